@@ -1,0 +1,102 @@
+import { Router } from './router';
+import { InputError, parseScript } from './state';
+import type { Handler, HandlerResult, Params } from './types';
+
+function field(body: unknown, key: string): unknown {
+  return typeof body === 'object' && body !== null
+    ? (body as Record<string, unknown>)[key]
+    : undefined;
+}
+
+function single(query: Params, key: string): string | undefined {
+  const v = query[key];
+  return Array.isArray(v) ? v[v.length - 1] : v;
+}
+
+/** Turns an InputError thrown by the state into a 400 reply. */
+function guarded(handler: Handler): Handler {
+  return async (req, state): Promise<HandlerResult> => {
+    try {
+      return await handler(req, state);
+    } catch (err) {
+      if (err instanceof InputError) return { status: 400, body: { message: err.message } };
+      throw err;
+    }
+  };
+}
+
+const ok = { status: 200, body: { ok: true } };
+
+/** The `/__test/` API: lets a test in another process drive one scenario. */
+export function controlRouter(): Router {
+  const router = new Router();
+  const routes: [string, string, Handler][] = [
+    [
+      'POST',
+      '/__test/reset',
+      (_req, state) => {
+        state.reset();
+        return ok;
+      },
+    ],
+    [
+      'POST',
+      '/__test/script',
+      (req, state) => {
+        state.script(parseScript(req.body));
+        return ok;
+      },
+    ],
+    [
+      'GET',
+      '/__test/requests',
+      (req, state) => ({
+        status: 200,
+        body: state.findRequests({
+          path: single(req.query, 'path'),
+          method: single(req.query, 'method'),
+        }),
+      }),
+    ],
+    [
+      'POST',
+      '/__test/emit',
+      (req, state) => {
+        const to = field(req.body, 'to');
+        const delivered = state.emit(
+          field(req.body, 'event') as string,
+          field(req.body, 'payload'),
+          to === undefined ? 'all' : (to as string),
+        );
+        return { status: 200, body: { delivered } };
+      },
+    ],
+    ['GET', '/__test/socket-events', (_req, state) => ({ status: 200, body: state.socketEvents })],
+    [
+      'GET',
+      '/__test/sockets',
+      (_req, state) => ({ status: 200, body: { count: state.socketCount() } }),
+    ],
+    [
+      'POST',
+      '/__test/state',
+      (req, state) => {
+        state.setRecord(field(req.body, 'key') as string, field(req.body, 'value'));
+        return ok;
+      },
+    ],
+    [
+      'GET',
+      '/__test/state',
+      (req, state) => {
+        const key = single(req.query, 'key');
+        return {
+          status: 200,
+          body: { value: key === undefined ? state.records : state.getRecord(key) },
+        };
+      },
+    ],
+  ];
+  for (const [method, path, handler] of routes) router.add(method, path, guarded(handler));
+  return router;
+}

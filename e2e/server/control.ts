@@ -1,0 +1,72 @@
+import type { RequestFilter, RequestLogEntry, ScriptSpec, SocketEventEntry } from './types';
+
+/** Drives a running stand-in back-end through its `/__test/` API. */
+export class StandInControl {
+  private readonly baseUrl: string;
+  private readonly fetchImpl: typeof fetch;
+
+  /** `fetchImpl` defaults to the global fetch; pass one where the global is not Node's own. */
+  constructor(baseUrl: string, fetchImpl: typeof fetch = globalThis.fetch) {
+    this.baseUrl = baseUrl.replace(/\/+$/, '');
+    this.fetchImpl = fetchImpl;
+  }
+
+  private async call<T>(method: 'GET' | 'POST', path: string, body?: unknown): Promise<T> {
+    const res = await this.fetchImpl(`${this.baseUrl}/__test/${path}`, {
+      method,
+      headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const data = (await res.json()) as T & { message?: string };
+    if (!res.ok) {
+      throw new Error(
+        `stand-in ${method} /__test/${path.split('?')[0]} failed (${res.status}): ${data.message ?? ''}`,
+      );
+    }
+    return data;
+  }
+
+  async reset(): Promise<void> {
+    await this.call('POST', 'reset', {});
+  }
+
+  async script(spec: ScriptSpec): Promise<void> {
+    await this.call('POST', 'script', spec);
+  }
+
+  requests(filter: RequestFilter = {}): Promise<RequestLogEntry[]> {
+    const query = new URLSearchParams();
+    if (filter.path !== undefined) query.set('path', filter.path);
+    if (filter.method !== undefined) query.set('method', filter.method);
+    const qs = query.toString();
+    return this.call('GET', qs ? `requests?${qs}` : 'requests');
+  }
+
+  /** Returns how many sockets the event reached. */
+  async emit(event: string, payload?: unknown, to: string = 'all'): Promise<number> {
+    const { delivered } = await this.call<{ delivered: number }>('POST', 'emit', {
+      event,
+      payload,
+      to,
+    });
+    return delivered;
+  }
+
+  socketEvents(): Promise<SocketEventEntry[]> {
+    return this.call('GET', 'socket-events');
+  }
+
+  async sockets(): Promise<number> {
+    const { count } = await this.call<{ count: number }>('GET', 'sockets');
+    return count;
+  }
+
+  async setState(key: string, value: unknown): Promise<void> {
+    await this.call('POST', 'state', { key, value });
+  }
+
+  async getState<T = unknown>(key: string): Promise<T> {
+    const { value } = await this.call<{ value: T }>('GET', `state?key=${encodeURIComponent(key)}`);
+    return value;
+  }
+}

@@ -1,0 +1,46 @@
+import { startServer, type StandIn } from '../server';
+import { pickPort } from './ports';
+import { serveStatic, type StaticServer } from './staticServer';
+import { buildWeb } from './webBuild';
+
+export type RunningApp = { standIn: StandIn; web: StaticServer; close(): Promise<void> };
+
+/** Build keys of a web build that talks to the stand-in back-end at apiUrl. */
+export function buildKeysFor(apiUrl: string): Record<string, string> {
+  return {
+    API_URL: apiUrl,
+    OPENAI_ID_USER: '999999',
+    STRIPE_PUBLISHABLE_KEY: 'pk_test_standin',
+    GOOGLE_API_KEY: 'standin-maps-key',
+    GOOGLE_WEB_CLIENT_ID: 'standin-web-client-id',
+    USER_CLOUDINARY: 'standin',
+    CLOUDINARY_API_KEY: 'standin-key',
+    CLOUDINARY_UPLOAD_PRESET: 'standin-preset',
+    ENVIRONMENT: '',
+  };
+}
+
+/**
+ * Starts the stand-in back-end, builds the web app against it (or reuses a fresh build) and
+ * serves the build. Preferred ports keep the build reusable from one run to the next.
+ */
+export async function startApp(
+  opts: { apiPort?: number; webPort?: number } = {},
+): Promise<RunningApp> {
+  const standIn = await startServer({ port: await pickPort(opts.apiPort ?? 47810) });
+  try {
+    const dist = buildWeb(buildKeysFor(`${standIn.url}/`));
+    const web = await serveStatic(dist, await pickPort(opts.webPort ?? 47811));
+    return {
+      standIn,
+      web,
+      close: async () => {
+        await web.close();
+        await standIn.close();
+      },
+    };
+  } catch (err) {
+    await standIn.close();
+    throw err;
+  }
+}

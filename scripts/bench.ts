@@ -1,0 +1,80 @@
+// Measures the web build: gzipped JavaScript that the first screen loads, and the time from
+// navigation start to the first screen being visible over several cold loads in headless
+// Chromium. It prints figures; it never fails on them.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium } from 'playwright-core';
+
+import { CHROMIUM_ARGS, ensureChromium } from '../e2e/support/chromium';
+import { startApp } from '../e2e/support/stack';
+
+const FIRST_SCREEN = '[data-testid="LoginScreen"]';
+const LOADS = Number(process.env.BENCH_LOADS ?? 7);
+
+// Runs in the page (given as text, so no build helper leaks into it). Checked on every frame:
+// the first frame that shows the screen ends the measurement.
+function firstScreenProbe(selector: string): string {
+  return `(() => {
+    const check = () => {
+      const box = document.querySelector(${JSON.stringify(selector)})?.getBoundingClientRect();
+      if (box && box.width > 0 && box.height > 0) window.__firstScreenAt = performance.now();
+      else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  })();`;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+async function main() {
+  const app = await startApp();
+  const distDir = path.resolve(__dirname, '..', 'dist');
+  const browser = await chromium.launch({ executablePath: ensureChromium(), args: CHROMIUM_ARGS });
+  try {
+    const times: number[] = [];
+    let scripts = new Set<string>();
+    for (let i = 0; i < LOADS; i++) {
+      // A new context per load: empty cache and storage, so every load is cold.
+      const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+      const page = await context.newPage();
+      const loaded = new Set<string>();
+      page.on('response', (response) => {
+        const url = new URL(response.url());
+        if (url.origin === app.web.url && url.pathname.endsWith('.js')) loaded.add(url.pathname);
+      });
+      await page.addInitScript(firstScreenProbe(FIRST_SCREEN));
+      await page.goto(app.web.url);
+      await page.waitForFunction(() => (window as { __firstScreenAt?: number }).__firstScreenAt);
+      times.push(
+        await page.evaluate(
+          () => (window as unknown as { __firstScreenAt: number }).__firstScreenAt,
+        ),
+      );
+      scripts = loaded;
+      await context.close();
+    }
+    let gzipped = 0;
+    for (const file of scripts) gzipped += gzipSync(readFileSync(path.join(distDir, file))).length;
+
+    console.log(
+      `first-screen JavaScript, gzipped: ${(gzipped / 1024).toFixed(1)} KB (${scripts.size} files)`,
+    );
+    console.log(
+      `first-screen visible, median of ${LOADS} cold loads: ${median(times).toFixed(0)} ms`,
+    );
+  } finally {
+    await browser.close();
+    await app.close();
+  }
+}
+
+main().catch((err: unknown) => {
+  console.error(err instanceof Error ? err.message : String(err));
+  process.exit(1);
+});

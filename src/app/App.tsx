@@ -1,0 +1,34 @@
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { CardProcessorProvider } from '../platform/card-processor';
+import { GestureRoot } from '../platform/gestures';
+import { buildKey } from './config/buildKeys';
+import { RootNavigator } from './navigation/RootNavigator';
+import { registerSocketListeners } from './socket/registerSocketListeners';
+import { store } from './store/store';
+
+export default function App() {
+  useEffect(() => {
+    registerSocketListeners(store);
+  }, []);
+
+  return (
+    <GestureRoot style={styles.root}>
+      <SafeAreaProvider>
+        <CardProcessorProvider
+          publishableKey={buildKey('STRIPE_PUBLISHABLE_KEY')}
+          merchantIdentifier="merchant.identifier"
+        >
+          <Provider store={store}>
+            <RootNavigator />
+          </Provider>
+        </CardProcessorProvider>
+      </SafeAreaProvider>
+    </GestureRoot>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,27 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { PlaceholderScreen } from '../screens/PlaceholderScreen';
+
+export type AuthStackParamList = {
+  LoginScreen: undefined;
+  SignupVerifyScreen: object | undefined;
+  SignupProfileScreen: object | undefined;
+  SignupBusinessScreen: object | undefined;
+};
+
+const Stack = createStackNavigator<AuthStackParamList>();
+
+/** The signed-out stack. */
+export function AuthStack() {
+  return (
+    <Stack.Navigator
+      initialRouteName="LoginScreen"
+      screenOptions={{ gestureEnabled: false, headerShown: false }}
+    >
+      <Stack.Screen name="LoginScreen" component={PlaceholderScreen} />
+      <Stack.Screen name="SignupVerifyScreen" component={PlaceholderScreen} />
+      <Stack.Screen name="SignupProfileScreen" component={PlaceholderScreen} />
+      <Stack.Screen name="SignupBusinessScreen" component={PlaceholderScreen} />
+    </Stack.Navigator>
+  );
+}

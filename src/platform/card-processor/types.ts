@@ -1,0 +1,7 @@
+import type { ReactNode } from 'react';
+
+export type CardProcessorProviderProps = {
+  publishableKey: string;
+  merchantIdentifier: string;
+  children: ReactNode;
+};

@@ -1,0 +1,12 @@
+import * as SecureStore from 'expo-secure-store';
+
+import type { SecretStore } from './types';
+
+export type { SecretStore } from './types';
+
+// Android Keystore / iOS Keychain.
+export const secretStore: SecretStore = {
+  getSecret: (name) => SecureStore.getItemAsync(name),
+  setSecret: (name, value) => SecureStore.setItemAsync(name, value),
+  deleteSecret: (name) => SecureStore.deleteItemAsync(name),
+};
