@@ -1,4 +1,4 @@
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { PlaceholderScreen } from '../screens/PlaceholderScreen';
 
@@ -9,7 +9,7 @@ export type AuthStackParamList = {
   SignupBusinessScreen: object | undefined;
 };
 
-const Stack = createStackNavigator<AuthStackParamList>();
+const Stack = createNativeStackNavigator<AuthStackParamList>();
 
 /** The signed-out stack. */
 export function AuthStack() {

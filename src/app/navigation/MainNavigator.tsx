@@ -1,8 +1,8 @@
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { PlaceholderScreen } from '../screens/PlaceholderScreen';
 
-const Stack = createStackNavigator();
+const Stack = createNativeStackNavigator();
 
 /** The signed-in tree. */
 export function MainNavigator() {

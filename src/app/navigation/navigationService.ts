@@ -7,7 +7,8 @@ type Params = object | undefined;
 
 function navigate(name: string, params?: Params): void {
   if (!navigationRef.isReady()) return;
-  navigationRef.navigate(name, params);
+  // Goes back to the route when it is already open in a stack, as a push would not.
+  navigationRef.navigate(name, params, { pop: true });
 }
 
 function push(name: string, params?: Params): void {

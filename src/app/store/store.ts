@@ -1,16 +1,15 @@
-import { configureStore, type Action, type ThunkAction } from '@reduxjs/toolkit';
+import { applyMiddleware, legacy_createStore as createStore, type Action } from 'redux';
+import { thunk, type ThunkAction, type ThunkDispatch } from 'redux-thunk';
 
 import { setTokenSource } from '../api/apiClient';
 import { rootReducer, type RootState } from './rootReducer';
 
+export type AppDispatch = ThunkDispatch<RootState, unknown, Action>;
+
+/** A store with an empty preloaded state, whose one middleware runs asynchronous actions. */
 export function createAppStore() {
-  return configureStore({
-    reducer: rootReducer,
-    // The asynchronous-action middleware alone.
-    middleware: (getDefault) =>
-      getDefault({ immutableCheck: false, serializableCheck: false, actionCreatorCheck: false }),
-    devTools: false,
-  });
+  const created = createStore(rootReducer, undefined, applyMiddleware(thunk));
+  return created as Omit<typeof created, 'dispatch'> & { dispatch: AppDispatch };
 }
 
 /** The one store of the process. */
@@ -23,6 +22,5 @@ setTokenSource(() => {
 });
 
 export type AppStore = typeof store;
-export type AppDispatch = AppStore['dispatch'];
 export type { RootState };
 export type AppThunk<R = void> = ThunkAction<R, RootState, unknown, Action>;
