@@ -1,0 +1,52 @@
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { colors } from '../../theme/colors';
+import { generateId } from '../generateId';
+
+export type StepsProgressBarProps = {
+  /** Number of segments. */
+  steps: number;
+  /** The active step, counted from 1; none is active outside 1 to `steps`. */
+  current: number;
+  style?: StyleProp<ViewStyle>;
+  /** The thinner bar of the product wizard, with wider segments. */
+  isProductBar?: boolean;
+};
+
+/** A row of step segments on a bar, the active one highlighted. */
+export function StepsProgressBar({
+  steps,
+  current,
+  style,
+  isProductBar = false,
+}: StepsProgressBarProps) {
+  const bar = isProductBar ? styles.productBar : styles.wizardBar;
+  const segment = isProductBar ? styles.productSegment : styles.wizardSegment;
+  const count = Math.max(0, Math.floor(steps));
+  return (
+    <View style={[styles.bar, bar, style]} testID="steps-progress-bar">
+      {Array.from({ length: count }, (_, index) => (
+        <View
+          key={generateId()}
+          testID={`steps-progress-segment-${index + 1}`}
+          style={[styles.segment, segment, index + 1 === current && styles.active]}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    width: '100%',
+    backgroundColor: colors.violet,
+  },
+  wizardBar: { height: 5 },
+  productBar: { height: 3 },
+  wizardSegment: { width: '19%' },
+  productSegment: { width: '32%' },
+  segment: { backgroundColor: colors.violetLight },
+  active: { backgroundColor: colors.orange },
+});
