@@ -11,6 +11,7 @@ const buildKeys = {
   USER_CLOUDINARY: process.env.USER_CLOUDINARY ?? '',
   CLOUDINARY_API_KEY: process.env.CLOUDINARY_API_KEY ?? '',
   CLOUDINARY_UPLOAD_PRESET: process.env.CLOUDINARY_UPLOAD_PRESET ?? '',
+  VIDEO_UPLOAD_URL: process.env.VIDEO_UPLOAD_URL ?? 'https://api.cloudinary.com',
   ENVIRONMENT: process.env.ENVIRONMENT ?? '',
 };
 

@@ -50,3 +50,55 @@ for (const name of nodeFetch ? (['fetch', 'Headers', 'Request', 'Response'] as c
     configurable: true,
   });
 }
+
+// Google sign-in: the library's own jest setup is not reachable through its exports map.
+jest.mock('@react-native-google-signin/google-signin', () => {
+  const profile = {
+    user: {
+      id: 'mockId',
+      name: 'Mock Name',
+      email: 'mock@example.com',
+      photo: null,
+      familyName: 'Name',
+      givenName: 'Mock',
+    },
+    scopes: [],
+    idToken: 'mockIdToken',
+    serverAuthCode: null,
+  };
+  return {
+    GoogleSignin: {
+      configure: jest.fn(),
+      hasPlayServices: jest.fn(async () => true),
+      signIn: jest.fn(async () => ({ type: 'success', data: profile })),
+      revokeAccess: jest.fn(async () => null),
+      signOut: jest.fn(async () => null),
+    },
+    statusCodes: {
+      SIGN_IN_CANCELLED: 'SIGN_IN_CANCELLED',
+      IN_PROGRESS: 'IN_PROGRESS',
+      PLAY_SERVICES_NOT_AVAILABLE: 'PLAY_SERVICES_NOT_AVAILABLE',
+    },
+  };
+});
+
+// Firebase Cloud Messaging, modular API: a device token and listener lists kept in memory.
+jest.mock('@react-native-firebase/messaging', () => {
+  const messaging = { app: { name: '[DEFAULT]' } };
+  return {
+    AuthorizationStatus: {
+      NOT_DETERMINED: -1,
+      DENIED: 0,
+      AUTHORIZED: 1,
+      PROVISIONAL: 2,
+      EPHEMERAL: 3,
+    },
+    getMessaging: jest.fn(() => messaging),
+    requestPermission: jest.fn(async () => 1),
+    getToken: jest.fn(async () => 'mock-push-token'),
+    deleteToken: jest.fn(async () => undefined),
+    onMessage: jest.fn(() => jest.fn()),
+    onNotificationOpenedApp: jest.fn(() => jest.fn()),
+    getInitialNotification: jest.fn(async () => null),
+  };
+});

@@ -27,10 +27,14 @@ export function buildKeysFor(apiUrl: string): Record<string, string> {
 export async function startApp(
   opts: { apiPort?: number; webPort?: number } = {},
 ): Promise<RunningApp> {
-  const standIn = await startServer({ port: await pickPort(opts.apiPort ?? 47810) });
+  // E2E_API_PORT, E2E_WEB_PORT and E2E_DIST_DIR let two runs on one machine stay apart.
+  const env = process.env;
+  const apiPort = opts.apiPort ?? Number(env.E2E_API_PORT ?? 47810);
+  const webPort = opts.webPort ?? Number(env.E2E_WEB_PORT ?? 47811);
+  const standIn = await startServer({ port: await pickPort(apiPort) });
   try {
-    const dist = buildWeb(buildKeysFor(`${standIn.url}/`));
-    const web = await serveStatic(dist, await pickPort(opts.webPort ?? 47811));
+    const dist = buildWeb(buildKeysFor(`${standIn.url}/`), env.E2E_DIST_DIR || undefined);
+    const web = await serveStatic(dist, await pickPort(webPort));
     return {
       standIn,
       web,

@@ -7,8 +7,11 @@ import { CardProcessorProvider } from '../platform/card-processor';
 import { GestureRoot } from '../platform/gestures';
 import { buildKey } from './config/buildKeys';
 import { RootNavigator } from './navigation/RootNavigator';
+import { installTokenRefresh } from './session/tokenRefresh';
 import { registerSocketListeners } from './socket/registerSocketListeners';
 import { store } from './store/store';
+
+installTokenRefresh(store);
 
 export default function App() {
   useEffect(() => {

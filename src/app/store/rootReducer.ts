@@ -1,20 +1,24 @@
 import { combineReducers } from 'redux';
 
+import { authReducer } from '../../accounts/state/authSlice';
+import { availableJobsReducer } from '../../shipments/state/availableJobsSlice';
+import { flagReducer } from '../../shipments/state/flagSlice';
+import { shipmentReducer } from '../../shipments/state/shipmentSlice';
 import { placeholderReducers as p } from './placeholderSlices';
 
 // The state tree's slices, in their fixed order.
 export const rootReducer = combineReducers({
-  auth: p.auth,
-  shipment: p.shipment,
+  auth: authReducer,
+  shipment: shipmentReducer,
   chat: p.chat,
   searchChat: p.searchChat,
-  flag: p.flag,
+  flag: flagReducer,
   message: p.message,
   earnings: p.earnings,
   notificationsModal: p.notificationsModal,
   barcode: p.barcode,
   contacts: p.contacts,
-  availableJobs: p.availableJobs,
+  availableJobs: availableJobsReducer,
   eCommerceUserProfile: p.eCommerceUserProfile,
   products: p.products,
   productLists: p.productLists,

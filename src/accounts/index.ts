@@ -1,0 +1,48 @@
+// What other subsystems may use of accounts: the session, the member wrappers and helpers.
+import * as homeApi from './api/homeApi';
+import * as userApi from './api/userApi';
+
+export { homeApi, userApi };
+export type { AppleSignInBody } from './api/homeApi';
+export type { RatingRequest, UserUpdate } from './api/userApi';
+
+export {
+  AUTH_ACTIONS,
+  authActions,
+  authReducer,
+  initialAuthState,
+  setNotifications,
+  type AuthAction,
+  type AuthState,
+  type LoginPayload,
+} from './state/authSlice';
+export {
+  edit,
+  isSignedInAs,
+  loginAction,
+  restoreLogin,
+  setAsAcceptedDriver,
+  setCurrentUser,
+  setDefaultDeliveryAddress,
+  setDefaultPaymentMethod,
+  setDefaultSellerDeliveryAddress,
+  setLocation,
+  setVehicleDriver,
+  signout,
+  syncLanguagePreference,
+  updateCustomerId,
+  verify,
+} from './state/sessionActions';
+export { saveSessionUser } from './state/sessionStorage';
+export {
+  getGeneralRating,
+  getImgUri,
+  getName,
+  getProfileImgUri,
+  getUserFollowedAmount,
+  getUserFollowersAmount,
+  getUserRequiredData,
+  isDriverRegistered,
+  updateLoggedUser,
+} from './rules/userHelpers';
+export type * from './types';

@@ -1,0 +1,71 @@
+import { config } from '../../app/config/config';
+import { log } from '../../app/logging/log';
+import type { AppThunk } from '../../app/store/store';
+import { getLoggedUser, getUserRequiredData as fetchUserRequiredData } from '../api/userApi';
+import { restoreLogin } from '../state/sessionActions';
+import { saveSessionUser } from '../state/sessionStorage';
+import type { GeneralRating, User } from '../types';
+
+// A web address anywhere in the text: a scheme or "www.", a host name, a dot and more.
+const ABSOLUTE_ADDRESS = /(?:https?:\/\/|www\.)[a-z0-9](?:[a-z0-9-]*[a-z0-9])?\.\S{2,}/i;
+
+/** A profile picture's address: an absolute address as it is, a server path under the API. */
+export function getProfileImgUri(path: string | null | undefined): string {
+  const value = path ?? '';
+  return ABSOLUTE_ADDRESS.test(value) ? value : config.api_url + value;
+}
+
+/** A server path under the API's base URL. */
+export function getImgUri(path: string): string {
+  return config.api_url + path;
+}
+
+/**
+ * Fetches the signed-in member again and puts the record into storage and store. A reply
+ * without a member, a failure, or a sign-out in the meantime changes nothing.
+ */
+export function updateLoggedUser(token: string | null | undefined): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    let user: User | undefined;
+    try {
+      user = (await getLoggedUser()).data as User | undefined;
+    } catch (err) {
+      log.failure('Err: update logged user', err);
+      return;
+    }
+    if (!user || user._id === undefined || user._id === null) return;
+    const { auth } = getState();
+    if (!auth.isLogin) return;
+    void saveSessionUser(user);
+    // The session's current tokens: a refresh may have replaced the one the caller passed.
+    dispatch(restoreLogin(user, auth.token ?? token, auth.refreshToken));
+  };
+}
+
+/** The profile data the server still misses (`currently` and others); [] when not given. */
+export async function getUserRequiredData(): Promise<unknown> {
+  const reply = await fetchUserRequiredData();
+  return reply.data?.success === true ? reply.data.data : [];
+}
+
+/** "First Last", without blanks for missing parts; "" for no user. */
+export function getName(user: Pick<User, 'first_name' | 'last_name'> | null | undefined): string {
+  if (!user) return '';
+  return `${user.first_name ?? ''} ${user.last_name ?? ''}`.trim();
+}
+
+export function getUserFollowedAmount(user: Pick<User, 'followed_users'> | null | undefined) {
+  return user?.followed_users?.length ?? 0;
+}
+
+export function getUserFollowersAmount(user: Pick<User, 'followers'> | null | undefined) {
+  return user?.followers?.length ?? 0;
+}
+
+export function getGeneralRating(user: User | null | undefined): GeneralRating | undefined {
+  return user?.general_rating;
+}
+
+export function isDriverRegistered(user: User | null | undefined): boolean {
+  return user?.is_driver_registered === true;
+}

@@ -1,0 +1,33 @@
+import { Storage } from '../../app/storage/Storage';
+import type { User } from '../types';
+
+// The only way the app writes storage key `Auth` ({user, token, refreshToken}). `Storage` keeps
+// the tokens and the bank and social-security numbers in the secret store.
+
+const AUTH_KEY = 'Auth';
+
+function authStorage(): Storage {
+  return new Storage(AUTH_KEY);
+}
+
+/** Merges the whole session in; only the user when there is no token. */
+export function saveSession(
+  user: User,
+  token: string | null | undefined,
+  refreshToken: string | null | undefined,
+): Promise<void> {
+  return token ? authStorage().save({ user, token, refreshToken }) : saveSessionUser(user);
+}
+
+/** Merges a new user record in; the stored tokens stay. */
+export function saveSessionUser(user: User): Promise<void> {
+  return authStorage().save({ user });
+}
+
+export function clearSession(): Promise<void> {
+  return authStorage().clear();
+}
+
+export function readSession() {
+  return authStorage().fetch();
+}
