@@ -12,16 +12,35 @@ const buildKeys = {
   CLOUDINARY_API_KEY: process.env.CLOUDINARY_API_KEY ?? '',
   CLOUDINARY_UPLOAD_PRESET: process.env.CLOUDINARY_UPLOAD_PRESET ?? '',
   VIDEO_UPLOAD_URL: process.env.VIDEO_UPLOAD_URL ?? 'https://api.cloudinary.com',
+  CARD_TOKENIZER_URL: process.env.CARD_TOKENIZER_URL ?? 'https://api.stripe.com/v1/tokens',
+  // The app's domain at a short-link provider, for share links; empty while none is connected.
+  SHORT_LINK_DOMAIN_PREFIX: process.env.SHORT_LINK_DOMAIN_PREFIX ?? '',
   ENVIRONMENT: process.env.ENVIRONMENT ?? '',
+  // The service's web site (terms and privacy pages); empty: the API base URL's origin.
+  WEB_SITE_URL: process.env.WEB_SITE_URL ?? '',
 };
 
 export type BuildKeys = typeof buildKeys;
+
+// Share links point under the server's address (<API_URL>incoming-links/...); Android opens
+// them in the app.
+const shareLinks = new URL(`${buildKeys.API_URL.replace(/\/+$/, '')}/incoming-links`);
+
+// Facebook Login's app id and client token go into the native projects only, not into `extra`.
+// The placeholders keep every expo command working; real sign-ins need the real values.
+const facebook = {
+  appID: process.env.FACEBOOK_APP_ID || '000000000000000',
+  clientToken: process.env.FACEBOOK_CLIENT_TOKEN || 'placeholder-client-token',
+  displayName: 'Brellomy',
+  isAutoInitEnabled: false,
+};
 
 const config: ExpoConfig = {
   name: 'BrellomyApp',
   slug: 'brellomy-app',
   version: '1.0.0',
   orientation: 'portrait',
+  scheme: 'brellomy',
   icon: './src/assets/images/app-icon.png',
   userInterfaceStyle: 'light',
   ios: {
@@ -30,6 +49,21 @@ const config: ExpoConfig = {
   },
   android: {
     package: 'ruv.uvedevozova',
+    intentFilters: [
+      {
+        action: 'VIEW',
+        autoVerify: shareLinks.protocol === 'https:',
+        data: [
+          {
+            scheme: shareLinks.protocol.replace(':', ''),
+            host: shareLinks.hostname,
+            ...(shareLinks.port ? { port: shareLinks.port } : {}),
+            pathPrefix: shareLinks.pathname,
+          },
+        ],
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
+    ],
     adaptiveIcon: {
       foregroundImage: './src/assets/images/app-icon.png',
       backgroundColor: '#712A8C',
@@ -48,6 +82,16 @@ const config: ExpoConfig = {
       { merchantIdentifier: 'merchant.identifier', enableGooglePay: false },
     ],
     './plugins/withAppShell',
+    ['react-native-fbsdk-next', facebook],
+    'expo-apple-authentication',
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'Brellomy uses your photos for your shipments and your profile.',
+        cameraPermission:
+          'Brellomy uses the camera to take photos of your shipments and documents.',
+      },
+    ],
   ],
   extra: { ...buildKeys },
 };

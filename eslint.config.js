@@ -9,6 +9,7 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/*',
+      'dist-*/**',
       '.expo/*',
       'node_modules/*',
       'test-results/*',

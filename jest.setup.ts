@@ -102,3 +102,52 @@ jest.mock('@react-native-firebase/messaging', () => {
     getInitialNotification: jest.fn(async () => null),
   };
 });
+
+// The event socket: made without connecting, so that loading the app opens no connection.
+// Socket tests point it at their own server and connect it (src/app/socket/testing).
+jest.mock('./src/app/socket/socketOptions', () => ({
+  SOCKET_OPTIONS: { reconnection: true, autoConnect: false },
+}));
+
+// Facebook SDK: the library's own mock, plus the Graph request classes it leaves out. A started
+// manager answers each of its requests with an empty result; tests give their own answers.
+jest.mock('react-native-fbsdk-next', () => {
+  const mocks = require('react-native-fbsdk-next/jest/mocks').default;
+  type MockRequest = { callback: (...mockArgs: unknown[]) => void };
+  const GraphRequest = jest.fn((graphPath: string, config: unknown, callback: unknown) => ({
+    graphPath,
+    config,
+    callback,
+  }));
+  const GraphRequestManager = jest.fn(() => {
+    const requests: MockRequest[] = [];
+    const manager: Record<string, jest.Mock> = {};
+    manager.addRequest = jest.fn((request: MockRequest) => {
+      requests.push(request);
+      return manager;
+    });
+    manager.start = jest.fn(() => requests.forEach((r) => r.callback(undefined, {})));
+    return manager;
+  });
+  return { __esModule: true, ...mocks, GraphRequest, GraphRequestManager };
+});
+
+// Sign in with Apple and the image picker: their native modules are missing under jest.
+jest.mock('expo-apple-authentication', () => ({
+  AppleAuthenticationScope: { FULL_NAME: 0, EMAIL: 1 },
+  isAvailableAsync: jest.fn(async () => false),
+  signInAsync: jest.fn(async () => ({
+    user: 'mock-apple-user',
+    identityToken: 'mock-identity-token',
+    fullName: { givenName: 'Mock', familyName: 'Apple' },
+    email: null,
+    authorizationCode: null,
+    state: null,
+    realUserStatus: 1,
+  })),
+}));
+jest.mock('expo-image-picker', () => ({
+  launchImageLibraryAsync: jest.fn(async () => ({ canceled: true, assets: null })),
+  launchCameraAsync: jest.fn(async () => ({ canceled: true, assets: null })),
+  requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
+}));

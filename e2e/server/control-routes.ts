@@ -1,3 +1,4 @@
+import { issueSession, memberByPhone } from './members';
 import { Router } from './router';
 import { InputError, parseScript } from './state';
 import type { Handler, HandlerResult, Params } from './types';
@@ -94,6 +95,17 @@ export function controlRouter(): Router {
           status: 200,
           body: { value: key === undefined ? state.records : state.getRecord(key) },
         };
+      },
+    ],
+    [
+      // Signs a seeded (or added) member in without the SMS steps: the session's tokens.
+      'POST',
+      '/__test/session',
+      (req, state) => {
+        const member = memberByPhone(state, field(req.body, 'phone'));
+        if (!member) throw new InputError('no member has that phone');
+        const { token, refreshToken } = issueSession(state, member);
+        return { status: 200, body: { user: member, token, refreshToken } };
       },
     ],
   ];

@@ -1,3 +1,4 @@
+import type { MemberRecord } from './members';
 import type { RequestFilter, RequestLogEntry, ScriptSpec, SocketEventEntry } from './types';
 
 /** Drives a running stand-in back-end through its `/__test/` API. */
@@ -59,6 +60,11 @@ export class StandInControl {
   async sockets(): Promise<number> {
     const { count } = await this.call<{ count: number }>('GET', 'sockets');
     return count;
+  }
+
+  /** Starts a session for the member with that phone, as a finished SMS sign-in would. */
+  signIn(phone: string): Promise<{ user: MemberRecord; token: string; refreshToken: string }> {
+    return this.call('POST', 'session', { phone });
   }
 
   async setState(key: string, value: unknown): Promise<void> {

@@ -180,10 +180,10 @@ describe('stand-in back-end', () => {
   });
 
   it('stores records until reset', async () => {
-    await control.setState('users', [{ id: 'u1' }]);
-    expect(await control.getState('users')).toEqual([{ id: 'u1' }]);
-    expect(server.state.records.users).toEqual([{ id: 'u1' }]);
+    await control.setState('notes', [{ id: 'u1' }]);
+    expect(await control.getState('notes')).toEqual([{ id: 'u1' }]);
+    expect(server.state.records.notes).toEqual([{ id: 'u1' }]);
     await control.reset();
-    expect(await control.getState('users')).toBeUndefined();
+    expect(await control.getState('notes')).toBeUndefined();
   });
 });

@@ -17,6 +17,7 @@ export function buildKeysFor(apiUrl: string): Record<string, string> {
     CLOUDINARY_API_KEY: 'standin-key',
     CLOUDINARY_UPLOAD_PRESET: 'standin-preset',
     ENVIRONMENT: '',
+    CARD_TOKENIZER_URL: `${apiUrl}v1/tokens`,
   };
 }
 

@@ -46,3 +46,25 @@ export {
   updateLoggedUser,
 } from './rules/userHelpers';
 export type * from './types';
+export {
+  billingAddressFieldSpec,
+  organizationFieldSpec,
+  personalInfoFieldSpec,
+  type SignupField,
+} from './rules/signupFields';
+export { isValidEmail } from './rules/emailFormat';
+export {
+  openPolicy,
+  openTermsOfUse,
+  renderBottomVerbiage,
+  renderInput,
+  RenderContainerImagePicker,
+  startCase,
+  type FieldItem,
+  type PhotoEntry,
+  type RenderContainerImagePickerProps,
+  type RenderInputOptions,
+} from './components/signupFormParts';
+export type { SettingsStackParamList } from './navigation/SettingsNavigator';
+export { cardPaymentStyles } from './components/settings/cardPaymentStyles';
+export type { ProfilePhotoPickerProps } from './components/settings/ProfilePhotoPicker';

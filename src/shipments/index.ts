@@ -33,3 +33,9 @@ export {
   type AvailableJobsState,
 } from './state/availableJobsSlice';
 export { filterJobsByName } from './rules/filterJobsByName';
+export {
+  shipmentSizeKeys,
+  shipmentSizeOptionOf,
+  shipmentSizeOptions,
+  type ShipmentSizeOption,
+} from './rules/shipmentSizeOptions';

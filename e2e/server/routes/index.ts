@@ -1,8 +1,30 @@
 import type { Router } from '../router';
+import { register as contact } from './contact';
 import { register as health } from './health';
+import { register as home } from './home';
+import { register as job } from './job';
+import { register as notifications } from './notifications';
+import { register as payments } from './payments';
+import { register as settings } from './settings';
+import { register as tokenizer } from './tokenizer';
+import { register as uploads } from './uploads';
+import { register as user } from './user';
+import { register as userInvite } from './userInvite';
 
 /** Each route family registers its handlers here. */
-const families: ((router: Router) => void)[] = [health];
+const families: ((router: Router) => void)[] = [
+  health,
+  home,
+  user,
+  userInvite,
+  contact,
+  job,
+  settings,
+  uploads,
+  payments,
+  tokenizer,
+  notifications,
+];
 
 export function registerAll(router: Router): void {
   for (const register of families) register(router);

@@ -1,12 +1,20 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { PlaceholderScreen } from '../screens/PlaceholderScreen';
+import {
+  LoginScreen,
+  SignupBusinessScreen,
+  SignupProfileScreen,
+  SignupVerifyScreen,
+} from '../../accounts/authScreens';
 
 export type AuthStackParamList = {
   LoginScreen: undefined;
-  SignupVerifyScreen: object | undefined;
-  SignupProfileScreen: object | undefined;
-  SignupBusinessScreen: object | undefined;
+  /** `token` names the code request; `fromSignUp` when the code follows a registration. */
+  SignupVerifyScreen: { token: string; phone: string; fromSignUp?: boolean };
+  SignupProfileScreen: undefined;
+  /** The person form's values, carried over to the business form. */
+  SignupBusinessScreen:
+    { first_name?: string; last_name?: string; email?: string; phone?: string } | undefined;
 };
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
@@ -18,10 +26,10 @@ export function AuthStack() {
       initialRouteName="LoginScreen"
       screenOptions={{ gestureEnabled: false, headerShown: false }}
     >
-      <Stack.Screen name="LoginScreen" component={PlaceholderScreen} />
-      <Stack.Screen name="SignupVerifyScreen" component={PlaceholderScreen} />
-      <Stack.Screen name="SignupProfileScreen" component={PlaceholderScreen} />
-      <Stack.Screen name="SignupBusinessScreen" component={PlaceholderScreen} />
+      <Stack.Screen name="LoginScreen" component={LoginScreen} />
+      <Stack.Screen name="SignupVerifyScreen" component={SignupVerifyScreen} />
+      <Stack.Screen name="SignupProfileScreen" component={SignupProfileScreen} />
+      <Stack.Screen name="SignupBusinessScreen" component={SignupBusinessScreen} />
     </Stack.Navigator>
   );
 }

@@ -1,14 +1,24 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { useWindowDimensions } from 'react-native';
 
-import { PlaceholderScreen } from '../screens/PlaceholderScreen';
+import { MainStack } from './MainStack';
+import { SideMenu } from './SideMenu';
 
-const Stack = createNativeStackNavigator();
+const Drawer = createDrawerNavigator();
 
-/** The signed-in tree. */
+/** The signed-in tree: the main stack inside a drawer that opens from the left. */
 export function MainNavigator() {
+  const { width } = useWindowDimensions();
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Main" component={PlaceholderScreen} />
-    </Stack.Navigator>
+    <Drawer.Navigator
+      drawerContent={(props) => <SideMenu {...props} />}
+      screenOptions={{
+        headerShown: false,
+        drawerPosition: 'left',
+        drawerStyle: { width: width * 0.8 },
+      }}
+    >
+      <Drawer.Screen name="Main" component={MainStack} />
+    </Drawer.Navigator>
   );
 }

@@ -1,15 +1,30 @@
 import { render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
 
+import { resetSession, signInDirectly } from '../../accounts/testing/session';
+import { store } from '../store/store';
 import { RootNavigatorView } from './RootNavigator';
+
+function renderRoot(isAuthenticated: boolean) {
+  return render(
+    <Provider store={store}>
+      <RootNavigatorView isAuthenticated={isAuthenticated} />
+    </Provider>,
+  );
+}
+
+beforeEach(() => resetSession());
 
 describe('RootNavigatorView', () => {
   it('shows the sign-in stack from its first route while signed out', async () => {
-    await render(<RootNavigatorView isAuthenticated={false} />);
-    expect(screen.getByTestId('LoginScreen')).toBeTruthy();
+    await renderRoot(false);
+    expect(await screen.findByTestId('LoginScreen')).toBeTruthy();
   });
 
-  it('shows the signed-in tree when signed in', async () => {
-    await render(<RootNavigatorView isAuthenticated />);
+  it('shows the signed-in tree, loaded on demand, on the home feed when signed in', async () => {
+    signInDirectly({ _id: 7, first_name: 'Ann' });
+    await renderRoot(true);
+    expect(await screen.findByTestId('HomeScreen')).toBeTruthy();
     expect(screen.queryByTestId('LoginScreen')).toBeNull();
   });
 });

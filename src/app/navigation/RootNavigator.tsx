@@ -4,9 +4,12 @@ import { StatusBar } from 'react-native';
 import { useAppSelector } from '../store/hooks';
 import { colors } from '../theme/colors';
 import { AuthStack } from './AuthStack';
-import { MainNavigator } from './MainNavigator';
+import { lazyScreen } from './lazyScreen';
 import { navigationRef } from './navigationService';
-import { NotificationModal } from './NotificationModal';
+
+// The signed-in tree (with the drawer and its animation and gesture libraries) is loaded when
+// a member first signs in, apart from the sign-in screens' code.
+const SignedInTree = lazyScreen(() => import('./SignedInTree'), 'SignedInTree');
 
 type Props = { isAuthenticated: boolean };
 
@@ -16,14 +19,7 @@ export function RootNavigatorView({ isAuthenticated }: Props) {
     <>
       <StatusBar backgroundColor={colors.violet} translucent />
       <NavigationContainer ref={navigationRef}>
-        {isAuthenticated ? (
-          <>
-            <MainNavigator />
-            <NotificationModal />
-          </>
-        ) : (
-          <AuthStack />
-        )}
+        {isAuthenticated ? <SignedInTree /> : <AuthStack />}
       </NavigationContainer>
     </>
   );

@@ -1,10 +1,30 @@
+import { errorMessage, log } from '../logging/log';
 import type { AppStore } from '../store/store';
+import { socket } from './socket';
+import { socketListeners, type SocketListenerRow } from './socketListeners';
 
 let registered = false;
 
-/** Connects the event socket's listeners to the store; only the first call does anything. */
+function run(row: SocketListenerRow, payload: unknown, store: AppStore): void {
+  if (row.actsWhen === 'signedIn' && !store.getState().auth.user) return;
+  const failed = (err: unknown) =>
+    log.error(`Socket event "${row.event}" not handled: ${errorMessage(err)}`);
+  try {
+    const done = row.handle(payload, store);
+    if (done) done.catch(failed);
+  } catch (err) {
+    failed(err);
+  }
+}
+
+/**
+ * Connects the event socket's listeners to the store; only the first call does anything. The
+ * listeners stay for the life of the process, and no event can make one throw.
+ */
 export function registerSocketListeners(store: AppStore): void {
   if (registered) return;
   registered = true;
-  void store;
+  for (const row of socketListeners) {
+    socket.on(row.event, (payload: unknown) => run(row, payload, store));
+  }
 }

@@ -4,6 +4,7 @@ import { authReducer } from '../../accounts/state/authSlice';
 import { availableJobsReducer } from '../../shipments/state/availableJobsSlice';
 import { flagReducer } from '../../shipments/state/flagSlice';
 import { shipmentReducer } from '../../shipments/state/shipmentSlice';
+import { notificationsModalReducer } from '../notifications/state/notificationsModalSlice';
 import { placeholderReducers as p } from './placeholderSlices';
 
 // The state tree's slices, in their fixed order.
@@ -15,7 +16,7 @@ export const rootReducer = combineReducers({
   flag: flagReducer,
   message: p.message,
   earnings: p.earnings,
-  notificationsModal: p.notificationsModal,
+  notificationsModal: notificationsModalReducer,
   barcode: p.barcode,
   contacts: p.contacts,
   availableJobs: availableJobsReducer,

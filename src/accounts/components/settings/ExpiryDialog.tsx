@@ -1,0 +1,88 @@
+import { Modal, StyleSheet, View } from 'react-native';
+
+import { colors } from '../../../app/theme/colors';
+import { AppButton, Text, TextInput } from '../../../app/ui';
+
+export type ExpiryDialogProps = {
+  visible: boolean;
+  month: string;
+  year: string;
+  onChangeMonth: (text: string) => void;
+  onChangeYear: (text: string) => void;
+  onCancel: () => void;
+  onAccept: () => void;
+};
+
+/** The full-page sheet that takes a card's new expiry month and year. */
+export function ExpiryDialog({
+  visible,
+  month,
+  year,
+  onChangeMonth,
+  onChangeYear,
+  onCancel,
+  onAccept,
+}: ExpiryDialogProps) {
+  return (
+    <Modal visible={visible} animationType="slide" onRequestClose={onCancel}>
+      <View testID="expiry-dialog" style={styles.page}>
+        <Text style={styles.title}>Edit Card Expiration Date</Text>
+        <View style={styles.row}>
+          <TextInput
+            testID="expiry-month"
+            accessibilityLabel="month"
+            placeholder="month"
+            keyboardType="numeric"
+            maxLength={2}
+            value={month}
+            onChangeText={onChangeMonth}
+            style={styles.input}
+          />
+          <Text style={styles.slash}>/</Text>
+          <TextInput
+            testID="expiry-year"
+            accessibilityLabel="year"
+            placeholder="year"
+            keyboardType="numeric"
+            maxLength={4}
+            value={year}
+            onChangeText={onChangeYear}
+            style={styles.input}
+          />
+        </View>
+        <View style={styles.buttons}>
+          <AppButton
+            testID="expiry-cancel"
+            title="CANCEL"
+            type="outline"
+            onPress={onCancel}
+            containerStyle={styles.button}
+          />
+          <AppButton
+            testID="expiry-accept"
+            title="ACCEPT"
+            onPress={onAccept}
+            containerStyle={styles.button}
+          />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, justifyContent: 'center', padding: 30, backgroundColor: colors.white },
+  title: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', color: colors.blueFirst },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginVertical: 30 },
+  input: {
+    width: 80,
+    height: 44,
+    borderBottomWidth: 1,
+    borderColor: colors.grayDarken,
+    textAlign: 'center',
+    fontSize: 18,
+  },
+  slash: { fontSize: 22, marginHorizontal: 12 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between' },
+  button: { flex: 1, marginHorizontal: 6 },
+});

@@ -1,0 +1,54 @@
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { colors } from '../../../app/theme/colors';
+import { Text } from '../../../app/ui';
+import { shipmentSizeKeys, shipmentSizeOptions, type ShipmentSize } from '../../../shipments';
+
+export type SizeTilesProps = {
+  selected: unknown;
+  onSelect: (size: ShipmentSize) => void;
+  testID?: string;
+};
+
+/** The five shipment-size tiles; the selected one has a highlighted border. */
+export function SizeTiles({ selected, onSelect, testID = 'size-tile' }: SizeTilesProps) {
+  return (
+    <View style={styles.row}>
+      {shipmentSizeKeys.map((size) => {
+        const option = shipmentSizeOptions[size];
+        const isSelected = selected === size;
+        return (
+          <Pressable
+            key={size}
+            testID={`${testID}-${size}`}
+            accessibilityRole="radio"
+            accessibilityLabel={option.name}
+            accessibilityState={{ selected: isSelected, checked: isSelected }}
+            onPress={() => onSelect(size)}
+            style={[styles.tile, isSelected && styles.selected]}
+          >
+            <Image source={option.icon} style={styles.icon} resizeMode="contain" />
+            <Text style={styles.name}>{option.name}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 10 },
+  tile: {
+    flex: 1,
+    alignItems: 'center',
+    marginHorizontal: 3,
+    paddingVertical: 8,
+    borderWidth: 2,
+    borderColor: colors.lineAndShadowsBlue,
+    borderRadius: 6,
+    backgroundColor: colors.white,
+  },
+  selected: { borderColor: colors.orange },
+  icon: { width: 36, height: 36 },
+  name: { fontSize: 11, marginTop: 4, color: colors.blueFirst },
+});

@@ -1,0 +1,368 @@
+import EvilIcons from '@expo/vector-icons/EvilIcons';
+import { useState, type ReactElement } from 'react';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type KeyboardTypeOptions,
+  type StyleProp,
+  type TextInputProps,
+  type ViewStyle,
+} from 'react-native';
+
+import { buildKey } from '../../app/config/buildKeys';
+import { config, joinUrl } from '../../app/config/config';
+import { appConstants } from '../../app/constants/appConstants';
+import { log } from '../../app/logging/log';
+import { colors } from '../../app/theme/colors';
+import { LabelInput } from '../../app/ui/formWidgets/LabelInput';
+import { Text } from '../../app/ui/formWidgets/Text';
+import { linking } from '../../platform/linking';
+import { CountryPicker, PhoneNumberInput } from '../../platform/phone-input';
+import { photoPicker, type Picked } from '../../platform/photo-picker';
+import { getImgUri } from '../rules/userHelpers';
+
+// Pieces shared by the sign-in and sign-up forms: one form field, the terms paragraph with the
+// links to the service's web pages, and the photo slot of the Partner registration form.
+
+/** One field of a form; entries beyond the named ones go to the text input. */
+export type FieldItem = Omit<TextInputProps, 'value' | 'onChangeText' | 'style'> & {
+  /** The form key, also the key of the field's value. */
+  fieldName: string;
+  label?: string;
+  keyboardType?: KeyboardTypeOptions;
+  numberOfLines?: number;
+  errorMessage?: string;
+  /** Phone field: the country picker's country. */
+  cca2?: string;
+  /** Phone field: whether the country picker is open. */
+  visible?: boolean;
+  setVisibility?(visible: boolean): void;
+};
+
+export type RenderInputOptions = {
+  values: Readonly<Record<string, unknown>>;
+  /** The change handler of one field. */
+  onChangeText(fieldName: string): (text: string) => void;
+  /** Whether the required layout applies to the fields that have one. */
+  required: boolean;
+};
+
+/** The fields that take the required layout. */
+const REQUIRED_LAYOUT = new Set(['first_name', 'last_name', 'email', 'phone', 'organizationPhone']);
+
+/** A form key as words: "zipCode" reads "Zip Code", "first_name" reads "First Name". */
+export function startCase(name: string): string {
+  return name
+    .replace(/([a-z\d])([A-Z])/g, '$1 $2')
+    .replace(/([A-Z]+)([A-Z][a-z])/g, '$1 $2')
+    .replace(/([A-Za-z])(\d)/g, '$1 $2')
+    .split(/[\s_-]+/)
+    .filter(Boolean)
+    .map((word) => word[0].toUpperCase() + word.slice(1))
+    .join(' ');
+}
+
+function shownValue(value: unknown): string | number {
+  return typeof value === 'string' || typeof value === 'number' ? value : '';
+}
+
+function ErrorLine({ message }: { message?: string }) {
+  return message ? <Text style={styles.error}>{message}</Text> : null;
+}
+
+type FieldProps = { item: FieldItem; options: RenderInputOptions };
+
+function PlainInput({ item, options, label }: FieldProps & { label?: string }) {
+  const {
+    fieldName,
+    label: _label,
+    keyboardType = 'default',
+    numberOfLines = 1,
+    errorMessage,
+    cca2: _cca2,
+    visible: _visible,
+    setVisibility: _setVisibility,
+    ...inputProps
+  } = item;
+  const multiline = numberOfLines > 1;
+  return (
+    <View>
+      <LabelInput
+        accessibilityLabel={item.label ?? startCase(fieldName)}
+        {...inputProps}
+        label={label}
+        testID={`input-${fieldName}`}
+        value={shownValue(options.values[fieldName])}
+        onValueChange={(text) => options.onChangeText(fieldName)(String(text))}
+        numberAsText
+        keyboardType={keyboardType}
+        multiline={multiline}
+        numberOfLines={numberOfLines}
+        inputStyle={multiline ? [styles.multiline, { height: 22 * numberOfLines + 16 }] : undefined}
+      />
+      <ErrorLine message={errorMessage} />
+    </View>
+  );
+}
+
+/** The phone field: the country list and a phone input holding its own text. */
+function RequiredPhone({ item, options, label }: FieldProps & { label: string }) {
+  const [countryCode, setCountryCode] = useState('us');
+  return (
+    <>
+      <CountryPicker
+        visible={item.visible === true}
+        onClose={() => item.setVisibility?.(false)}
+        onSelect={(country) => setCountryCode(country.cca2.toLowerCase())}
+        testID="country-picker"
+      />
+      <PhoneNumberInput
+        initialCountry="us"
+        countryCode={countryCode}
+        onChangePhoneNumber={options.onChangeText('phone')}
+        onPressFlag={() => item.setVisibility?.(true)}
+        testID="input-phone"
+        accessibilityLabel={label}
+      />
+    </>
+  );
+}
+
+function FormField({ item, options }: FieldProps) {
+  const label = item.label ?? startCase(item.fieldName);
+  if (!options.required || !REQUIRED_LAYOUT.has(item.fieldName)) {
+    return <PlainInput item={item} options={options} label={label} />;
+  }
+  let input: ReactElement;
+  if (item.fieldName === 'phone') {
+    input = <RequiredPhone item={item} options={options} label={label} />;
+  } else if (item.fieldName === 'organizationPhone') {
+    input = (
+      <PhoneNumberInput
+        initialCountry="us"
+        onChangePhoneNumber={options.onChangeText('organizationPhone')}
+        testID="input-organizationPhone"
+        accessibilityLabel={label}
+      />
+    );
+  } else {
+    input = <PlainInput item={item} options={options} />;
+  }
+  return (
+    <View style={styles.requiredField}>
+      <Text style={styles.requiredLabel}>
+        {` ${label} `}
+        <Text style={styles.asterisk}>*</Text>
+      </Text>
+      {input}
+      {item.fieldName === 'phone' || item.fieldName === 'organizationPhone' ? (
+        <ErrorLine message={item.errorMessage} />
+      ) : null}
+    </View>
+  );
+}
+
+/**
+ * The renderer of one form field, for lists (`renderItem`) and single fields alike. With
+ * `required`, the name, e-mail and phone fields take the required layout (label with a red
+ * asterisk; phone inputs for the phones).
+ */
+export function renderInput(options: RenderInputOptions) {
+  return function renderField({ item }: { item: FieldItem }): ReactElement {
+    return <FormField item={item} options={options} />;
+  };
+}
+
+/** The service's web site: build key `WEB_SITE_URL`, else the API base URL's origin. */
+export function webSiteUrl(): string {
+  const site = buildKey('WEB_SITE_URL');
+  if (site) return site;
+  return /^[a-z][a-z\d+.-]*:\/\/[^/?#]+/i.exec(config.api_url)?.[0] ?? config.api_url;
+}
+
+async function openPage(path: string): Promise<void> {
+  const url = joinUrl(webSiteUrl(), path);
+  try {
+    if (await linking.canOpenURL(url)) await linking.openURL(url);
+    else log.warn("Don't know how to open URI: " + url);
+  } catch (err) {
+    log.failure('Could not open ' + url, err);
+  }
+}
+
+/** Opens the terms of use in the browser. Never rejects. */
+export function openTermsOfUse(): Promise<void> {
+  return openPage('/page/termsofuse');
+}
+
+/** Opens the privacy policy in the browser. Never rejects. */
+export function openPolicy(): Promise<void> {
+  return openPage('/page/serviceandprivacypolicy');
+}
+
+function PageLink({ title, open, testID }: { title: string; open(): void; testID: string }) {
+  return (
+    <Text
+      style={styles.link}
+      onPress={open}
+      accessibilityRole="link"
+      accessibilityLabel={title.trim()}
+      testID={testID}
+    >
+      {title}
+    </Text>
+  );
+}
+
+/** The terms paragraph under the sign-in and sign-up forms. */
+export function renderBottomVerbiage(): ReactElement {
+  return (
+    <Text style={styles.verbiage} testID="terms-verbiage">
+      By Click Next, you agree to our
+      <PageLink title=" Terms " open={() => void openTermsOfUse()} testID="link-terms" />
+      {' and acknowledge receipt of the information in our'}
+      <PageLink
+        title=" Privacy Policy"
+        open={() => void openPolicy()}
+        testID="link-privacy-policy"
+      />
+      {' and Brellomy will process your personal information as described in that'}
+      <PageLink title=" Policy" open={() => void openPolicy()} testID="link-policy" />
+    </Text>
+  );
+}
+
+/** A photo of a form: uploaded (it has the server `path`) or just picked (it has a `uri`). */
+export type PhotoEntry = { key?: string; path?: string; uri?: string; [field: string]: unknown };
+
+export type RenderContainerImagePickerProps = {
+  style?: StyleProp<ViewStyle>;
+  label: string;
+  required?: boolean;
+  /** The `key` of this slot's entry in `images`. */
+  keyPhoto: string;
+  /** Gets the photo picked for this slot. */
+  onPressIcon(picture: Picked, keyPhoto: string): void;
+  removePhoto(
+    index: number,
+    images: PhotoEntry[],
+    onChange?: RenderContainerImagePickerProps['onChange'],
+  ): void;
+  /** Handed to `removePhoto` with the slot's entry. */
+  onChange?(images: PhotoEntry[]): void;
+  images: PhotoEntry[];
+};
+
+const { medium } = appConstants.photoPickerOptions;
+
+/** One photo slot: the slot's photo with a remove badge, or a tile that adds a photo. */
+export function RenderContainerImagePicker({
+  style,
+  label,
+  required = false,
+  keyPhoto,
+  onPressIcon,
+  removePhoto,
+  onChange,
+  images,
+}: RenderContainerImagePickerProps) {
+  const index = images.findIndex((entry) => entry.key === keyPhoto);
+  const entry = index >= 0 ? images[index] : undefined;
+  const source: ImageSourcePropType | undefined = entry
+    ? entry.path
+      ? { uri: getImgUri(entry.path) }
+      : (entry as ImageSourcePropType)
+    : undefined;
+
+  async function addPhoto() {
+    try {
+      const picked = await photoPicker.pickPhoto({
+        quality: medium.compressImageQuality,
+        allowsEditing: medium.cropping,
+      });
+      if (picked) onPressIcon(picked, keyPhoto);
+    } catch (err) {
+      log.failure('The photo could not be picked', err);
+    }
+  }
+
+  return (
+    <View style={[styles.slot, style]}>
+      <Text style={styles.slotLabel}>
+        {label}
+        {required ? <Text style={styles.asterisk}>*</Text> : null}
+      </Text>
+      {source ? (
+        <View style={styles.photoBox}>
+          <Image source={source} style={styles.photo} testID={`photo-${keyPhoto}`} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Remove photo: ${label}`}
+            testID={`photo-remove-${keyPhoto}`}
+            onPress={() => removePhoto(index, images, onChange)}
+            style={styles.badge}
+            hitSlop={6}
+          >
+            <EvilIcons name="trash" size={18} color={colors.white} />
+          </Pressable>
+        </View>
+      ) : (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Add photo: ${label}`}
+          testID={`photo-add-${keyPhoto}`}
+          onPress={() => void addPhoto()}
+          style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+        >
+          <EvilIcons name="camera" size={40} color={colors.blueSecond} />
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  error: { color: colors.error, fontSize: 12, marginBottom: 5 },
+  multiline: { textAlignVertical: 'top', paddingVertical: 8 },
+  requiredField: { marginBottom: 5 },
+  requiredLabel: { fontSize: 12, color: colors.blueFirst, marginBottom: 4 },
+  asterisk: { color: colors.error, fontSize: 10 },
+  verbiage: {
+    textAlign: 'center',
+    fontSize: 12,
+    color: colors.blueSecond,
+    marginVertical: 15,
+    paddingHorizontal: 10,
+  },
+  link: { color: colors.textLink },
+  slot: { marginVertical: 8 },
+  slotLabel: { fontSize: 12, color: colors.blueFirst, marginBottom: 6 },
+  photoBox: { width: 150, height: 150 },
+  photo: { width: 150, height: 150, borderRadius: 10 },
+  badge: {
+    position: 'absolute',
+    top: -8,
+    right: -8,
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: colors.orange,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tile: {
+    width: 150,
+    height: 150,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: colors.sanMarino,
+    backgroundColor: colors.aliceBlue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.7 },
+});

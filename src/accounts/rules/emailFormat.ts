@@ -1,0 +1,9 @@
+// Word characters, optionally joined by single dots or hyphens, on both sides of the "@", and
+// a domain that ends in one or more parts of a dot and two or three word characters. Every
+// separator is required between the word runs, so a long address cannot make the test slow.
+const EMAIL_PATTERN = /^\w+([.-]\w+)*@\w+([.-]\w+)*(\.\w{2,3})+$/;
+
+/** Whether an address has the form the sign-up form accepts (tested lower-cased and trimmed). */
+export function isValidEmail(email: string): boolean {
+  return EMAIL_PATTERN.test(email.trim().toLowerCase());
+}

@@ -1,0 +1,196 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useRef, useState } from 'react';
+import { Pressable, SectionList, StyleSheet, View } from 'react-native';
+
+import type { AuthStackParamList } from '../../app/navigation/AuthStack';
+import { colors } from '../../app/theme/colors';
+import { AppButton } from '../../app/ui/AppButton';
+import { Text } from '../../app/ui/formWidgets/Text';
+import { showAlert } from '../../platform/alert';
+import { renderBottomVerbiage, renderInput } from '../components/signupFormParts';
+import {
+  billingAddressFieldSpec,
+  emptyValues,
+  hasAll,
+  organizationFieldSpec,
+  personalInfoFieldSpec,
+  type SignupField,
+} from '../rules/signupFields';
+import { signUpUser } from '../state/signUpUser';
+
+type Props = NativeStackScreenProps<AuthStackParamList, 'SignupBusinessScreen'>;
+
+const SPECS = [personalInfoFieldSpec, organizationFieldSpec, billingAddressFieldSpec];
+const SECTION_TITLES = ['Personal Information', 'Organization Information', 'Billing Address'];
+const FIELD_COUNT = SPECS.reduce((sum, spec) => sum + spec.length, 0);
+const REQUIRED_FIELDS = ['first_name', 'last_name', 'email', 'phone', 'organizationPhone'];
+
+type Choice = 'hasResaleCertificate' | 'hasW9';
+
+function YesNo({
+  question,
+  value,
+  onChange,
+  testID,
+}: {
+  question: string;
+  value: boolean | undefined;
+  onChange: (value: boolean) => void;
+  testID: string;
+}) {
+  const options: [string, boolean][] = [
+    ['Yes', true],
+    ['No', false],
+  ];
+  return (
+    <View style={styles.question} accessibilityRole="radiogroup" accessibilityLabel={question}>
+      <Text style={styles.questionText}>{question}</Text>
+      <View style={styles.options}>
+        {options.map(([label, option]) => {
+          // "No" reads as chosen until "Yes" is tapped.
+          const chosen = option ? value === true : value !== true;
+          return (
+            <Pressable
+              key={label}
+              style={styles.option}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: chosen }}
+              accessibilityLabel={`${question} ${label}`}
+              testID={`${testID}-${label.toLowerCase()}`}
+              onPress={() => onChange(option)}
+            >
+              <View style={styles.radio}>{chosen ? <View style={styles.radioDot} /> : null}</View>
+              <Text style={styles.optionText}>{label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+/** Sign-up as a business: the person's fields, the organization and its billing address. */
+export function SignupBusinessScreen({ navigation, route }: Props) {
+  const [values, setValues] = useState(() => emptyValues(SPECS, route.params ?? {}));
+  const [choices, setChoices] = useState<Partial<Record<Choice, boolean>>>({});
+  const [visible, setVisible] = useState(false);
+  const [submitting, setSubmitting] = useState(false);
+  const running = useRef(false);
+
+  const onChangeText = (fieldName: string) => (text: string) =>
+    setValues((current) => ({ ...current, [fieldName]: text }));
+  const choose = (name: Choice) => (value: boolean) =>
+    setChoices((current) => ({ ...current, [name]: value }));
+
+  const sections = SPECS.map((spec, index) => ({
+    title: SECTION_TITLES[index],
+    data: spec.map((field): SignupField & Record<string, unknown> =>
+      field.fieldName === 'phone'
+        ? { ...field, cca2: 'US', visible, setVisibility: setVisible }
+        : field,
+    ),
+  }));
+
+  async function onSubmit() {
+    if (running.current) return;
+    running.current = true;
+    setSubmitting(true);
+    try {
+      if (!hasAll(values, REQUIRED_FIELDS)) {
+        showAlert('Please complete the required fields');
+        return;
+      }
+      const form = { ...values, ...choices, phone: values.phone };
+      await signUpUser(form, navigation, (message) => showAlert(message));
+    } finally {
+      running.current = false;
+      setSubmitting(false);
+    }
+  }
+
+  return (
+    <View style={styles.screen} testID="SignupBusinessScreen">
+      <SectionList
+        sections={sections}
+        keyExtractor={(item) => item.fieldName}
+        renderItem={renderInput({ values, onChangeText, required: true })}
+        renderSectionHeader={({ section }) => (
+          <Text style={styles.sectionHeader} accessibilityRole="header">
+            {section.title}
+          </Text>
+        )}
+        // Short enough to draw whole; every field stays mounted while the form is filled.
+        initialNumToRender={FIELD_COUNT + SPECS.length}
+        extraData={[values, visible]}
+        stickySectionHeadersEnabled={false}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.content}
+        ListHeaderComponent={
+          <View>
+            <Text style={styles.title} accessibilityRole="header">
+              Become a Business
+            </Text>
+            <Text style={styles.subtitle}>Create Your Account</Text>
+          </View>
+        }
+        ListFooterComponent={
+          <View>
+            <YesNo
+              question="Do you have a state resale Cerificate?"
+              value={choices.hasResaleCertificate}
+              onChange={choose('hasResaleCertificate')}
+              testID="business-resale"
+            />
+            <YesNo
+              question="Do you have a W9?"
+              value={choices.hasW9}
+              onChange={choose('hasW9')}
+              testID="business-w9"
+            />
+            <AppButton
+              title="Submit"
+              size="lg"
+              onPress={() => void onSubmit()}
+              disabled={submitting}
+              buttonProps={{ loading: submitting }}
+              containerStyle={styles.button}
+              testID="business-submit"
+            />
+            {renderBottomVerbiage()}
+          </View>
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.themBg },
+  content: { padding: 16, backgroundColor: colors.white },
+  title: { fontSize: 26, fontWeight: 'bold', color: colors.blueFirst, textAlign: 'center' },
+  subtitle: { fontSize: 15, color: colors.blueSecond, textAlign: 'center', marginBottom: 8 },
+  sectionHeader: {
+    fontSize: 17,
+    fontWeight: 'bold',
+    color: colors.violet,
+    marginTop: 16,
+    marginBottom: 4,
+  },
+  question: { marginTop: 16 },
+  questionText: { color: colors.blueFirst, fontSize: 15, marginBottom: 6 },
+  options: { flexDirection: 'row' },
+  option: { flexDirection: 'row', alignItems: 'center', marginRight: 24, paddingVertical: 4 },
+  radio: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: colors.violet,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 6,
+  },
+  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.violet },
+  optionText: { color: colors.blueFirst },
+  button: { marginTop: 20, marginBottom: 6 },
+});

@@ -1,0 +1,154 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Fragment, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { AuthStackParamList } from '../../app/navigation/AuthStack';
+import { colors } from '../../app/theme/colors';
+import { AppButton } from '../../app/ui/AppButton';
+import { Text } from '../../app/ui/formWidgets/Text';
+import { showAlert } from '../../platform/alert';
+import { renderBottomVerbiage, renderInput } from '../components/signupFormParts';
+import { isValidEmail } from '../rules/emailFormat';
+import { withoutBlanks } from '../rules/phoneNumber';
+import { emptyValues, hasAll, personalInfoFieldSpec } from '../rules/signupFields';
+import { signUpUser } from '../state/signUpUser';
+
+type Props = NativeStackScreenProps<AuthStackParamList, 'SignupProfileScreen'>;
+
+const REQUIRED_FIELDS = ['first_name', 'last_name', 'email', 'phone'];
+const COMPLETE_FIELDS = 'Please complete the required fields';
+const CHECK_EMAIL = 'Please check email format';
+
+/** Sign-up as a person; "Are you a business?" carries the values over to the business form. */
+export function SignupProfileScreen({ navigation }: Props) {
+  const [values, setValues] = useState(() => emptyValues([personalInfoFieldSpec]));
+  const [visible, setVisible] = useState(false);
+  const [submitting, setSubmitting] = useState(false);
+  const running = useRef(false);
+
+  const onChangeText = (fieldName: string) => (text: string) =>
+    setValues((current) => ({ ...current, [fieldName]: text }));
+  const renderField = renderInput({ values, onChangeText, required: true });
+  const fields = personalInfoFieldSpec.map((field) =>
+    field.fieldName === 'phone'
+      ? { ...field, cca2: 'US', visible, setVisibility: setVisible }
+      : field,
+  );
+
+  async function onNext() {
+    if (running.current) return;
+    running.current = true;
+    setSubmitting(true);
+    try {
+      const form = {
+        first_name: values.first_name,
+        last_name: values.last_name,
+        email: values.email,
+        phone: withoutBlanks(values.phone),
+        isBusiness: false,
+      };
+      if (!hasAll(form, REQUIRED_FIELDS)) {
+        showAlert(COMPLETE_FIELDS);
+        return;
+      }
+      if (!isValidEmail(form.email)) {
+        showAlert(CHECK_EMAIL);
+        return;
+      }
+      await signUpUser(form, navigation, (message) => showAlert(message));
+    } finally {
+      running.current = false;
+      setSubmitting(false);
+    }
+  }
+
+  function onBusiness() {
+    if (!hasAll(values, REQUIRED_FIELDS)) {
+      showAlert(COMPLETE_FIELDS);
+      return;
+    }
+    const { first_name, last_name, email, phone } = values;
+    navigation.navigate('SignupBusinessScreen', { first_name, last_name, email, phone });
+  }
+
+  return (
+    <View style={styles.screen} testID="SignupProfileScreen">
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.card}>
+          <Text style={styles.title} accessibilityRole="header">
+            Sign Up
+          </Text>
+          <Text style={styles.subtitle}>Create Your Account</Text>
+
+          {fields.map((item) => (
+            <Fragment key={item.fieldName}>{renderField({ item })}</Fragment>
+          ))}
+
+          <Pressable
+            style={styles.checkRow}
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: false }}
+            accessibilityLabel="Are you a business?"
+            testID="signup-is-business"
+            onPress={onBusiness}
+          >
+            <View style={styles.checkBox} />
+            <Text style={styles.checkLabel}>Are you a business?</Text>
+          </Pressable>
+
+          <AppButton
+            title="Next"
+            size="lg"
+            onPress={() => void onNext()}
+            disabled={submitting}
+            buttonProps={{ loading: submitting }}
+            containerStyle={styles.button}
+            testID="signup-next"
+          />
+
+          <View style={styles.loginRow}>
+            <Text style={styles.muted}>Already have an account? </Text>
+            <Pressable
+              accessibilityRole="link"
+              accessibilityLabel="Log in"
+              testID="signup-login"
+              onPress={() => navigation.popTo('LoginScreen')}
+            >
+              <Text style={styles.link}>Log in</Text>
+            </Pressable>
+          </View>
+
+          {renderBottomVerbiage()}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.themBg },
+  content: { flexGrow: 1, justifyContent: 'center', padding: 16 },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: colors.cardBorder,
+    padding: 16,
+  },
+  title: { fontSize: 26, fontWeight: 'bold', color: colors.blueFirst, textAlign: 'center' },
+  subtitle: { fontSize: 15, color: colors.blueSecond, textAlign: 'center', marginBottom: 16 },
+  checkRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 12 },
+  checkBox: {
+    width: 20,
+    height: 20,
+    borderWidth: 2,
+    borderColor: colors.grayDarken,
+    borderRadius: 3,
+    marginRight: 8,
+  },
+  checkLabel: { color: colors.blueFirst, fontSize: 15 },
+  button: { marginVertical: 6 },
+  loginRow: { flexDirection: 'row', justifyContent: 'center', marginVertical: 12 },
+  muted: { color: colors.blueSecond },
+  link: { color: colors.textLink, fontWeight: 'bold' },
+});

@@ -1,0 +1,137 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { log } from '../../app/logging/log';
+import type { AuthStackParamList } from '../../app/navigation/AuthStack';
+import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
+import { colors } from '../../app/theme/colors';
+import { AppButton } from '../../app/ui/AppButton';
+import { Text } from '../../app/ui/formWidgets/Text';
+import { KitInput } from '../../app/ui/kit/KitInput';
+import { verifySms } from '../api/homeApi';
+import { verify } from '../state/sessionActions';
+import { verifySignUp } from '../state/signUpUser';
+
+type Props = NativeStackScreenProps<AuthStackParamList, 'SignupVerifyScreen'>;
+
+/** The SMS code that signs a member in, after a phone sign-in or a registration. */
+export function SignupVerifyScreen({ navigation, route }: Props) {
+  const { phone, fromSignUp = false } = route.params;
+  const dispatch = useAppDispatch();
+  const errorMessage = useAppSelector((state) => state.auth.errorMessage);
+  const [code, setCode] = useState('');
+  const [verifyToken, setVerifyToken] = useState(route.params.token);
+  const [isError, setIsError] = useState(false);
+  const [busy, setBusy] = useState<'verify' | 'resend' | null>(null);
+  const running = useRef(false);
+
+  async function lock(kind: 'verify' | 'resend', work: () => Promise<void>) {
+    if (running.current) return;
+    running.current = true;
+    setBusy(kind);
+    try {
+      await work();
+    } finally {
+      running.current = false;
+      setBusy(null);
+    }
+  }
+
+  const onVerify = () =>
+    lock('verify', async () => {
+      try {
+        await dispatch(
+          fromSignUp ? verifySignUp(code, verifyToken, phone) : verify(code, verifyToken, phone),
+        );
+        setIsError(false);
+      } catch {
+        // `verify` has logged the failure and put its text into the store.
+        setIsError(true);
+      }
+    });
+
+  const onRequestNewCode = () =>
+    lock('resend', async () => {
+      setIsError(false);
+      try {
+        const reply = await verifySms({ phone });
+        setVerifyToken(reply.data?.verifyToken);
+      } catch (err) {
+        log.failure('New verification code request failed', err);
+      }
+    });
+
+  return (
+    <View style={styles.screen} testID="SignupVerifyScreen">
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.card}>
+          <Text style={styles.title} accessibilityRole="header">
+            Verification
+          </Text>
+          <KitInput
+            label="Enter the verification code"
+            value={code}
+            onChangeText={setCode}
+            keyboardType="number-pad"
+            errorMessage={isError ? errorMessage : ''}
+            testID="verify-code"
+          />
+          <Text style={styles.sentTo}>Code sent to {phone}</Text>
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel="Change number"
+            testID="verify-change-number"
+            onPress={() => navigation.popTo('LoginScreen')}
+          >
+            <Text style={styles.link}>Change number</Text>
+          </Pressable>
+          <Text style={styles.muted}>No code? Request a new one in 50s.</Text>
+
+          <AppButton
+            title="Verify Code"
+            size="lg"
+            onPress={() => void onVerify()}
+            disabled={!code || busy === 'resend'}
+            buttonProps={{ loading: busy === 'verify' }}
+            containerStyle={styles.button}
+            testID="verify-submit"
+          />
+          <AppButton
+            title="Request New Code"
+            size="lg"
+            type="outline"
+            onPress={() => void onRequestNewCode()}
+            disabled={busy === 'verify'}
+            buttonProps={{ loading: busy === 'resend', loadingColor: colors.buttonBg }}
+            containerStyle={styles.button}
+            testID="verify-resend"
+          />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.themBg },
+  content: { flexGrow: 1, justifyContent: 'center', padding: 16 },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: colors.cardBorder,
+    padding: 16,
+  },
+  title: {
+    fontSize: 26,
+    fontWeight: 'bold',
+    color: colors.blueFirst,
+    textAlign: 'center',
+    marginBottom: 20,
+  },
+  sentTo: { marginTop: 12, color: colors.blueSecond, paddingHorizontal: 10 },
+  link: { color: colors.textLink, fontWeight: 'bold', marginVertical: 8, paddingHorizontal: 10 },
+  muted: { color: colors.grayDarken, marginBottom: 16, paddingHorizontal: 10 },
+  button: { marginVertical: 6 },
+});

@@ -1,0 +1,102 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { ScrollView, View } from 'react-native';
+
+import { serverMessage } from '../../../app/api/apiClient';
+import { errorMessage, log } from '../../../app/logging/log';
+import { addCard } from '../../../app/payments/paymentApi';
+import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import { colors } from '../../../app/theme/colors';
+import { AppButton } from '../../../app/ui';
+import { showAlert } from '../../../platform/alert';
+import { CardField, useCardProcessor } from '../../../platform/card-processor';
+import { requestOrCreateCustomerId } from '../../api/userApi';
+import { cardPaymentStyles } from '../../components/settings/cardPaymentStyles';
+import { updateCustomerId } from '../../state/sessionActions';
+
+type AddCardParams = { onFinishAddCard?: () => void } | undefined;
+
+const CUSTOMER_FAILED = 'Something went wrong, please try again later';
+
+/** Takes a new card in the card processor's field and saves it for the member by token. */
+export function AddCardStripeScreen() {
+  const navigation = useNavigation();
+  const params = useRoute().params as AddCardParams;
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((state) => state.auth.user);
+  const customerId = user?.stripe_customer_id;
+  const cardProcessor = useCardProcessor();
+  const [saving, setSaving] = useState(false);
+
+  // Saving needs the member's customer at the card processor: asked for once when it is missing.
+  const userId = user?._id;
+  const hasCustomer = Boolean(customerId);
+  useEffect(() => {
+    if (hasCustomer || userId === undefined) return;
+    let current = true;
+    requestOrCreateCustomerId(userId)
+      .then((reply) => {
+        const id = (reply.data as { customerId?: unknown } | undefined)?.customerId;
+        if (!current) return;
+        if (typeof id === 'string' && id) dispatch(updateCustomerId(id));
+        else showAlert(CUSTOMER_FAILED);
+      })
+      .catch((err: unknown) => {
+        log.failure('Customer could not be had', err);
+        if (current) showAlert(serverMessage(err) ?? CUSTOMER_FAILED);
+      });
+    return () => {
+      current = false;
+    };
+    // Asked when the screen opens, not again when the id arrives.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onSave = async () => {
+    if (!customerId) return;
+    setSaving(true);
+    try {
+      const { token, error } = await cardProcessor.createToken({ type: 'Card' });
+      if (error) {
+        setSaving(false);
+        showAlert(error.message);
+        return;
+      }
+      await addCard({ cus_id: customerId, card_id: token.id });
+      setSaving(false);
+      showAlert('Card Saved');
+      params?.onFinishAddCard?.();
+      navigation.goBack();
+    } catch (err) {
+      log.failure('The card could not be saved', err);
+      setSaving(false);
+      showAlert(serverMessage(err) ?? errorMessage(err));
+    }
+  };
+
+  return (
+    <View testID="AddCardStripeScreen" style={cardPaymentStyles.page}>
+      <View style={cardPaymentStyles.card}>
+        <ScrollView contentContainerStyle={cardPaymentStyles.form}>
+          <CardField
+            testID="card-field"
+            postalCodeEnabled={false}
+            numberPlaceholder="4242 4242 4242 4242"
+            cardStyle={{ backgroundColor: colors.white, textColor: colors.black }}
+            style={cardPaymentStyles.cardField}
+          />
+          <AppButton
+            testID="save-card"
+            title="Save Card"
+            size="lg"
+            disabled={!customerId}
+            buttonProps={{ loading: saving }}
+            buttonStyle={cardPaymentStyles.button}
+            titleStyle={cardPaymentStyles.buttonTitle}
+            onPress={() => void onSave()}
+          />
+        </ScrollView>
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,19 @@
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+
+import { DEFAULT_OPTIONS } from '../../../app/modals';
+import { DriverDeliverySettings } from './DriverDeliverySettings';
+import { PartnerRegistrationTab } from './PartnerRegistrationTab';
+import { PersonalSettingsScreen } from './PersonalSettingsScreen';
+
+const Tabs = createMaterialTopTabNavigator();
+
+/** The Partner's settings: delivery preferences, the personal form and the registration. */
+export function DriverSettingsScreen() {
+  return (
+    <Tabs.Navigator screenOptions={DEFAULT_OPTIONS}>
+      <Tabs.Screen name="Delivery" component={DriverDeliverySettings} />
+      <Tabs.Screen name="Edit Profile" component={PersonalSettingsScreen} />
+      <Tabs.Screen name="Registration" component={PartnerRegistrationTab} />
+    </Tabs.Navigator>
+  );
+}

@@ -1,0 +1,176 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { log } from '../../../app/logging/log';
+import { deleteCard, editCardDate, fetchCards } from '../../../app/payments/paymentApi';
+import type { SavedCard } from '../../../app/payments/types';
+import type { RootState } from '../../../app/store/store';
+import { colors } from '../../../app/theme/colors';
+import { images } from '../../../app/theme/images';
+import { Text } from '../../../app/ui';
+import { showAlert } from '../../../platform/alert';
+import { cardPaymentStyles } from '../../components/settings/cardPaymentStyles';
+import { ExpiryDialog } from '../../components/settings/ExpiryDialog';
+import { SectionTitle } from '../../components/settings/settingsWidgets';
+import { twoDigitMonth } from './settingsChecks';
+
+/** The member's saved cards: delete one, change its expiry, or add another. */
+export function PaymentMethodsSettingsScreen() {
+  const navigation = useNavigation();
+  const store = useStore<RootState>();
+  const [cards, setCards] = useState<SavedCard[]>([]);
+  const [loading, setLoading] = useState(() =>
+    Boolean(store.getState().auth.user?.stripe_customer_id),
+  );
+  const [editing, setEditing] = useState<SavedCard | null>(null);
+  const [month, setMonth] = useState('');
+  const [year, setYear] = useState('');
+
+  // The list as the server has it; a failure is logged and keeps the list as it was.
+  const showList = useCallback((customerId: string) => {
+    fetchCards(customerId)
+      .then((reply) => setCards(reply.data.data))
+      .catch((err: unknown) => log.failure('Cards could not be loaded', err))
+      .finally(() => setLoading(false));
+  }, []);
+
+  // Loaded when the screen opens (loading from the start); a member without a card-processor
+  // customer has no cards to ask for.
+  useEffect(() => {
+    const customerId = store.getState().auth.user?.stripe_customer_id;
+    if (customerId) showList(customerId);
+  }, [store, showList]);
+
+  // Loaded again after a card is added or changed. The id is read now: adding a first card may
+  // have just created the customer.
+  const loadCards = () => {
+    const customerId = store.getState().auth.user?.stripe_customer_id;
+    if (!customerId) return;
+    setLoading(true);
+    showList(customerId);
+  };
+
+  const onDelete = (card: SavedCard) =>
+    showAlert('Please Confirm', 'Are you sure you want to delete this credit card?', [
+      { text: 'Cancel', style: 'cancel' },
+      {
+        text: 'Ok',
+        onPress: async () => {
+          try {
+            await deleteCard({ cus_id: card.customer, card_id: card.id });
+            setCards((current) => current.filter((c) => c.id !== card.id));
+          } catch (err) {
+            log.failure('The card could not be deleted', err);
+          }
+        },
+      },
+    ]);
+
+  const onAccept = async () => {
+    const card = editing;
+    setEditing(null);
+    if (!card) return;
+    try {
+      await editCardDate({
+        cus_id: card.customer,
+        card_id: card.id,
+        exp_month: month,
+        exp_year: year,
+      });
+    } catch (err) {
+      log.failure('The card date could not be changed', err);
+      showAlert('Somenthing went wrong', 'Please try later');
+      return;
+    }
+    showAlert('Successful update');
+    loadCards();
+  };
+
+  const onAddCard = () =>
+    navigation.navigate(
+      ...([
+        'SettingsListScreen',
+        { screen: 'AddCardStripeScreen', params: { onFinishAddCard: loadCards } },
+      ] as never),
+    );
+
+  return (
+    <ScrollView testID="PaymentMethodsSettingsScreen" style={cardPaymentStyles.page}>
+      <View style={styles.section}>
+        <SectionTitle>Current Cards Saved</SectionTitle>
+        {cards.length === 0 ? (
+          loading ? (
+            <ActivityIndicator testID="cards-loading" size="small" color={colors.gray} />
+          ) : (
+            <Text testID="cards-empty">There is no cards saved</Text>
+          )
+        ) : null}
+        {cards.map((card) => (
+          <View key={card.id} testID={`card-${card.id}`} style={cardPaymentStyles.cardRow}>
+            <Text style={cardPaymentStyles.cardRowText}>
+              <Text style={cardPaymentStyles.cardRowBold}>{card.brand}</Text>
+              {' ending in '}
+              <Text style={cardPaymentStyles.cardRowBold}>{card.last4}</Text>
+              {` exp:${twoDigitMonth(card.exp_month)}/${card.exp_year}`}
+            </Text>
+            <Pressable
+              testID={`card-${card.id}-edit`}
+              accessibilityRole="button"
+              accessibilityLabel="EDIT"
+              onPress={() => setEditing(card)}
+              style={styles.action}
+            >
+              <Text style={styles.link}>EDIT</Text>
+            </Pressable>
+            <Pressable
+              testID={`card-${card.id}-delete`}
+              accessibilityRole="button"
+              accessibilityLabel="Delete card"
+              onPress={() => onDelete(card)}
+              style={styles.action}
+            >
+              <MaterialIcons name="delete" size={24} color={colors.grayDarken} />
+            </Pressable>
+          </View>
+        ))}
+      </View>
+
+      <View style={styles.section}>
+        <SectionTitle>Other Payment Methods</SectionTitle>
+        <Pressable
+          testID="add-card-row"
+          accessibilityRole="button"
+          accessibilityLabel="Add Credit/Debit Card for Stripe"
+          onPress={onAddCard}
+          style={styles.listRow}
+        >
+          <Image source={images.paymentIconCreditCard} style={styles.icon} resizeMode="contain" />
+          <Text style={styles.rowTitle}>Add Credit/Debit Card for Stripe</Text>
+          <MaterialIcons name="chevron-right" size={24} color={colors.grayDarken} />
+        </Pressable>
+      </View>
+
+      <ExpiryDialog
+        visible={editing !== null}
+        month={month}
+        year={year}
+        onChangeMonth={setMonth}
+        onChangeYear={setYear}
+        onCancel={() => setEditing(null)}
+        onAccept={() => void onAccept()}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { margin: 10, padding: 15, backgroundColor: colors.white, borderRadius: 6 },
+  action: { paddingHorizontal: 8, paddingVertical: 4 },
+  link: { color: colors.textLink, fontWeight: 'bold' },
+  listRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  icon: { width: 36, height: 24, marginRight: 12 },
+  rowTitle: { flex: 1, color: colors.blueFirst },
+});

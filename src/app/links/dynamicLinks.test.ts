@@ -1,0 +1,116 @@
+import type { LinkListener, ShortLinkRequest } from '../../platform/short-links';
+import { navigationService } from '../navigation/navigationService';
+
+jest.mock('../../platform/short-links', () => ({
+  shortLinks: {
+    buildShortLink: jest.fn(async (request: { link: string }) => request.link),
+    getInitialLink: jest.fn(async () => null),
+    onLink: jest.fn(() => () => undefined),
+  },
+}));
+jest.mock('../navigation/navigationService', () => ({
+  navigationService: { navigate: jest.fn() },
+}));
+
+type Module = typeof import('./dynamicLinks');
+
+const platform = (
+  jest.requireMock('../../platform/short-links') as {
+    shortLinks: {
+      buildShortLink: jest.Mock<Promise<string>, [ShortLinkRequest]>;
+      getInitialLink: jest.Mock<Promise<string | null>, []>;
+      onLink: jest.Mock<() => void, [LinkListener]>;
+    };
+  }
+).shortLinks;
+const navigate = jest.mocked(navigationService.navigate);
+
+// A fresh module per test: incoming links are subscribed to once per run.
+function load(): Module {
+  let mod: Module | undefined;
+  jest.isolateModules(() => {
+    mod = require('./dynamicLinks') as Module;
+  });
+  return mod as Module;
+}
+
+const BASE = 'http://127.0.0.1:9/incoming-links';
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.spyOn(console, 'info').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('share links', () => {
+  const cover = { type: 'image', path: 'uploads/blue lamp.png' };
+
+  it('builds the product link with its name and cover picture', async () => {
+    const link = await load().getProductDynamicLink({ _id: 'p1', name: 'Lamp', media: [cover] });
+    expect(link).toBe(`${BASE}/products?id=p1`);
+    expect(platform.buildShortLink).toHaveBeenCalledWith({
+      link: `${BASE}/products?id=p1`,
+      domainUriPrefix: '',
+      social: { title: 'Lamp', imageUrl: 'http://127.0.0.1:9/uploads/blue%20lamp.png' },
+      ios: { bundleId: 'vur.brellomy.application' },
+      android: { packageName: 'ruv.uvedevozova' },
+    });
+  });
+
+  it.each([
+    [
+      'titled after its main product',
+      { _id: 'o7', products: [{ _id: 'p1', name: 'Lamp', media: [cover] }, { _id: 'p2' }] },
+      'Order #o7: Lamp',
+      'http://127.0.0.1:9/uploads/blue%20lamp.png',
+    ],
+    ['without products', { _id: 'o8', products: [] }, 'Order #o8: Look at this product', ''],
+  ])('builds the order link %s', async (_, order, title, imageUrl) => {
+    const link = await load().getOrderDynamicLink(order);
+    expect(link).toBe(`${BASE}/orders?id=${order._id}`);
+    expect(platform.buildShortLink.mock.calls[0][0].social).toEqual({ title, imageUrl });
+  });
+
+  it('passes a failure to build the link on', async () => {
+    platform.buildShortLink.mockRejectedValueOnce(new Error('no provider'));
+    await expect(load().getProductDynamicLink({ _id: 'p1' })).rejects.toThrow('no provider');
+  });
+});
+
+describe('incoming links', () => {
+  it.each([
+    [`${BASE}/products?id=42`, [['ProductDetailsScreen', { id: '42' }]]],
+    [`${BASE}/orders?id=7`, [['OrderDetailsScreen', { order: { _id: '7' } }]]],
+    [`${BASE}/products?id=a+b%21`, [['ProductDetailsScreen', { id: 'a b!' }]]],
+    [`${BASE}/products`, []],
+    [`${BASE}/orders?other=1`, []],
+    ['http://127.0.0.1:9/somewhere?id=3', []],
+    ['', []],
+  ])('%p opens %j', (url, opened) => {
+    load().handleIncomingLink(url);
+    expect(navigate.mock.calls).toEqual(opened);
+    expect(console.info).toHaveBeenCalledWith(`Opening deep link ${url}`);
+  });
+
+  it('handles the opening link, then later ones, and subscribes once however often it is called', async () => {
+    platform.getInitialLink.mockResolvedValueOnce(`${BASE}/orders?id=7`);
+    const links = load();
+    await links.onOpenApp();
+    await links.onOpenApp();
+
+    expect(platform.getInitialLink).toHaveBeenCalledTimes(1);
+    expect(platform.onLink).toHaveBeenCalledTimes(1);
+    platform.onLink.mock.calls[0][0](`${BASE}/products?id=42`);
+    expect(navigate.mock.calls).toEqual([
+      ['OrderDetailsScreen', { order: { _id: '7' } }],
+      ['ProductDetailsScreen', { id: '42' }],
+    ]);
+  });
+
+  it('changes nothing when the app starts without a link', async () => {
+    await load().onOpenApp();
+    expect(navigate).not.toHaveBeenCalled();
+    expect(platform.onLink).toHaveBeenCalledTimes(1);
+  });
+});

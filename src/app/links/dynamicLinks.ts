@@ -1,0 +1,79 @@
+import { shortLinks, type ShortLinkRequest } from '../../platform/short-links';
+import { getUrlParameter } from '../api/apiHelpers';
+import { buildKey } from '../config/buildKeys';
+import { config, joinUrl } from '../config/config';
+import { errorMessage, log } from '../logging/log';
+import { navigationService } from '../navigation/navigationService';
+import {
+  getCoverPictureUrl,
+  getMainProduct,
+  getName,
+  type SharedOrder,
+  type SharedProduct,
+} from './productReads';
+
+/** Share links point under the server's address; the app opens them as incoming links. */
+function shareBase(): string {
+  return joinUrl(config.socket_url, 'incoming-links');
+}
+
+function linkRequest(link: string, title: string, imageUrl: string): ShortLinkRequest {
+  return {
+    link,
+    domainUriPrefix: buildKey('SHORT_LINK_DOMAIN_PREFIX'),
+    social: { title, imageUrl },
+    ios: { bundleId: config.ios_bundle_id },
+    android: { packageName: config.android_package_name },
+  };
+}
+
+/** The share link of a marketplace product. */
+export function getProductDynamicLink(product: SharedProduct): Promise<string> {
+  const link = `${shareBase()}/products?id=${encodeURIComponent(String(product._id))}`;
+  return shortLinks.buildShortLink(
+    linkRequest(link, getName(product), getCoverPictureUrl(product) ?? ''),
+  );
+}
+
+/** The share link of an order, titled after its main product. */
+export function getOrderDynamicLink(order: SharedOrder): Promise<string> {
+  const link = `${shareBase()}/orders?id=${encodeURIComponent(String(order._id))}`;
+  const main = getMainProduct(order);
+  const title = `Order #${order._id}: ${main ? getName(main) : 'Look at this product'}`;
+  return shortLinks.buildShortLink(linkRequest(link, title, getCoverPictureUrl(main) ?? ''));
+}
+
+/** Opens the product or the order that an incoming link names; anything else is only logged. */
+export function handleIncomingLink(url: string | null | undefined): void {
+  log.info(`Opening deep link ${url ?? ''}`);
+  if (!url) return;
+  if (url.includes('/products')) {
+    const id = getUrlParameter(url, 'id');
+    if (id) navigationService.navigate('ProductDetailsScreen', { id });
+  }
+  if (url.includes('/orders')) {
+    const id = getUrlParameter(url, 'id');
+    if (id) navigationService.navigate('OrderDetailsScreen', { order: { _id: id } });
+  }
+}
+
+let started = false;
+
+/**
+ * Handles the link that started the app, then every link that arrives while it runs. Only the
+ * first call does anything: the screen that calls it may mount many times in one run.
+ */
+export async function onOpenApp(): Promise<void> {
+  if (started) return;
+  started = true;
+  try {
+    handleIncomingLink(await shortLinks.getInitialLink());
+  } catch (err) {
+    log.error(`The opening link could not be read: ${errorMessage(err)}`);
+  }
+  shortLinks.onLink(handleIncomingLink);
+}
+
+export const dynamicLinks = { getProductDynamicLink, getOrderDynamicLink, onOpenApp };
+
+export default dynamicLinks;

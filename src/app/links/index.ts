@@ -1,0 +1,7 @@
+// Share links of products and orders, and the links that open the app.
+export {
+  default as dynamicLinks,
+  getOrderDynamicLink,
+  getProductDynamicLink,
+  onOpenApp,
+} from './dynamicLinks';

@@ -1,0 +1,137 @@
+import { Header, type HeaderOptions } from '@react-navigation/elements';
+import { DrawerActions, type NavigationAction } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { BackHandler, Image, Pressable, StatusBar, StyleSheet, type ViewStyle } from 'react-native';
+import { useStore } from 'react-redux';
+
+import type { RootState } from '../store/store';
+import { colors } from '../theme/colors';
+import { images } from '../theme/images';
+import { Text } from '../ui/formWidgets/Text';
+import { HeaderIcon } from './HeaderIcon';
+
+/** What the header needs of its screen's navigation. */
+export type HeaderNavigation = {
+  goBack(): void;
+  canGoBack(): boolean;
+  dispatch(action: NavigationAction): void;
+};
+
+/** Header settings applied last; the three components replace the left button, title or right part. */
+export type AppHeaderOptions = Partial<HeaderOptions> & {
+  leftComponent?: ReactNode;
+  centerComponent?: ReactNode;
+  rightComponent?: ReactNode;
+};
+
+export type AppHeaderProps = {
+  title?: string;
+  withGoBack?: boolean;
+  isTransparent?: boolean;
+  rightComponent?: ReactNode;
+  centerComponent?: ReactNode;
+  headerOptions?: AppHeaderOptions;
+  /** The stack's header properties. */
+  navigation: HeaderNavigation;
+  [stackHeaderProperty: string]: unknown;
+};
+
+/**
+ * The header bar of most screens: the back arrow or the menu button, a title and a right part.
+ * While `flag.headerBackDisabled` is set, neither the back arrow nor the hardware back button
+ * moves; the hardware button's press is always taken, so it never closes the app.
+ */
+export function AppHeader({
+  title,
+  withGoBack = false,
+  isTransparent = false,
+  rightComponent,
+  centerComponent,
+  headerOptions = {},
+  navigation,
+}: AppHeaderProps) {
+  const store = useStore<RootState>();
+
+  const goBack = useCallback(() => {
+    if (store.getState().flag.headerBackDisabled) return;
+    if (navigation.canGoBack()) navigation.goBack();
+  }, [navigation, store]);
+
+  // Registered once per mounted header; the platform asks the header mounted last first.
+  const latestGoBack = useRef(goBack);
+  useEffect(() => {
+    latestGoBack.current = goBack;
+  }, [goBack]);
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      latestGoBack.current();
+      return true;
+    });
+    return () => subscription.remove();
+  }, []);
+
+  const {
+    leftComponent,
+    centerComponent: centerOption,
+    rightComponent: rightOption,
+    ...rest
+  } = headerOptions;
+
+  const left =
+    leftComponent ??
+    (withGoBack ? (
+      <HeaderIcon
+        name="arrow-back"
+        accessibilityLabel="Back"
+        testID="header-back"
+        onPress={goBack}
+      />
+    ) : (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Menu"
+        testID="header-menu"
+        onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
+      >
+        <Image source={images.hamburger} style={styles.hamburger} />
+      </Pressable>
+    ));
+  const centre = centerOption ?? centerComponent ?? (
+    <Text style={styles.title} testID="header-title" numberOfLines={1}>
+      {title ?? ''}
+    </Text>
+  );
+  const right = rightOption ?? rightComponent ?? null;
+
+  // A transparent header lies over the top of the screen (the route's `headerTransparent`).
+  const headerStyle: ViewStyle = isTransparent
+    ? { backgroundColor: 'transparent', borderBottomWidth: 0 }
+    : styles.solid;
+
+  return (
+    <>
+      <StatusBar barStyle="light-content" translucent />
+      <Header
+        title={title ?? ''}
+        headerTransparent={isTransparent}
+        headerStyle={headerStyle}
+        headerLeftContainerStyle={styles.leftContainer}
+        headerLeft={() => left}
+        headerTitle={() => centre}
+        headerRight={() => right}
+        {...rest}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  leftContainer: { marginLeft: 10 },
+  hamburger: { width: 20, height: 20, tintColor: colors.white, marginLeft: 10 },
+  title: { color: '#FFF', fontSize: 16, fontWeight: '700', fontFamily: 'Roboto' },
+  solid: {
+    backgroundColor: colors.violet,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.violet,
+  },
+});

@@ -1,0 +1,113 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler, DeviceEventEmitter } from 'react-native';
+
+import { resetSession } from '../../accounts/testing/session';
+import { turnOffHeaderBack, turnOnHeaderBack } from '../../shipments';
+import { store } from '../store/store';
+import { mainRoutes } from './mainRoutes';
+import { navigationRef } from './navigationService';
+import { navigateTo, openRoutes, renderSignedIn } from './testing/renderSignedIn';
+
+const user = { _id: 7, first_name: 'Ann', last_name: 'Sender' };
+
+beforeEach(async () => {
+  await resetSession();
+  store.dispatch(turnOnHeaderBack());
+});
+
+describe('MainStack', () => {
+  it('registers its routes in order and opens on the home feed with its header', async () => {
+    await renderSignedIn(user);
+    const stack = navigationRef.getRootState()?.routes[0]?.state;
+    expect(stack?.routeNames).toEqual(mainRoutes.map((r) => r.name));
+    expect(stack?.routeNames).toHaveLength(45);
+    expect(openRoutes()).toEqual([{ name: 'HomeScreen', params: undefined }]);
+    expect(await screen.findByTestId('HomeScreen')).toBeTruthy();
+    expect(screen.getByTestId('header-title')).toHaveTextContent('Home');
+  });
+
+  // Screens that are in the app already have test ids of their own; the rest show the route name.
+  const screenTestIds: Record<string, string> = {
+    SettingsListScreen: 'SettingsList',
+    PaymentSettingsScreen: 'PaymentMethodsSettingsScreen',
+  };
+
+  it.each(mainRoutes.map((r) => r.name))('resolves %s', async (name) => {
+    await renderSignedIn(user);
+    await navigateTo(name, { from: 'test' });
+    expect(await screen.findByTestId(screenTestIds[name] ?? name)).toBeTruthy();
+    expect(openRoutes().at(-1)).toEqual({ name, params: { from: 'test' } });
+  });
+
+  it.each([
+    ['with a headerTitle', { headerTitle: 'Ann Sender' }, 'Ann Sender'],
+    ['without one', { user: { _id: 8 } }, 'Followers'],
+  ])('titles FollowersTabs %s', async (_, params, title) => {
+    await renderSignedIn(user);
+    await navigateTo('FollowersTabs', params);
+    const header = await screen.findAllByTestId('header-title');
+    expect(header.at(-1)).toHaveTextContent(title);
+  });
+
+  it.each([
+    ['UserProfileScreen', 'header-back'],
+    ['PurchaseUserProfileScreen', 'header-menu'],
+    ['SellingUserProfileScreen', 'header-menu'],
+  ])('gives %s its left button', async (name, button) => {
+    await renderSignedIn(user);
+    await navigateTo(name);
+    await screen.findByTestId(name);
+    expect(screen.getAllByTestId(button).length).toBeGreaterThan(0);
+  });
+});
+
+describe('AppHeader back handling', () => {
+  const pressHardwareBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+  const pressHeaderBack = async () => {
+    const arrows = screen.getAllByTestId('header-back');
+    await fireEvent.press(arrows[arrows.length - 1]);
+  };
+
+  it.each([
+    ['the header arrow', pressHeaderBack],
+    ['the hardware button', pressHardwareBack],
+  ])('%s goes back one screen, and not while the back action is disabled', async (_, press) => {
+    const exitApp = jest.spyOn(BackHandler, 'exitApp');
+    await renderSignedIn(user);
+    await navigateTo('CategoriesScreen');
+    await navigateTo('OrderDetailsScreen');
+    await screen.findByTestId('OrderDetailsScreen');
+
+    store.dispatch(turnOffHeaderBack());
+    await press();
+    expect(openRoutes().map((r) => r.name)).toEqual([
+      'HomeScreen',
+      'CategoriesScreen',
+      'OrderDetailsScreen',
+    ]);
+
+    store.dispatch(turnOnHeaderBack());
+    await press();
+    expect(openRoutes().map((r) => r.name)).toEqual(['HomeScreen', 'CategoriesScreen']);
+    expect(exitApp).not.toHaveBeenCalled();
+    exitApp.mockRestore();
+  });
+
+  it('takes every hardware press, also with nothing to go back to', async () => {
+    const exitApp = jest.spyOn(BackHandler, 'exitApp');
+    await renderSignedIn(user);
+    await screen.findByTestId('HomeScreen');
+    await pressHardwareBack();
+    expect(openRoutes().map((r) => r.name)).toEqual(['HomeScreen']);
+    expect(exitApp).not.toHaveBeenCalled();
+    exitApp.mockRestore();
+  });
+
+  it("opens the own profile from CategoriesScreen's header", async () => {
+    await renderSignedIn(user);
+    await navigateTo('CategoriesScreen');
+    await screen.findByTestId('CategoriesScreen');
+    await fireEvent.press(screen.getByTestId('header-profile'));
+    expect(openRoutes().at(-1)?.name).toBe('MyUserProfileScreen');
+  });
+});

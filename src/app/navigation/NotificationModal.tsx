@@ -1,4 +1,0 @@
-/** The in-app notification pop-up shown over the signed-in tree. */
-export function NotificationModal() {
-  return null;
-}

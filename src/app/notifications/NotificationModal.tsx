@@ -1,0 +1,110 @@
+import EvilIcons from '@expo/vector-icons/EvilIcons';
+import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { log } from '../logging/log';
+import { styles as dialog } from '../modals/ShipmentModal';
+import { navigationService } from '../navigation/navigationService';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { colors } from '../theme/colors';
+import { Text } from '../ui/formWidgets/Text';
+import { onOpenNotification } from './onOpenNotification';
+import { notificationKey, opensOnTap } from './rules/itemRules';
+import {
+  hideNotificationModal,
+  removeNotificationByIndex,
+  selectNotificationsModal,
+} from './state/notificationActions';
+import type { Notification } from './types';
+
+type Row = { item: Notification; index: number };
+
+/** Pops up over the signed-in screens when a notification arrives; lists the in-app items. */
+export function NotificationModal() {
+  const dispatch = useAppDispatch();
+  const { isVisible, notifications } = useAppSelector(selectNotificationsModal);
+  const rows: Row[] = notifications.map((item, index) => ({ item, index }));
+
+  const open = (item: Notification) => {
+    dispatch(hideNotificationModal());
+    void onOpenNotification(navigationService, item._data);
+  };
+  const remove = (index: number) => {
+    dispatch(removeNotificationByIndex(index)).catch((err: unknown) =>
+      log.failure('Notification not removed', err),
+    );
+  };
+
+  return (
+    <Modal visible={isVisible} transparent animationType="slide" onRequestClose={() => undefined}>
+      <View style={dialog.backdrop}>
+        <View style={dialog.modalContainer} testID="notification-modal">
+          <View style={dialog.header}>
+            <View style={dialog.titleColumn}>
+              <Text style={dialog.title}>Notifications</Text>
+            </View>
+            <View style={dialog.closeColumn}>
+              <Pressable
+                testID="notification-modal-close"
+                accessibilityRole="button"
+                accessibilityLabel="Close notifications"
+                onPress={() => dispatch(hideNotificationModal())}
+                hitSlop={8}
+              >
+                <EvilIcons name="close" size={40} color={colors.white} />
+              </Pressable>
+            </View>
+          </View>
+          <FlatList
+            style={styles.list}
+            data={rows}
+            keyExtractor={(row) => notificationKey(row.item, row.index)}
+            ListEmptyComponent={<Text style={styles.empty}>There is no notifications</Text>}
+            renderItem={({ item: row }) =>
+              row.item._body ? (
+                <View style={styles.card} testID="notification-modal-item">
+                  <Pressable
+                    style={styles.textColumn}
+                    disabled={!opensOnTap(row.item)}
+                    accessibilityRole={opensOnTap(row.item) ? 'button' : 'text'}
+                    accessibilityLabel={row.item._body}
+                    onPress={() => open(row.item)}
+                  >
+                    <Text style={styles.body}>{row.item._body}</Text>
+                  </Pressable>
+                  <Pressable
+                    style={styles.closeColumn}
+                    testID={`notification-modal-remove-${row.index}`}
+                    accessibilityRole="button"
+                    accessibilityLabel="Remove notification"
+                    onPress={() => remove(row.index)}
+                  >
+                    <EvilIcons name="close" size={30} color={colors.gray} />
+                  </Pressable>
+                </View>
+              ) : null
+            }
+          />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { width: '100%', maxHeight: 400 },
+  empty: { textAlign: 'center', padding: 20, color: colors.blueFirst },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginVertical: 2,
+    marginHorizontal: 8,
+    padding: 10,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: colors.cardBorder,
+    backgroundColor: colors.white,
+  },
+  textColumn: { width: '80%' },
+  body: { color: colors.blueFirst },
+  closeColumn: { width: '20%', alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,19 @@
+import type { AppStore } from '../store/store';
+import { addNotification } from './state/notificationActions';
+import type { Notification } from './types';
+
+/**
+ * The event socket's "notification": a record meant for the member in `userId` (a number or its
+ * text). It joins the in-app list while that member is signed in; any other is ignored.
+ */
+export function onNotificationEvent(
+  store: Pick<AppStore, 'getState' | 'dispatch'>,
+  payload: unknown,
+): void {
+  if (typeof payload !== 'object' || payload === null) return;
+  const me = store.getState().auth.user?._id;
+  const { userId } = payload as { userId?: unknown };
+  if (me === undefined || userId === undefined || userId === null) return;
+  if (String(me) !== String(userId)) return;
+  store.dispatch(addNotification(payload as Notification));
+}

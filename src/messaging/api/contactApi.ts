@@ -1,0 +1,7 @@
+import { apiClient } from '../../app/api/apiClient';
+import { pathSegment } from '../../app/api/pathSegment';
+
+/** GET /contact/checkPendingContacts/<id>: the server settles the member's pending contacts. */
+export function checkPendingContacts(userId: string | number) {
+  return apiClient.get(`/contact/checkPendingContacts/${pathSegment(userId)}`);
+}

@@ -1,0 +1,4 @@
+export type DeviceVibration = {
+  /** Vibrates the device for the given milliseconds, where the device can. */
+  vibrate(durationMs: number): void;
+};

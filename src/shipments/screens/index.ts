@@ -1,0 +1,2 @@
+// Screens of the delivery jobs, for the signed-in navigators.
+export { DeliveryMapScreen } from './DeliveryMapScreen';
