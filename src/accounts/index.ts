@@ -58,13 +58,14 @@ export {
   openTermsOfUse,
   renderBottomVerbiage,
   renderInput,
-  RenderContainerImagePicker,
   startCase,
   type FieldItem,
-  type PhotoEntry,
-  type RenderContainerImagePickerProps,
   type RenderInputOptions,
 } from './components/signupFormParts';
 export type { SettingsStackParamList } from './navigation/SettingsNavigator';
 export { cardPaymentStyles } from './components/settings/cardPaymentStyles';
 export type { ProfilePhotoPickerProps } from './components/settings/ProfilePhotoPicker';
+export type {
+  PhotoEntry,
+  RenderContainerImagePickerProps,
+} from './components/RenderContainerImagePicker';

@@ -9,11 +9,10 @@ import {
   openTermsOfUse,
   renderBottomVerbiage,
   renderInput,
-  RenderContainerImagePicker,
   startCase,
   type FieldItem,
-  type PhotoEntry,
 } from './signupFormParts';
+import { RenderContainerImagePicker, type PhotoEntry } from './RenderContainerImagePicker';
 
 // The icon font loads asynchronously; a plain text stands in for the glyph.
 jest.mock('@expo/vector-icons/EvilIcons', () => {

@@ -21,10 +21,17 @@ describe('RootNavigatorView', () => {
     expect(await screen.findByTestId('LoginScreen')).toBeTruthy();
   });
 
-  it('shows the signed-in tree, loaded on demand, on the home feed when signed in', async () => {
-    signInDirectly({ _id: 7, first_name: 'Ann' });
-    await renderRoot(true);
-    expect(await screen.findByTestId('HomeScreen')).toBeTruthy();
-    expect(screen.queryByTestId('LoginScreen')).toBeNull();
-  });
+  // The first load of the whole signed-in tree compiles it when Jest's cache is cold.
+  const COLD_LOAD_MS = 60_000;
+
+  it(
+    'shows the signed-in tree, loaded on demand, on the home feed when signed in',
+    async () => {
+      signInDirectly({ _id: 7, first_name: 'Ann' });
+      await renderRoot(true);
+      expect(await screen.findByTestId('HomeScreen', {}, { timeout: COLD_LOAD_MS })).toBeTruthy();
+      expect(screen.queryByTestId('LoginScreen')).toBeNull();
+    },
+    COLD_LOAD_MS,
+  );
 });
