@@ -31,8 +31,8 @@ export class StandInControl {
     await this.call('POST', 'reset', {});
   }
 
-  async script(spec: ScriptSpec): Promise<void> {
-    await this.call('POST', 'script', spec);
+  async script(script: ScriptSpec): Promise<void> {
+    await this.call('POST', 'script', script);
   }
 
   requests(filter: RequestFilter = {}): Promise<RequestLogEntry[]> {

@@ -85,10 +85,10 @@ function send(res: ServerResponse, result: HandlerResult): void {
   );
 }
 
-function scriptedReply(spec: ScriptSpec): { status: number; text: string } {
-  const status = spec.status ?? 200;
-  if (spec.rawBody !== undefined) return { status, text: spec.rawBody };
-  return { status, text: spec.body === undefined ? '{}' : JSON.stringify(spec.body) };
+function scriptedReply(script: ScriptSpec): { status: number; text: string } {
+  const status = script.status ?? 200;
+  if (script.rawBody !== undefined) return { status, text: script.rawBody };
+  return { status, text: script.body === undefined ? '{}' : JSON.stringify(script.body) };
 }
 
 function hostForUrl(host: string): string {

@@ -18,7 +18,7 @@ export interface SocketHub {
 }
 
 interface ActiveScript {
-  spec: ScriptSpec;
+  script: ScriptSpec;
   /** Remaining uses; Infinity when unlimited. */
   left: number;
 }
@@ -59,25 +59,25 @@ export function parseScript(input: unknown): ScriptSpec {
   ) {
     throw new InputError('headers must map names to strings');
   }
-  const spec: ScriptSpec = { method: method.toUpperCase(), path };
+  const script: ScriptSpec = { method: method.toUpperCase(), path };
   const status = optionalNumber(input, 'status', 100, 599);
   const delayMs = optionalNumber(input, 'delayMs', 0, 600_000);
   const times = optionalNumber(input, 'times', 1, Number.MAX_SAFE_INTEGER);
-  if (status !== undefined) spec.status = status;
-  if (delayMs !== undefined) spec.delayMs = delayMs;
-  if (times !== undefined) spec.times = times;
-  if (body !== undefined) spec.body = body;
-  if (rawBody !== undefined) spec.rawBody = rawBody;
-  if (headers !== undefined) spec.headers = headers as Record<string, string>;
-  return spec;
+  if (status !== undefined) script.status = status;
+  if (delayMs !== undefined) script.delayMs = delayMs;
+  if (times !== undefined) script.times = times;
+  if (body !== undefined) script.body = body;
+  if (rawBody !== undefined) script.rawBody = rawBody;
+  if (headers !== undefined) script.headers = headers as Record<string, string>;
+  return script;
 }
 
 /**
  * A script with only a delay (no status, body or rawBody) holds the request
  * and then lets the route handler answer.
  */
-export function scriptReplies(spec: ScriptSpec): boolean {
-  return spec.status !== undefined || spec.body !== undefined || spec.rawBody !== undefined;
+export function scriptReplies(script: ScriptSpec): boolean {
+  return script.status !== undefined || script.body !== undefined || script.rawBody !== undefined;
 }
 
 function pushCapped<T>(list: T[], item: T): void {
@@ -119,21 +119,21 @@ export class ServerState {
 
   /** Adds a scripted reply; the latest script matching a request wins. */
   script(input: ScriptSpec): void {
-    const spec = parseScript(input);
-    this.scripts.unshift({ spec, left: spec.times ?? Infinity });
+    const script = parseScript(input);
+    this.scripts.unshift({ script, left: script.times ?? Infinity });
   }
 
   /** Finds the script for a request and uses up one of its `times`. */
   takeScript(method: string, path: string): ScriptSpec | undefined {
     const m = method.toUpperCase();
     const index = this.scripts.findIndex(
-      (s) => s.spec.method === m && matchPath(s.spec.path, path),
+      (s) => s.script.method === m && matchPath(s.script.path, path),
     );
     if (index < 0) return undefined;
     const active = this.scripts[index];
     active.left -= 1;
     if (active.left <= 0) this.scripts.splice(index, 1);
-    return active.spec;
+    return active.script;
   }
 
   findRequests(filter: RequestFilter = {}): RequestLogEntry[] {

@@ -39,14 +39,14 @@ export const billingAddressFieldSpec: SignupField[] = [
 
 export type SignupValues = Record<string, string>;
 
-/** Every field of the given specs with an empty text, overlaid by the given values. */
+/** Every field of the given fieldGroups with an empty text, overlaid by the given values. */
 export function emptyValues(
-  specs: SignupField[][],
+  fieldGroups: SignupField[][],
   given: Partial<SignupValues> = {},
 ): SignupValues {
   const values: SignupValues = {};
-  for (const spec of specs)
-    for (const { fieldName } of spec) values[fieldName] = given[fieldName] ?? '';
+  for (const fields of fieldGroups)
+    for (const { fieldName } of fields) values[fieldName] = given[fieldName] ?? '';
   return values;
 }
 

@@ -22,7 +22,7 @@ type Props = NativeStackScreenProps<AuthStackParamList, 'SignupBusinessScreen'>;
 
 const SPECS = [personalInfoFieldSpec, organizationFieldSpec, billingAddressFieldSpec];
 const SECTION_TITLES = ['Personal Information', 'Organization Information', 'Billing Address'];
-const FIELD_COUNT = SPECS.reduce((sum, spec) => sum + spec.length, 0);
+const FIELD_COUNT = SPECS.reduce((sum, fields) => sum + fields.length, 0);
 const REQUIRED_FIELDS = ['first_name', 'last_name', 'email', 'phone', 'organizationPhone'];
 
 type Choice = 'hasResaleCertificate' | 'hasW9';
@@ -82,9 +82,9 @@ export function SignupBusinessScreen({ navigation, route }: Props) {
   const choose = (name: Choice) => (value: boolean) =>
     setChoices((current) => ({ ...current, [name]: value }));
 
-  const sections = SPECS.map((spec, index) => ({
+  const sections = SPECS.map((fields, index) => ({
     title: SECTION_TITLES[index],
-    data: spec.map((field): SignupField & Record<string, unknown> =>
+    data: fields.map((field): SignupField & Record<string, unknown> =>
       field.fieldName === 'phone'
         ? { ...field, cca2: 'US', visible, setVisibility: setVisible }
         : field,

@@ -6,8 +6,8 @@ import type { User } from '../types';
 import { signUpUser, transferInvitations, verifySignUp } from './signUpUser';
 
 const server = withStandIn();
-const script = (...specs: Parameters<ReturnType<typeof server>['state']['script']>[0][]) => {
-  for (const spec of specs) server().state.script(spec);
+const script = (...scripts: Parameters<ReturnType<typeof server>['state']['script']>[0][]) => {
+  for (const script of scripts) server().state.script(script);
 };
 const requests = (path: string, method?: string) => server().state.findRequests({ path, method });
 
@@ -172,11 +172,11 @@ describe('transferInvitations', () => {
       ],
       false,
     ],
-  ])('after %s, still checks the pending contacts', async (_, specs, deletes) => {
+  ])('after %s, still checks the pending contacts', async (_, scripts, deletes) => {
     script(
       { method: 'GET', path: '/user_invite/delete/:id', body: {} },
       { method: 'GET', path: '/contact/checkPendingContacts/:id', status: 500, body: {} },
-      ...specs,
+      ...scripts,
     );
 
     await expect(transferInvitations(member)).resolves.toBeUndefined();
