@@ -18,6 +18,7 @@ export {
 } from './state/authSlice';
 export {
   edit,
+  type EditOutcome,
   isSignedInAs,
   loginAction,
   restoreLogin,

@@ -19,6 +19,7 @@ import { CountryPicker, PhoneNumberInput } from '../../platform/phone-input';
 import { authenticateWithApple, checkUserPhone, loginWithSocial, verifySms } from '../api/homeApi';
 import { checkUserToken } from '../api/userApi';
 import { renderBottomVerbiage } from '../components/signupFormParts';
+import { formCardStyles } from '../components/formCardStyles';
 import { restoreLogin, setCurrentUser } from '../state/sessionActions';
 import { clearSession, readSession } from '../state/sessionStorage';
 import type { StoredSession, User } from '../types';
@@ -298,17 +299,8 @@ export function LoginScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.themBg },
-  content: { flexGrow: 1, justifyContent: 'center', padding: 16 },
-  card: {
-    backgroundColor: colors.white,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: colors.cardBorder,
-    padding: 16,
-  },
-  title: { fontSize: 26, fontWeight: 'bold', color: colors.blueFirst, textAlign: 'center' },
-  subtitle: { fontSize: 15, color: colors.blueSecond, textAlign: 'center', marginBottom: 20 },
+  ...formCardStyles,
+  subtitle: { ...formCardStyles.subtitle, marginBottom: 20 },
   label: { fontSize: 14, fontWeight: 'bold', color: colors.grayDarken, marginBottom: 6 },
   rule: { height: 1, backgroundColor: colors.lineAndShadowsBlue, marginVertical: 10 },
   error: { color: colors.error, fontSize: 13, marginBottom: 6 },

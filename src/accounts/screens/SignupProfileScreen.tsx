@@ -8,6 +8,7 @@ import { AppButton } from '../../app/ui/AppButton';
 import { Text } from '../../app/ui/formWidgets/Text';
 import { showAlert } from '../../platform/alert';
 import { renderBottomVerbiage, renderInput } from '../components/signupFormParts';
+import { formCardStyles } from '../components/formCardStyles';
 import { isValidEmail } from '../rules/emailFormat';
 import { withoutBlanks } from '../rules/phoneNumber';
 import { emptyValues, hasAll, personalInfoFieldSpec } from '../rules/signupFields';
@@ -126,17 +127,8 @@ export function SignupProfileScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.themBg },
-  content: { flexGrow: 1, justifyContent: 'center', padding: 16 },
-  card: {
-    backgroundColor: colors.white,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: colors.cardBorder,
-    padding: 16,
-  },
-  title: { fontSize: 26, fontWeight: 'bold', color: colors.blueFirst, textAlign: 'center' },
-  subtitle: { fontSize: 15, color: colors.blueSecond, textAlign: 'center', marginBottom: 16 },
+  ...formCardStyles,
+  subtitle: { ...formCardStyles.subtitle, marginBottom: 16 },
   checkRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 12 },
   checkBox: {
     width: 20,

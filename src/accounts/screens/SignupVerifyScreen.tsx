@@ -6,6 +6,7 @@ import { log } from '../../app/logging/log';
 import type { AuthStackParamList } from '../../app/navigation/AuthStack';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import { colors } from '../../app/theme/colors';
+import { formCardStyles } from '../components/formCardStyles';
 import { AppButton } from '../../app/ui/AppButton';
 import { Text } from '../../app/ui/formWidgets/Text';
 import { KitInput } from '../../app/ui/kit/KitInput';
@@ -114,22 +115,8 @@ export function SignupVerifyScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.themBg },
-  content: { flexGrow: 1, justifyContent: 'center', padding: 16 },
-  card: {
-    backgroundColor: colors.white,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: colors.cardBorder,
-    padding: 16,
-  },
-  title: {
-    fontSize: 26,
-    fontWeight: 'bold',
-    color: colors.blueFirst,
-    textAlign: 'center',
-    marginBottom: 20,
-  },
+  ...formCardStyles,
+  title: { ...formCardStyles.title, marginBottom: 20 },
   sentTo: { marginTop: 12, color: colors.blueSecond, paddingHorizontal: 10 },
   link: { color: colors.textLink, fontWeight: 'bold', marginVertical: 8, paddingHorizontal: 10 },
   muted: { color: colors.grayDarken, marginBottom: 16, paddingHorizontal: 10 },

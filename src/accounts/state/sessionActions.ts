@@ -157,20 +157,33 @@ export function isSignedInAs(state: RootState, id: UserId | undefined): boolean 
  * failure is logged and, with the alert, shown; storage and store keep the old user. Never
  * rejects.
  */
-export function edit({ user, update }: UserUpdate, withAlert = false): AppThunk<Promise<void>> {
+/** How an update went: the server's message (else "Something went wrong") when it failed. */
+export type EditOutcome = { ok: true } | { ok: false; message: string };
+
+/**
+ * Updates the member on the server; the reply goes to storage and store while that member is
+ * still signed in. With `withAlert` the outcome is shown; it is also given back, never rejected.
+ */
+export function edit(
+  { user, update }: UserUpdate,
+  withAlert = false,
+): AppThunk<Promise<EditOutcome>> {
   return async (dispatch, getState) => {
     let updated: User;
     try {
       updated = (await editUser({ user, update })).data as User;
     } catch (err) {
       log.failure('User update failed', err);
-      if (withAlert) showAlert(serverMessage(err) ?? SOMETHING_WENT_WRONG);
-      return;
+      const message = serverMessage(err) ?? SOMETHING_WENT_WRONG;
+      if (withAlert) showAlert(message);
+      return { ok: false, message };
     }
     if (withAlert) showAlert('User updated successfully');
-    if (!isSignedInAs(getState(), user._id)) return;
-    void saveSessionUser(updated);
-    dispatch(authActions.edit(updated));
+    if (isSignedInAs(getState(), user._id)) {
+      void saveSessionUser(updated);
+      dispatch(authActions.edit(updated));
+    }
+    return { ok: true };
   };
 }
 

@@ -9,8 +9,8 @@ import { shipmentSizeOptionOf } from '../../../shipments';
 import { PlainSlider } from '../../components/settings/PlainSlider';
 import { SectionTitle } from '../../components/settings/settingsWidgets';
 import { SizeTiles } from '../../components/settings/SizeTiles';
+import { edit } from '../../state/sessionActions';
 import type { DriverSettings } from '../../types';
-import { editWithOutcome } from './editWithOutcome';
 
 const RADIUS_MAX = 100;
 const DISTANCE_MAX = 50;
@@ -37,7 +37,7 @@ export function DriverDeliverySettings() {
     if (!user) return;
     const driverInfo = user.driver_info ?? {};
     const outcome = await dispatch(
-      editWithOutcome({
+      edit({
         user: { _id: user._id },
         update: {
           driver_info: {
