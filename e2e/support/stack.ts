@@ -18,6 +18,7 @@ export function buildKeysFor(apiUrl: string): Record<string, string> {
     CLOUDINARY_UPLOAD_PRESET: 'standin-preset',
     ENVIRONMENT: '',
     CARD_TOKENIZER_URL: `${apiUrl}v1/tokens`,
+    VIDEO_UPLOAD_URL: apiUrl.replace(/\/+$/, ''),
   };
 }
 
