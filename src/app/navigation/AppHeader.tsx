@@ -7,6 +7,7 @@ import { useStore } from 'react-redux';
 import type { RootState } from '../store/store';
 import { colors } from '../theme/colors';
 import { images } from '../theme/images';
+import { FONT_FAMILY } from '../ui/fontStyles';
 import { Text } from '../ui/formWidgets/Text';
 import { HeaderIcon } from './HeaderIcon';
 
@@ -128,7 +129,7 @@ export function AppHeader({
 const styles = StyleSheet.create({
   leftContainer: { marginLeft: 10 },
   hamburger: { width: 20, height: 20, tintColor: colors.white, marginLeft: 10 },
-  title: { color: '#FFF', fontSize: 16, fontWeight: '700', fontFamily: 'Roboto' },
+  title: { color: '#FFF', fontSize: 16, fontWeight: '700', fontFamily: FONT_FAMILY },
   solid: {
     backgroundColor: colors.violet,
     borderBottomWidth: 1,
