@@ -1,4 +1,4 @@
-import { create, type AxiosError } from 'axios';
+import type { AxiosError, AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 
 import { config } from '../config/config';
 
@@ -17,40 +17,71 @@ export function setTokenExpiredHandler(handler: (() => unknown) | null): void {
   onTokenExpired = handler;
 }
 
-/**
- * The one HTTP client of the app's server. No time-out and no retries; axios joins the base URL
- * and a path with exactly one slash, whether or not the path starts with one.
- */
-export const apiClient = create({ baseURL: config.api_url, timeout: 0 });
-
-apiClient.interceptors.request.use((request) => {
-  const { token, refreshToken } = readTokens();
-  if (token) request.headers.set('auth', token);
-  else request.headers.delete('auth');
-  if (refreshToken) request.headers.set('refreshToken', refreshToken);
-  else request.headers.delete('refreshToken');
-  return request;
-});
-
 export function isTokenExpired(err: unknown): boolean {
   const data = (err as AxiosError<{ type?: unknown }> | null)?.response?.data;
   return typeof data === 'object' && data !== null && data.type === 'token-exp';
 }
 
-apiClient.interceptors.response.use(
-  (reply) => reply,
-  (err: unknown) => {
-    if (isTokenExpired(err) && onTokenExpired) {
-      // Started, not awaited: the caller gets its failure at once.
-      try {
-        void Promise.resolve(onTokenExpired()).catch(() => undefined);
-      } catch {
-        // the refresh reports its own failures
+function createClient(create: (options: AxiosRequestConfig) => AxiosInstance): AxiosInstance {
+  const created = create({ timeout: 0 });
+
+  created.interceptors.request.use((request) => {
+    const { token, refreshToken } = readTokens();
+    if (token) request.headers.set('auth', token);
+    else request.headers.delete('auth');
+    if (refreshToken) request.headers.set('refreshToken', refreshToken);
+    else request.headers.delete('refreshToken');
+    return request;
+  });
+
+  created.interceptors.response.use(
+    (reply) => reply,
+    (err: unknown) => {
+      if (isTokenExpired(err) && onTokenExpired) {
+        // Started, not awaited: the caller gets its failure at once.
+        try {
+          void Promise.resolve(onTokenExpired()).catch(() => undefined);
+        } catch {
+          // the refresh reports its own failures
+        }
       }
-    }
-    return Promise.reject(err);
-  },
-);
+      return Promise.reject(err);
+    },
+  );
+  return created;
+}
+
+// The HTTP library is loaded with the first request, so the first screen does not wait for it.
+let loaded: Promise<AxiosInstance> | undefined;
+
+function client(): Promise<AxiosInstance> {
+  loaded ??= import('axios').then(({ create }) => createClient(create));
+  return loaded;
+}
+
+type Options = AxiosRequestConfig;
+
+function withBase(options?: Options): Options {
+  return { ...options, baseURL: options?.baseURL ?? apiClient.defaults.baseURL };
+}
+
+/**
+ * The one HTTP client of the app's server. No time-out and no retries; axios joins the base URL
+ * and a path with exactly one slash, whether or not the path starts with one.
+ */
+export const apiClient = {
+  defaults: { baseURL: config.api_url },
+  get: <T = any, R = AxiosResponse<T>>(url: string, options?: Options) =>
+    client().then((c) => c.get<T, R>(url, withBase(options))),
+  delete: <T = any, R = AxiosResponse<T>>(url: string, options?: Options) =>
+    client().then((c) => c.delete<T, R>(url, withBase(options))),
+  post: <T = any, R = AxiosResponse<T>, D = any>(url: string, data?: D, options?: Options) =>
+    client().then((c) => c.post<T, R, D>(url, data, withBase(options))),
+  put: <T = any, R = AxiosResponse<T>, D = any>(url: string, data?: D, options?: Options) =>
+    client().then((c) => c.put<T, R, D>(url, data, withBase(options))),
+  patch: <T = any, R = AxiosResponse<T>, D = any>(url: string, data?: D, options?: Options) =>
+    client().then((c) => c.patch<T, R, D>(url, data, withBase(options))),
+};
 
 /** The server's `message` of a failed call, when its reply carries one. */
 export function serverMessage(err: unknown): string | undefined {

@@ -1,5 +1,3 @@
-import { create } from 'axios';
-
 import { apiClient } from '../api/apiClient';
 import { buildKey } from '../config/buildKeys';
 import { joinUrl } from '../config/config';
@@ -13,8 +11,8 @@ const multipart = { headers: { 'Content-Type': MULTIPART } };
 export const DEFAULT_VIDEO_UPLOAD_URL = 'https://api.cloudinary.com';
 
 // The video service is outside the app's server: a client of its own, without the
-// interceptors that add the sign-in headers.
-const videoClient = create({ timeout: 0 });
+// interceptors that add the sign-in headers, loaded with the first video.
+const videoClient = () => import('axios').then(({ create }) => create({ timeout: 0 }));
 
 /** POST /uploadFile: chat pictures and documents. */
 export function uploadFile(form: FormData) {
@@ -35,5 +33,7 @@ export function videoUploadUrl(): string {
 
 /** POST of a video form to the video upload service; carries none of the server's headers. */
 export function uploadVideoCloudinary(form: FormData) {
-  return videoClient.post<VideoUploadReply>(videoUploadUrl(), form, multipart);
+  return videoClient().then((client) =>
+    client.post<VideoUploadReply>(videoUploadUrl(), form, multipart),
+  );
 }
