@@ -86,3 +86,25 @@ describe('apiClient', () => {
     expect(refresh).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('apiClient loading', () => {
+  it('tries to load the HTTP library again after a failed load', async () => {
+    let attempts = 0;
+    let client: typeof apiClient | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('axios', () => {
+        attempts += 1;
+        if (attempts === 1) throw new Error('offline');
+        return jest.requireActual('axios');
+      });
+      client = (require('./apiClient') as typeof import('./apiClient')).apiClient;
+    });
+    const http = client as typeof apiClient;
+    http.defaults.baseURL = `${origin}/`;
+
+    await expect(http.get('/first')).rejects.toThrow('offline');
+    await expect(http.get('/second')).resolves.toMatchObject({ status: 200 });
+    expect(seen.map((s) => s.url)).toEqual(['/second']);
+    jest.dontMock('axios');
+  });
+});

@@ -55,7 +55,14 @@ function createClient(create: (options: AxiosRequestConfig) => AxiosInstance): A
 let loaded: Promise<AxiosInstance> | undefined;
 
 function client(): Promise<AxiosInstance> {
-  loaded ??= import('axios').then(({ create }) => createClient(create));
+  // A failed load (a lost connection) is tried again with the next request.
+  loaded ??= import('axios').then(
+    ({ create }) => createClient(create),
+    (err: unknown) => {
+      loaded = undefined;
+      throw err;
+    },
+  );
   return loaded;
 }
 

@@ -1,25 +1,84 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { errorMessage, log } from '../logging/log';
+import { colors } from '../theme/colors';
+import { AppButton } from '../ui/AppButton';
+import { Text } from '../ui/formWidgets/Text';
 import { Loader } from '../ui/Loader';
+
+type BoundaryProps = { name: string; onRetry(): void; children: ReactNode };
+
+/** Shows a failed load of a screen's code (a lost connection, say) with a way to try again. */
+class LoadFailure extends Component<BoundaryProps, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  override componentDidCatch(err: unknown) {
+    log.error(`Loading ${this.props.name} failed: ${errorMessage(err)}`);
+  }
+
+  override render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <View style={styles.failure} testID="screen-load-failed">
+        <Text style={styles.message}>Something went wrong</Text>
+        <AppButton
+          title="Try again"
+          testID="screen-load-retry"
+          onPress={() => {
+            this.setState({ failed: false });
+            this.props.onRetry();
+          }}
+        />
+      </View>
+    );
+  }
+}
 
 /**
  * A screen whose code is loaded the first time it is shown, so that the first screen's bundle
  * does not carry it. `load` must be a literal `import('...')` for the bundler to split it.
  *
- *   const LoginScreen = lazyScreen(() => import('../../accounts/screens/LoginScreen'), 'LoginScreen');
+ *   const Screen = lazyScreen(() => import('../../accounts/screens/SomeScreen'), 'SomeScreen');
  */
 export function lazyScreen<P extends object, K extends string>(
   load: () => Promise<Record<K, ComponentType<P>>>,
   exportName: K,
 ): ComponentType<P> {
-  const Lazy = lazy(async () => ({ default: (await load())[exportName] as ComponentType<object> }));
+  // A failed load stays failed inside React.lazy, so a retry makes a new one.
+  const makeLazy = () =>
+    lazy(async () => ({ default: (await load())[exportName] as ComponentType<object> }));
+  let Lazy = makeLazy();
+
   function LazyScreen(props: P) {
+    const [, setAttempt] = useState(0);
+    const retry = () => {
+      Lazy = makeLazy();
+      setAttempt((n) => n + 1);
+    };
     return (
-      <Suspense fallback={<Loader />}>
-        <Lazy {...(props as object)} />
-      </Suspense>
+      <LoadFailure name={exportName} onRetry={retry}>
+        <Suspense fallback={<Loader />}>
+          <Lazy {...(props as object)} />
+        </Suspense>
+      </LoadFailure>
     );
   }
   LazyScreen.displayName = `Lazy(${exportName})`;
   return LazyScreen;
 }
+
+const styles = StyleSheet.create({
+  failure: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: colors.themBg,
+  },
+  message: { fontSize: 16, color: colors.blueFirst, marginBottom: 16 },
+});

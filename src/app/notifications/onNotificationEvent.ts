@@ -1,3 +1,4 @@
+import { isEqualId, isRecord } from '../socket/socketPayloads';
 import type { AppStore } from '../store/store';
 import { addNotification } from './state/notificationActions';
 import type { Notification } from './types';
@@ -10,10 +11,7 @@ export function onNotificationEvent(
   store: Pick<AppStore, 'getState' | 'dispatch'>,
   payload: unknown,
 ): void {
-  if (typeof payload !== 'object' || payload === null) return;
-  const me = store.getState().auth.user?._id;
-  const { userId } = payload as { userId?: unknown };
-  if (me === undefined || userId === undefined || userId === null) return;
-  if (String(me) !== String(userId)) return;
+  if (!isRecord(payload)) return;
+  if (!isEqualId(payload.userId, store.getState().auth.user?._id)) return;
   store.dispatch(addNotification(payload as Notification));
 }
