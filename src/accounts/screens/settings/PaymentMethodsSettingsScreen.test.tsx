@@ -219,7 +219,8 @@ describe('AddCardStripeScreen', () => {
     await waitFor(() => expect(alertTitles()).toEqual([message]));
     expect(requests('POST', '/payments/stripe/addCard')).toHaveLength(posts);
     expect(screen.getByTestId('AddCardStripeScreen')).toBeTruthy();
-    expect(screen.getByTestId('save-card')).toBeEnabled();
+    // The alert comes first; the button is given back right after it.
+    await waitFor(() => expect(screen.getByTestId('save-card')).toBeEnabled());
     error.mockRestore();
   });
 
