@@ -3,6 +3,104 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
+// Folders of src/ that hold one subsystem each. Another folder reaches a subsystem only through
+// its index.ts or one of its top-level screen entries (loaded on demand by the navigators).
+const SUBSYSTEMS = [
+  'accounts',
+  'shipments',
+  'driving',
+  'messaging',
+  'marketplace',
+  'social',
+  'orders',
+  'scanner',
+];
+const TOP_FOLDERS = [...SUBSYSTEMS, 'app', 'platform', 'assets'];
+
+// Device and vendor services, reached only through src/platform/.
+const VENDOR_SDKS = [
+  '@stripe/stripe-react-native',
+  '@react-native-firebase/*',
+  '@react-native-google-signin/*',
+  'react-native-fbsdk-next',
+  'expo-apple-authentication',
+  'expo-secure-store',
+  '@react-native-async-storage/async-storage',
+  'expo-image-picker',
+  'expo-image-manipulator',
+  'expo-document-picker',
+  'expo-location',
+  'expo-camera',
+  'expo-contacts',
+  'expo-contacts/*',
+  'react-native-maps',
+  'expo-linking',
+  'expo-localization',
+  'expo-application',
+  'expo-clipboard',
+  'expo-sharing',
+  'expo-video',
+  'expo-audio',
+];
+
+const vendorRule = {
+  group: VENDOR_SDKS,
+  message: 'Vendor SDKs are used only inside src/platform/; import the platform kind instead.',
+};
+const climbRule = {
+  regex: `^(\\.\\./)+(${TOP_FOLDERS.join('|')})(/|$)`,
+  message: 'Import another folder of src/ through the @/ alias.',
+};
+const textRule = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput'],
+  message: 'Use Text and TextInput of the UI kit (@/app/ui): they carry the app font.',
+};
+
+/** Deep imports into the subsystems other than `own`; test files may also use their testing/. */
+function boundaryRule(own, tests) {
+  const others = SUBSYSTEMS.filter((s) => s !== own);
+  const allowed = tests ? '(?!testing/)(?![A-Za-z]*[Ss]creens$)' : '(?![A-Za-z]*[Ss]creens$)';
+  return {
+    regex: `^@/(${others.join('|')})/${allowed}`,
+    message: 'Import another subsystem through its index.ts (or its screen entry), not its files.',
+  };
+}
+
+function restrictions(own, { tests = false, vendors = true, text = true, deep = false } = {}) {
+  const patterns = deep ? [climbRule] : [climbRule, boundaryRule(own, tests)];
+  if (vendors) patterns.push(vendorRule);
+  return ['error', { paths: text ? [textRule] : [], patterns }];
+}
+
+const TESTS = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'];
+
+const boundaries = [
+  // The app shell and platform folders first, then one block per subsystem.
+  { files: ['src/**/*.{ts,tsx}'], rules: { 'no-restricted-imports': restrictions(null) } },
+  ...SUBSYSTEMS.map((own) => ({
+    files: [`src/${own}/**/*.{ts,tsx}`],
+    rules: { 'no-restricted-imports': restrictions(own) },
+  })),
+  // Tests may inspect the real device storage and use the subsystems' testing helpers.
+  ...[null, ...SUBSYSTEMS].map((own) => ({
+    files: TESTS.map((t) => (own ? `src/${own}/${t}` : `src/${t}`)),
+    rules: { 'no-restricted-imports': restrictions(own, { tests: true, vendors: false }) },
+  })),
+  // The platform layer wraps the vendor SDKs and sits below the UI kit.
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': restrictions(null, { vendors: false, text: false }) },
+  },
+  { files: ['src/app/ui/**/*.{ts,tsx}'], rules: { 'no-restricted-imports': 'off' } },
+  // The root reducer composes the slices; a subsystem's index would load its actions, which
+  // need the store that this file is building.
+  {
+    files: ['src/app/store/rootReducer.ts'],
+    rules: { 'no-restricted-imports': restrictions(null, { deep: true }) },
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -18,9 +116,15 @@ module.exports = defineConfig([
     ],
   },
   {
-    files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts'],
+    settings: {
+      'import/resolver': { typescript: { project: './tsconfig.json' } },
+    },
+  },
+  {
+    files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts', '**/__mocks__/**'],
     languageOptions: { globals: { jest: 'readonly' } },
     // Jest mocks and isolated module loads are written with require().
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
+  ...boundaries,
 ]);

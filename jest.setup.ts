@@ -105,7 +105,7 @@ jest.mock('@react-native-firebase/messaging', () => {
 
 // The event socket: made without connecting, so that loading the app opens no connection.
 // Socket tests point it at their own server and connect it (src/app/socket/testing).
-jest.mock('./src/app/socket/socketOptions', () => ({
+jest.mock('@/app/socket/socketOptions', () => ({
   SOCKET_OPTIONS: { reconnection: true, autoConnect: false },
 }));
 

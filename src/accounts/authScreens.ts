@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { lazyScreen } from '../app/navigation/lazyScreen';
+import { lazyScreen } from '@/app/navigation/lazyScreen';
 import type * as Signup from './screens/signupScreens';
 
 // The screens of the sign-in stack. The login screen is the app's first screen and comes with

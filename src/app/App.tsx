@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { CardProcessorProvider } from '../platform/card-processor';
-import { GestureRoot } from '../platform/gestures';
+import { CardProcessorProvider } from '@/platform/card-processor';
+import { GestureRoot } from '@/platform/gestures';
 import { buildKey } from './config/buildKeys';
 import { RootNavigator } from './navigation/RootNavigator';
 import { installTokenRefresh } from './session/tokenRefresh';

@@ -6,7 +6,7 @@ import type {
   LOCATION_CONTACT,
   PICK_UP_TIME,
   SHIPMENT_SIZE,
-} from '../app/constants/constants';
+} from '@/app/constants/constants';
 
 type ValueOf<T> = T[keyof T];
 

@@ -1,5 +1,5 @@
 import { startServer, type StandIn } from '../../e2e/server';
-import { apiClient } from '../app/api/apiClient';
+import { apiClient } from '@/app/api/apiClient';
 
 /**
  * Starts the stand-in back-end for the tests of one file and points the HTTP client at it.

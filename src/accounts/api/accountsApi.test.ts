@@ -1,4 +1,4 @@
-import { withStandIn } from '../../testing/standIn';
+import { withStandIn } from '@/testing/standIn';
 import { resetSession, signInDirectly } from '../testing/session';
 import * as homeApi from './homeApi';
 import * as userApi from './userApi';

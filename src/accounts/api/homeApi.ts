@@ -1,5 +1,5 @@
-import { apiClient } from '../../app/api/apiClient';
-import { pathSegment } from '../../app/api/pathSegment';
+import { apiClient } from '@/app/api/apiClient';
+import { pathSegment } from '@/app/api/pathSegment';
 
 // Sign-in endpoints. Each wrapper returns the server's reply as it is and catches nothing.
 

@@ -1,6 +1,6 @@
-import { apiClient } from '../../app/api/apiClient';
+import { apiClient } from '@/app/api/apiClient';
 import type { BlockedUser, PlaceRecord, User, UserId } from '../types';
-import { pathSegment } from '../../app/api/pathSegment';
+import { pathSegment } from '@/app/api/pathSegment';
 
 // Member endpoints. Each wrapper returns the server's reply as it is and catches nothing.
 

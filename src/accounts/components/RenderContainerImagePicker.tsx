@@ -9,11 +9,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { appConstants } from '../../app/constants/appConstants';
-import { log } from '../../app/logging/log';
-import { colors } from '../../app/theme/colors';
-import { Text } from '../../app/ui/formWidgets/Text';
-import { photoPicker, type Picked } from '../../platform/photo-picker';
+import { appConstants } from '@/app/constants/appConstants';
+import { log } from '@/app/logging/log';
+import { colors } from '@/app/theme/colors';
+import { Text } from '@/app/ui/formWidgets/Text';
+import { photoPicker, type Picked } from '@/platform/photo-picker';
 import { getImgUri } from '../rules/userHelpers';
 
 /** A photo of a form: uploaded (it has the server `path`) or just picked (it has a `uri`). */

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../../app/theme/colors';
+import { colors } from '@/app/theme/colors';
 
 /** The look the sign-in and sign-up screens share: a centred white card on the theme background. */
 export const formCardStyles = StyleSheet.create({

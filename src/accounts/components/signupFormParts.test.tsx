@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import Constants from 'expo-constants';
 import { useState } from 'react';
 
-import { linking } from '../../platform/linking';
-import { photoPicker } from '../../platform/photo-picker';
+import { linking } from '@/platform/linking';
+import { photoPicker } from '@/platform/photo-picker';
 import {
   openPolicy,
   openTermsOfUse,
@@ -22,10 +22,10 @@ jest.mock('@expo/vector-icons/EvilIcons', () => {
     return createElement(Text, null, props.name);
   };
 });
-jest.mock('../../platform/linking', () => ({
+jest.mock('@/platform/linking', () => ({
   linking: { canOpenURL: jest.fn(), openURL: jest.fn() },
 }));
-jest.mock('../../platform/photo-picker', () => ({
+jest.mock('@/platform/photo-picker', () => ({
   photoPicker: { pickPhoto: jest.fn(), takePhoto: jest.fn() },
 }));
 

@@ -1,14 +1,14 @@
 import { useState, type ReactElement } from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 
-import { buildKey } from '../../app/config/buildKeys';
-import { config, joinUrl } from '../../app/config/config';
-import { log } from '../../app/logging/log';
-import { colors } from '../../app/theme/colors';
-import { LabelInput } from '../../app/ui/formWidgets/LabelInput';
-import { Text } from '../../app/ui/formWidgets/Text';
-import { linking } from '../../platform/linking';
-import { CountryPicker, PhoneNumberInput } from '../../platform/phone-input';
+import { buildKey } from '@/app/config/buildKeys';
+import { config, joinUrl } from '@/app/config/config';
+import { log } from '@/app/logging/log';
+import { colors } from '@/app/theme/colors';
+import { LabelInput } from '@/app/ui/formWidgets/LabelInput';
+import { Text } from '@/app/ui/formWidgets/Text';
+import { linking } from '@/platform/linking';
+import { CountryPicker, PhoneNumberInput } from '@/platform/phone-input';
 
 // Pieces shared by the sign-in and sign-up forms: one form field and the terms paragraph with
 // the links to the service's web pages. The photo slot of the Partner registration form is in

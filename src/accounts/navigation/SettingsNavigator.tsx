@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { AppHeader } from '../../app/navigation/AppHeader';
+import { AppHeader } from '@/app/navigation/AppHeader';
 import { AboutScreen } from '../screens/settings/AboutScreen';
 import { AddCardStripeScreen } from '../screens/settings/AddCardStripeScreen';
 import { BusinessInformationSettingsScreen } from '../screens/settings/BusinessInformationSettingsScreen';

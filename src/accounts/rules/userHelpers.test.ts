@@ -1,7 +1,7 @@
-import { config } from '../../app/config/config';
-import { Storage } from '../../app/storage/Storage';
-import { store } from '../../app/store/store';
-import { withStandIn } from '../../testing/standIn';
+import { config } from '@/app/config/config';
+import { Storage } from '@/app/storage/Storage';
+import { store } from '@/app/store/store';
+import { withStandIn } from '@/testing/standIn';
 import { authActions } from '../state/authSlice';
 import { resetSession, signInDirectly } from '../testing/session';
 import type { User } from '../types';

@@ -1,6 +1,6 @@
-import { config } from '../../app/config/config';
-import { log } from '../../app/logging/log';
-import type { AppThunk } from '../../app/store/store';
+import { config } from '@/app/config/config';
+import { log } from '@/app/logging/log';
+import type { AppThunk } from '@/app/store/store';
 import { getLoggedUser, getUserRequiredData as fetchUserRequiredData } from '../api/userApi';
 import { restoreLogin } from '../state/sessionActions';
 import { saveSessionUser } from '../state/sessionStorage';

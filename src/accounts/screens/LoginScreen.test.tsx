@@ -2,14 +2,14 @@ import type { ComponentProps } from 'react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { Storage } from '../../app/storage/Storage';
-import { store } from '../../app/store/store';
-import { withStandIn } from '../../testing/standIn';
+import { Storage } from '@/app/storage/Storage';
+import { store } from '@/app/store/store';
+import { withStandIn } from '@/testing/standIn';
 import { resetSession } from '../testing/session';
 import type { User } from '../types';
 import { LoginScreen } from './LoginScreen';
 
-jest.mock('../../platform/facebook-signin', () => ({
+jest.mock('@/platform/facebook-signin', () => ({
   facebookSignIn: {
     initialize: jest.fn(),
     logIn: jest.fn(async () => ({ isCancelled: false })),
@@ -18,7 +18,7 @@ jest.mock('../../platform/facebook-signin', () => ({
   },
 }));
 
-jest.mock('../../platform/apple-signin', () => ({
+jest.mock('@/platform/apple-signin', () => ({
   appleSignIn: {
     isAvailable: true,
     signIn: jest.fn(async () => ({

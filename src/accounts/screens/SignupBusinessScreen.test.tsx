@@ -2,7 +2,7 @@ import type { ComponentProps } from 'react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { withStandIn } from '../../testing/standIn';
+import { withStandIn } from '@/testing/standIn';
 import { SignupBusinessScreen } from './SignupBusinessScreen';
 
 const server = withStandIn();

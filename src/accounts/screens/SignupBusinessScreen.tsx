@@ -2,11 +2,11 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { Pressable, SectionList, StyleSheet, View } from 'react-native';
 
-import type { AuthStackParamList } from '../../app/navigation/AuthStack';
-import { colors } from '../../app/theme/colors';
-import { AppButton } from '../../app/ui/AppButton';
-import { Text } from '../../app/ui/formWidgets/Text';
-import { showAlert } from '../../platform/alert';
+import type { AuthStackParamList } from '@/app/navigation/AuthStack';
+import { colors } from '@/app/theme/colors';
+import { AppButton } from '@/app/ui/AppButton';
+import { Text } from '@/app/ui/formWidgets/Text';
+import { showAlert } from '@/platform/alert';
 import { renderBottomVerbiage, renderInput } from '../components/signupFormParts';
 import {
   billingAddressFieldSpec,

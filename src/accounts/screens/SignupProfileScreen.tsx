@@ -2,11 +2,11 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Fragment, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { AuthStackParamList } from '../../app/navigation/AuthStack';
-import { colors } from '../../app/theme/colors';
-import { AppButton } from '../../app/ui/AppButton';
-import { Text } from '../../app/ui/formWidgets/Text';
-import { showAlert } from '../../platform/alert';
+import type { AuthStackParamList } from '@/app/navigation/AuthStack';
+import { colors } from '@/app/theme/colors';
+import { AppButton } from '@/app/ui/AppButton';
+import { Text } from '@/app/ui/formWidgets/Text';
+import { showAlert } from '@/platform/alert';
 import { renderBottomVerbiage, renderInput } from '../components/signupFormParts';
 import { formCardStyles } from '../components/formCardStyles';
 import { isValidEmail } from '../rules/emailFormat';

@@ -2,8 +2,8 @@ import type { ComponentProps } from 'react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { store } from '../../app/store/store';
-import { withStandIn } from '../../testing/standIn';
+import { store } from '@/app/store/store';
+import { withStandIn } from '@/testing/standIn';
 import { resetSession } from '../testing/session';
 import { SignupVerifyScreen } from './SignupVerifyScreen';
 

@@ -2,12 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import net from 'node:net';
 import { Alert } from 'react-native';
 
-import { apiClient } from '../../app/api/apiClient';
-import { changeLocaleToEs, getCurrentLocale, I18n } from '../../app/i18n/I18n';
-import { navigationService } from '../../app/navigation/navigationService';
-import { Storage } from '../../app/storage/Storage';
-import { store } from '../../app/store/store';
-import { withStandIn } from '../../testing/standIn';
+import { apiClient } from '@/app/api/apiClient';
+import { changeLocaleToEs, getCurrentLocale, I18n } from '@/app/i18n/I18n';
+import { navigationService } from '@/app/navigation/navigationService';
+import { Storage } from '@/app/storage/Storage';
+import { store } from '@/app/store/store';
+import { withStandIn } from '@/testing/standIn';
 import { getLoggedUser } from '../api/userApi';
 import { resetSession, signInDirectly } from '../testing/session';
 import type { User } from '../types';

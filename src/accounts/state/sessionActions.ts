@@ -1,12 +1,12 @@
-import { serverMessage } from '../../app/api/apiClient';
-import { appConstants } from '../../app/constants/appConstants';
-import { changeLocaleToEn, changeLocaleToEs, getCurrentLocale } from '../../app/i18n/I18n';
-import { log } from '../../app/logging/log';
-import { navigationService } from '../../app/navigation/navigationService';
-import type { AppThunk, RootState } from '../../app/store/store';
-import { showAlert } from '../../platform/alert';
-import { googleSignIn } from '../../platform/google-signin';
-import { getJobByJobId } from '../../shipments/api/jobApi';
+import { serverMessage } from '@/app/api/apiClient';
+import { appConstants } from '@/app/constants/appConstants';
+import { changeLocaleToEn, changeLocaleToEs, getCurrentLocale } from '@/app/i18n/I18n';
+import { log } from '@/app/logging/log';
+import { navigationService } from '@/app/navigation/navigationService';
+import type { AppThunk, RootState } from '@/app/store/store';
+import { showAlert } from '@/platform/alert';
+import { googleSignIn } from '@/platform/google-signin';
+import { getJobByJobId } from '@/shipments';
 import { checkUserPhone, verifySmsCheck } from '../api/homeApi';
 import {
   editUser,

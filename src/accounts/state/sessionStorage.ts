@@ -1,4 +1,4 @@
-import { Storage } from '../../app/storage/Storage';
+import { Storage } from '@/app/storage/Storage';
 import type { User } from '../types';
 
 // The only way the app writes storage key `Auth` ({user, token, refreshToken}). `Storage` keeps

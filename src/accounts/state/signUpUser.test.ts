@@ -1,6 +1,6 @@
-import { navigationService } from '../../app/navigation/navigationService';
-import { store } from '../../app/store/store';
-import { withStandIn } from '../../testing/standIn';
+import { navigationService } from '@/app/navigation/navigationService';
+import { store } from '@/app/store/store';
+import { withStandIn } from '@/testing/standIn';
 import { resetSession } from '../testing/session';
 import type { User } from '../types';
 import { signUpUser, transferInvitations, verifySignUp } from './signUpUser';

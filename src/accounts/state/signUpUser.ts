@@ -1,7 +1,7 @@
-import { serverMessage } from '../../app/api/apiClient';
-import { log } from '../../app/logging/log';
-import type { AppThunk } from '../../app/store/store';
-import { checkPendingContacts } from '../../messaging';
+import { serverMessage } from '@/app/api/apiClient';
+import { log } from '@/app/logging/log';
+import type { AppThunk } from '@/app/store/store';
+import { checkPendingContacts } from '@/messaging';
 import {
   deleteUserInvite,
   editJob,
@@ -11,7 +11,7 @@ import {
   type Job,
   type PrivateUser,
   type UserInvite,
-} from '../../shipments';
+} from '@/shipments';
 import { register, verifySms } from '../api/homeApi';
 import type { User } from '../types';
 import { verify } from './sessionActions';

@@ -1,8 +1,8 @@
 // Test helpers for the shared store's session; used by tests only.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { changeLocaleToEn } from '../../app/i18n/I18n';
-import { store } from '../../app/store/store';
+import { changeLocaleToEn } from '@/app/i18n/I18n';
+import { store } from '@/app/store/store';
 import { authActions } from '../state/authSlice';
 import type { User } from '../types';
 

@@ -8,10 +8,10 @@ import {
   uploadProfilePhoto,
 } from './apiHelpers';
 import { setTokenSource } from './apiClient';
-import { withStandIn } from '../../testing/standIn';
+import { withStandIn } from '@/testing/standIn';
 import { uploadForm } from '../uploads/uploadForm';
 
-jest.mock('../../platform/upload-file', () => require('../../platform/upload-file/nodeUploadFile'));
+jest.mock('@/platform/upload-file', () => require('@/platform/upload-file/nodeUploadFile'));
 
 const server = withStandIn();
 

@@ -1,4 +1,4 @@
-import { preferredLanguages } from '../../platform/locale';
+import { preferredLanguages } from '@/platform/locale';
 import { enTranslations, esTranslations, type TranslationKey } from './translations';
 
 export type Locale = 'en' | 'es';

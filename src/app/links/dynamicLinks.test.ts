@@ -1,7 +1,7 @@
-import type { LinkListener, ShortLinkRequest } from '../../platform/short-links';
+import type { LinkListener, ShortLinkRequest } from '@/platform/short-links';
 import { navigationService } from '../navigation/navigationService';
 
-jest.mock('../../platform/short-links', () => ({
+jest.mock('@/platform/short-links', () => ({
   shortLinks: {
     buildShortLink: jest.fn(async (request: { link: string }) => request.link),
     getInitialLink: jest.fn(async () => null),

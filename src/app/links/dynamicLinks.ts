@@ -1,4 +1,4 @@
-import { shortLinks, type ShortLinkRequest } from '../../platform/short-links';
+import { shortLinks, type ShortLinkRequest } from '@/platform/short-links';
 import { getUrlParameter } from '../api/apiHelpers';
 import { buildKey } from '../config/buildKeys';
 import { config, joinUrl } from '../config/config';

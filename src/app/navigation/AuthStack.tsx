@@ -5,7 +5,7 @@ import {
   SignupBusinessScreen,
   SignupProfileScreen,
   SignupVerifyScreen,
-} from '../../accounts/authScreens';
+} from '@/accounts/authScreens';
 
 export type AuthStackParamList = {
   LoginScreen: undefined;

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
-import { resetSession } from '../../accounts/testing/session';
-import { turnOffHeaderBack, turnOnHeaderBack } from '../../shipments';
+import { resetSession } from '@/accounts/testing/session';
+import { turnOffHeaderBack, turnOnHeaderBack } from '@/shipments';
 import { store } from '../store/store';
 import { mainRoutes } from './mainRoutes';
 import { navigationRef } from './navigationService';

@@ -1,4 +1,4 @@
-import { isDriverRegistered, type User, type UserUpdate } from '../../accounts';
+import { isDriverRegistered, type User, type UserUpdate } from '@/accounts';
 import { ShipmentModal } from '../modals/ShipmentModal';
 import { Text } from '../ui/formWidgets/Text';
 

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { resetSession, signInDirectly } from '../../accounts/testing/session';
+import { resetSession, signInDirectly } from '@/accounts/testing/session';
 import { store } from '../store/store';
 import { RootNavigatorView } from './RootNavigator';
 

@@ -1,9 +1,9 @@
 import { DrawerActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { User } from '../../accounts';
-import { resetSession } from '../../accounts/testing/session';
-import { withStandIn } from '../../testing/standIn';
+import type { User } from '@/accounts';
+import { resetSession } from '@/accounts/testing/session';
+import { withStandIn } from '@/testing/standIn';
 import { Storage } from '../storage/Storage';
 import { store } from '../store/store';
 import { navigationRef } from './navigationService';

@@ -2,7 +2,7 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { edit, getProfileImgUri, type User, type UserUpdate } from '../../accounts';
+import { edit, getProfileImgUri, type User, type UserUpdate } from '@/accounts';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { colors } from '../theme/colors';
 import { images } from '../theme/images';

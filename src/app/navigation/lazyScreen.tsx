@@ -43,7 +43,7 @@ class LoadFailure extends Component<BoundaryProps, { failed: boolean }> {
  * A screen whose code is loaded the first time it is shown, so that the first screen's bundle
  * does not carry it. `load` must be a literal `import('...')` for the bundler to split it.
  *
- *   const Screen = lazyScreen(() => import('../../accounts/screens/SomeScreen'), 'SomeScreen');
+ *   const Screen = lazyScreen(() => import('@/accounts/screens/SomeScreen'), 'SomeScreen');
  */
 export function lazyScreen<P extends object, K extends string>(
   load: () => Promise<Record<K, ComponentType<P>>>,

@@ -1,4 +1,4 @@
-import { resetSession, signInDirectly } from '../../accounts/testing/session';
+import { resetSession, signInDirectly } from '@/accounts/testing/session';
 import { deleteToken } from '../notifications/deleteToken';
 import { Storage } from '../storage/Storage';
 import { store } from '../store/store';

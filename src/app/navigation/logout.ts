@@ -1,4 +1,4 @@
-import { signout } from '../../accounts';
+import { signout } from '@/accounts';
 import { deleteToken } from '../notifications/deleteToken';
 import type { AppThunk } from '../store/store';
 

@@ -4,8 +4,8 @@ import type {
 } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { PaymentMethodsSettingsScreen, SettingsNavigator } from '../../accounts/signedInScreens';
-import { DeliveryMapScreen } from '../../shipments/screens';
+import { PaymentMethodsSettingsScreen, SettingsNavigator } from '@/accounts/signedInScreens';
+import { DeliveryMapScreen } from '@/shipments/screens';
 import { I18n } from '../i18n/I18n';
 import { NotificationsHeaderOptions } from '../notifications/NotificationsHeaderOptions';
 import { NotificationsScreen } from '../notifications/NotificationsScreen';

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { withStandIn } from '../../testing/standIn';
+import { withStandIn } from '@/testing/standIn';
 import { navigationService } from '../navigation/navigationService';
 import { NotificationModal } from './NotificationModal';
 import { NotificationsHeaderOptions, NotificationsScreen } from './NotificationsScreen';

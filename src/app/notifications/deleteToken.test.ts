@@ -1,6 +1,6 @@
-import { signout } from '../../accounts';
-import { resetSession, signInDirectly } from '../../accounts/testing/session';
-import { withStandIn } from '../../testing/standIn';
+import { signout } from '@/accounts';
+import { resetSession, signInDirectly } from '@/accounts/testing/session';
+import { withStandIn } from '@/testing/standIn';
 import { Storage } from '../storage/Storage';
 import { store } from '../store/store';
 import { deleteToken } from './deleteToken';

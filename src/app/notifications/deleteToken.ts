@@ -1,5 +1,5 @@
-import { edit } from '../../accounts';
-import { pushMessaging } from '../../platform/push-messaging';
+import { edit } from '@/accounts';
+import { pushMessaging } from '@/platform/push-messaging';
 import { errorMessage, log } from '../logging/log';
 import { store } from '../store/store';
 

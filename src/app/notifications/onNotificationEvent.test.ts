@@ -1,8 +1,8 @@
-import { authActions } from '../../accounts';
+import { authActions } from '@/accounts';
 import { createNotificationsStore, list, member } from './testing/notificationsStore';
 import { onNotificationEvent } from './onNotificationEvent';
 
-jest.mock('../../platform/vibration', () => ({ vibration: { vibrate: jest.fn() } }));
+jest.mock('@/platform/vibration', () => ({ vibration: { vibrate: jest.fn() } }));
 
 describe('the "notification" socket event', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { withStandIn } from '../../testing/standIn';
+import { withStandIn } from '@/testing/standIn';
 import { onOpenNotification } from './onOpenNotification';
 
 const server = withStandIn();

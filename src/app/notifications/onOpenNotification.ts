@@ -1,4 +1,4 @@
-import { getJobByJobId } from '../../shipments';
+import { getJobByJobId } from '@/shipments';
 import { getProductById } from '../links/productReads';
 import { log } from '../logging/log';
 import type { RouteData } from './types';

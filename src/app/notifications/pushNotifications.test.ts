@@ -1,15 +1,13 @@
-import type { PushStandIn } from '../../platform/push-messaging/index.web';
-import { withStandIn } from '../../testing/standIn';
+import type { PushStandIn } from '@/platform/push-messaging/index.web';
+import { withStandIn } from '@/testing/standIn';
 import { createNotificationsStore, list, member, signIn } from './testing/notificationsStore';
 
 // The web twin of the push service stands in for the device: tests deliver and open messages.
-jest.mock('../../platform/push-messaging', () =>
-  require('../../platform/push-messaging/index.web'),
-);
-jest.mock('../../platform/vibration', () => ({ vibration: { vibrate: jest.fn() } }));
+jest.mock('@/platform/push-messaging', () => require('@/platform/push-messaging/index.web'));
+jest.mock('@/platform/vibration', () => ({ vibration: { vibrate: jest.fn() } }));
 
 type Module = typeof import('./pushNotifications');
-type Platform = typeof import('../../platform/push-messaging/index.web');
+type Platform = typeof import('@/platform/push-messaging/index.web');
 
 const server = withStandIn();
 const job = { _id: '55', shipmentName: 'Blue sofa' };
@@ -27,7 +25,7 @@ function load(preset: Partial<PushStandIn> = {}) {
     const http = require('../api/apiClient') as typeof import('../api/apiClient');
     http.apiClient.defaults.baseURL = `${server().url}/`;
     http.setTokenSource(() => store.getState().auth);
-    platform = (require('../../platform/push-messaging') as Platform).pushMessaging;
+    platform = (require('@/platform/push-messaging') as Platform).pushMessaging;
     push = require('./pushNotifications') as Module;
   });
   device = holder.__pushStandIn as PushStandIn;

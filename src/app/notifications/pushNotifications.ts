@@ -1,5 +1,5 @@
-import { edit } from '../../accounts';
-import { pushMessaging, type PushMessage } from '../../platform/push-messaging';
+import { edit } from '@/accounts';
+import { pushMessaging, type PushMessage } from '@/platform/push-messaging';
 import { errorMessage, log } from '../logging/log';
 import type { AppDispatch, AppThunk } from '../store/store';
 import { onOpenNotification, type NotificationNavigation } from './onOpenNotification';

@@ -1,4 +1,4 @@
-import { withStandIn } from '../../testing/standIn';
+import { withStandIn } from '@/testing/standIn';
 import { setTokenSource } from '../api/apiClient';
 
 import {

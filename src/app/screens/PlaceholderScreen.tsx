@@ -1,7 +1,8 @@
 import { useRoute } from '@react-navigation/native';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme/colors';
+import { Text } from '../ui';
 
 /** Stands in for a screen that is not in the app yet: shows its route name and parameters. */
 export function PlaceholderScreen() {

@@ -1,6 +1,6 @@
-import { resetSession, signInDirectly } from '../../accounts/testing/session';
+import { resetSession, signInDirectly } from '@/accounts/testing/session';
 import { Storage } from '../storage/Storage';
-import { withStandIn } from '../../testing/standIn';
+import { withStandIn } from '@/testing/standIn';
 import { apiClient, setTokenExpiredHandler } from '../api/apiClient';
 import { deleteToken } from '../notifications/deleteToken';
 import { store } from '../store/store';

@@ -1,4 +1,4 @@
-import { restoreLogin, signout } from '../../accounts';
+import { restoreLogin, signout } from '@/accounts';
 import { apiClient, setTokenExpiredHandler } from '../api/apiClient';
 import { log } from '../logging/log';
 import { deleteToken } from '../notifications/deleteToken';

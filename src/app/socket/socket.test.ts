@@ -1,10 +1,10 @@
 import type { Socket } from 'socket.io-client';
 
-import { signout, type User } from '../../accounts';
-import { resetSession, signInDirectly } from '../../accounts/testing/session';
+import { signout, type User } from '@/accounts';
+import { resetSession, signInDirectly } from '@/accounts/testing/session';
 import { LIST, type ListName } from '../constants/constants';
-import { listUpdated, restoreShipment, type Job } from '../../shipments';
-import { withStandIn } from '../../testing/standIn';
+import { listUpdated, restoreShipment, type Job } from '@/shipments';
+import { withStandIn } from '@/testing/standIn';
 import { Storage } from '../storage/Storage';
 import { store } from '../store/store';
 import {

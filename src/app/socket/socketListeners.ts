@@ -1,5 +1,5 @@
-import { restoreLogin, saveSessionUser, type User } from '../../accounts';
-import { externalUpdate, refreshTrackingPosition, type TrackPosition } from '../../shipments';
+import { restoreLogin, saveSessionUser, type User } from '@/accounts';
+import { externalUpdate, refreshTrackingPosition, type TrackPosition } from '@/shipments';
 import { log } from '../logging/log';
 import { onNotificationEvent } from '../notifications/onNotificationEvent';
 import type { AppStore } from '../store/store';

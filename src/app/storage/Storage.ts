@@ -1,5 +1,5 @@
-import { keyValueStore } from '../../platform/key-value';
-import { secretStore } from '../../platform/secrets';
+import { keyValueStore } from '@/platform/key-value';
+import { secretStore } from '@/platform/secrets';
 import { errorMessage } from '../logging/log';
 
 export type StoredRecord = Record<string, unknown>;

@@ -1,9 +1,9 @@
 import { combineReducers } from 'redux';
 
-import { authReducer } from '../../accounts/state/authSlice';
-import { availableJobsReducer } from '../../shipments/state/availableJobsSlice';
-import { flagReducer } from '../../shipments/state/flagSlice';
-import { shipmentReducer } from '../../shipments/state/shipmentSlice';
+import { authReducer } from '@/accounts/state/authSlice';
+import { availableJobsReducer } from '@/shipments/state/availableJobsSlice';
+import { flagReducer } from '@/shipments/state/flagSlice';
+import { shipmentReducer } from '@/shipments/state/shipmentSlice';
 import { notificationsModalReducer } from '../notifications/state/notificationsModalSlice';
 import { placeholderReducers as p } from './placeholderSlices';
 

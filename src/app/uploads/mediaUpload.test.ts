@@ -1,7 +1,7 @@
 import Constants from 'expo-constants';
 
-import { imageResizer } from '../../platform/image-resize';
-import { withStandIn } from '../../testing/standIn';
+import { imageResizer } from '@/platform/image-resize';
+import { withStandIn } from '@/testing/standIn';
 import { setTokenSource } from '../api/apiClient';
 
 import {
@@ -12,8 +12,8 @@ import {
   uploadVideo,
 } from './mediaUpload';
 
-jest.mock('../../platform/upload-file', () => require('../../platform/upload-file/nodeUploadFile'));
-jest.mock('../../platform/image-resize', () => ({
+jest.mock('@/platform/upload-file', () => require('@/platform/upload-file/nodeUploadFile'));
+jest.mock('@/platform/image-resize', () => ({
   imageResizer: { resizeImage: jest.fn(async (uri: string) => ({ uri: `${uri}.small.png` })) },
 }));
 

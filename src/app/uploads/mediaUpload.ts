@@ -1,4 +1,4 @@
-import { imageResizer, type ResizedImage } from '../../platform/image-resize';
+import { imageResizer, type ResizedImage } from '@/platform/image-resize';
 import { buildKey } from '../config/buildKeys';
 import { log } from '../logging/log';
 

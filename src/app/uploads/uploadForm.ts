@@ -1,4 +1,4 @@
-import { appendFile, newFormData } from '../../platform/upload-file';
+import { appendFile, newFormData } from '@/platform/upload-file';
 
 import { safeFileName } from './fileNames';
 

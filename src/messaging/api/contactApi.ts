@@ -1,5 +1,5 @@
-import { apiClient } from '../../app/api/apiClient';
-import { pathSegment } from '../../app/api/pathSegment';
+import { apiClient } from '@/app/api/apiClient';
+import { pathSegment } from '@/app/api/pathSegment';
 
 /** GET /contact/checkPendingContacts/<id>: the server settles the member's pending contacts. */
 export function checkPendingContacts(userId: string | number) {

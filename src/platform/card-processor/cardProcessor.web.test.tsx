@@ -3,7 +3,7 @@ import Constants from 'expo-constants';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { withStandIn } from '../../testing/standIn';
+import { withStandIn } from '@/testing/standIn';
 import { completeCard } from './cardEntry';
 import { CardField, CardProcessorProvider, useCardProcessor } from './index.web';
 import type { CardDetails, CardTokenResult } from './types';

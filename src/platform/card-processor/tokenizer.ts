@@ -1,4 +1,4 @@
-import { buildKey } from '../../app/config/buildKeys';
+import { buildKey } from '@/app/config/buildKeys';
 
 import type { EnteredCard } from './cardEntry';
 import type { CardTokenResult, TokenCard } from './types';

@@ -1,9 +1,9 @@
 import { useMemo, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../app/theme/colors';
-import { Text } from '../../app/ui/formWidgets/Text';
-import { TextInput } from '../../app/ui/formWidgets/TextInput';
+import { colors } from '@/app/theme/colors';
+import { Text } from '@/app/ui/formWidgets/Text';
+import { TextInput } from '@/app/ui/formWidgets/TextInput';
 import { countries, flagOf, type Country } from './countries';
 import type { CountryPickerProps } from './types';
 

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../app/theme/colors';
-import { Text } from '../../app/ui/formWidgets/Text';
-import { TextInput } from '../../app/ui/formWidgets/TextInput';
+import { colors } from '@/app/theme/colors';
+import { Text } from '@/app/ui/formWidgets/Text';
+import { TextInput } from '@/app/ui/formWidgets/TextInput';
 import { countryOf, countryOfNumber, flagOf, type Country } from './countries';
 import type { PhoneNumberInputProps } from './types';
 

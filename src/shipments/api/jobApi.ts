@@ -1,9 +1,9 @@
-import { apiClient } from '../../app/api/apiClient';
-import { calculateEstimatePrice } from '../../app/api/apiHelpers';
-import { JOB_STATUS } from '../../app/constants/constants';
+import { apiClient } from '@/app/api/apiClient';
+import { calculateEstimatePrice } from '@/app/api/apiHelpers';
+import { JOB_STATUS } from '@/app/constants/constants';
 import type { Coordinates, Id, Job, JobOffer, JobStatus } from '../types';
 
-import { pathSegment } from '../../app/api/pathSegment';
+import { pathSegment } from '@/app/api/pathSegment';
 
 // One function per job endpoint. Each returns the server's raw reply and catches nothing.
 

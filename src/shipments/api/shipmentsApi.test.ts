@@ -1,4 +1,4 @@
-import { withStandIn } from '../../testing/standIn';
+import { withStandIn } from '@/testing/standIn';
 import type { Job } from '../types';
 import * as jobApi from './jobApi';
 import * as userInviteApi from './userInviteApi';

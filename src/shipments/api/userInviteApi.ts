@@ -1,7 +1,7 @@
-import { apiClient } from '../../app/api/apiClient';
+import { apiClient } from '@/app/api/apiClient';
 import type { Id, UserInvite } from '../types';
 
-import { pathSegment } from '../../app/api/pathSegment';
+import { pathSegment } from '@/app/api/pathSegment';
 
 // Invitations of phone numbers that have no account yet. Each function returns the raw reply.
 

@@ -1,7 +1,7 @@
-import { apiClient } from '../../app/api/apiClient';
+import { apiClient } from '@/app/api/apiClient';
 import type { Id } from '../types';
 
-import { pathSegment } from '../../app/api/pathSegment';
+import { pathSegment } from '@/app/api/pathSegment';
 
 /** Every vehicle type, as `Vehicle` records in `data`. */
 export function getAllVehicles() {

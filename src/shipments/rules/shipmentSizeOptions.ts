@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { SHIPMENT_SIZE } from '../../app/constants/constants';
-import { images } from '../../app/theme/images';
+import { SHIPMENT_SIZE } from '@/app/constants/constants';
+import { images } from '@/app/theme/images';
 import type { ShipmentSize } from '../types';
 
 /** One shipment size as the size tiles and size labels show it. */

@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { onOpenApp } from '../../app/links';
-import { startPushNotifications, type NotificationNavigation } from '../../app/notifications';
-import { PlaceholderScreen } from '../../app/screens/PlaceholderScreen';
-import { store } from '../../app/store/store';
+import { onOpenApp } from '@/app/links';
+import { startPushNotifications, type NotificationNavigation } from '@/app/notifications';
+import { PlaceholderScreen } from '@/app/screens/PlaceholderScreen';
+import { store } from '@/app/store/store';
 
 /**
  * The delivery map. While it is open the app handles the link that opened it and runs push

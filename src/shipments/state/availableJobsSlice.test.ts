@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { createAppStore } from '../../app/store/store';
+import { createAppStore } from '@/app/store/store';
 import { filterJobsByName } from '../rules/filterJobsByName';
 import { saveFilterAvailableJobs } from './availableJobsSlice';
 

@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 
-import { Storage } from '../../app/storage/Storage';
-import type { AppThunk } from '../../app/store/store';
+import { Storage } from '@/app/storage/Storage';
+import type { AppThunk } from '@/app/store/store';
 
 /** The text by which the Partner filters the jobs boards, lower case. */
 export type AvailableJobsState = { filtering: string };

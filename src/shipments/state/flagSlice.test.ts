@@ -1,5 +1,5 @@
-import { LIST, type ListName } from '../../app/constants/constants';
-import { createAppStore } from '../../app/store/store';
+import { LIST, type ListName } from '@/app/constants/constants';
+import { createAppStore } from '@/app/store/store';
 import {
   externalUpdate,
   listUpdated,

@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 
-import type { AppThunk } from '../../app/store/store';
-import { LIST, type ListName } from '../../app/constants/constants';
+import type { AppThunk } from '@/app/store/store';
+import { LIST, type ListName } from '@/app/constants/constants';
 
 /** Staleness of the seven job lists (1 stale, 0 fresh) and the header's back switch. */
 export type FlagState = Record<ListName, number> & { headerBackDisabled: boolean };

@@ -1,8 +1,8 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../../app/theme/colors';
-import { images } from '../../../app/theme/images';
-import { Text } from '../../../app/ui';
+import { colors } from '@/app/theme/colors';
+import { images } from '@/app/theme/images';
+import { Text } from '@/app/ui';
 
 const BADGES = [
   { picture: images.KingOfTheRoadBadge, caption: 'King of the Road' },

@@ -1,7 +1,7 @@
 import { Modal, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../../app/theme/colors';
-import { AppButton, Text, TextInput } from '../../../app/ui';
+import { colors } from '@/app/theme/colors';
+import { AppButton, Text, TextInput } from '@/app/ui';
 
 export type ExpiryDialogProps = {
   visible: boolean;

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../../../app/theme/colors';
-import { AppButton, LabelInput } from '../../../app/ui';
+import { colors } from '@/app/theme/colors';
+import { AppButton, LabelInput } from '@/app/ui';
 import { BadgesComponent } from './BadgesComponent';
 import { ProfilePhotoPicker } from './ProfilePhotoPicker';
 import { CheckBox, Link, SectionTitle, SwitchRow } from './settingsWidgets';

@@ -1,11 +1,11 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { log } from '../../../app/logging/log';
-import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
-import { colors } from '../../../app/theme/colors';
-import { images } from '../../../app/theme/images';
-import { Text } from '../../../app/ui';
+import { log } from '@/app/logging/log';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { colors } from '@/app/theme/colors';
+import { images } from '@/app/theme/images';
+import { Text } from '@/app/ui';
 import { getProfileImgUri } from '../../rules/userHelpers';
 import { edit } from '../../state/sessionActions';
 import { choosePhoto, uploadMemberPhoto } from './photoUpload';

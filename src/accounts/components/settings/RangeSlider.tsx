@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../../../app/theme/colors';
-import { Text } from '../../../app/ui';
+import { colors } from '@/app/theme/colors';
+import { Text } from '@/app/ui';
 import { SliderTrack } from './SliderTrack';
 
 export type RangeSliderProps = {

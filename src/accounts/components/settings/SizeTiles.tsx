@@ -1,8 +1,8 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../../app/theme/colors';
-import { Text } from '../../../app/ui';
-import { shipmentSizeKeys, shipmentSizeOptions, type ShipmentSize } from '../../../shipments';
+import { colors } from '@/app/theme/colors';
+import { Text } from '@/app/ui';
+import { shipmentSizeKeys, shipmentSizeOptions, type ShipmentSize } from '@/shipments';
 
 export type SizeTilesProps = {
   selected: unknown;

@@ -1,6 +1,6 @@
 import { Platform, StyleSheet } from 'react-native';
 
-import { colors } from '../../../app/theme/colors';
+import { colors } from '@/app/theme/colors';
 
 const shadow = Platform.select({
   web: { boxShadow: '0px 2px 6px rgba(180, 208, 236, 0.9)' },

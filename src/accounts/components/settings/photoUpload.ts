@@ -1,11 +1,11 @@
-import { uploadProfilePhoto } from '../../../app/api/apiHelpers';
-import { appConstants } from '../../../app/constants/appConstants';
-import { log } from '../../../app/logging/log';
-import { fileExtension } from '../../../app/uploads/fileNames';
-import { photoStoredPath } from '../../../app/uploads/storedPaths';
-import { uploadForm } from '../../../app/uploads/uploadForm';
-import { showAlert } from '../../../platform/alert';
-import { photoPicker, type Picked, type PhotoPickerOptions } from '../../../platform/photo-picker';
+import { uploadProfilePhoto } from '@/app/api/apiHelpers';
+import { appConstants } from '@/app/constants/appConstants';
+import { log } from '@/app/logging/log';
+import { fileExtension } from '@/app/uploads/fileNames';
+import { photoStoredPath } from '@/app/uploads/storedPaths';
+import { uploadForm } from '@/app/uploads/uploadForm';
+import { showAlert } from '@/platform/alert';
+import { photoPicker, type Picked, type PhotoPickerOptions } from '@/platform/photo-picker';
 import type { User } from '../../types';
 
 const { medium } = appConstants.photoPickerOptions;

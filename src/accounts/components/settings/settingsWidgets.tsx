@@ -2,8 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Switch, View, type ViewStyle } from 'react-native';
 
-import { colors } from '../../../app/theme/colors';
-import { Text } from '../../../app/ui';
+import { colors } from '@/app/theme/colors';
+import { Text } from '@/app/ui';
 
 // Small pieces the settings forms share.
 

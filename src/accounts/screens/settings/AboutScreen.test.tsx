@@ -3,7 +3,7 @@ import Constants from 'expo-constants';
 
 import { AboutScreen } from './AboutScreen';
 
-jest.mock('../../../platform/app-info', () => ({ appInfo: { version: '2.3.0.41' } }));
+jest.mock('@/platform/app-info', () => ({ appInfo: { version: '2.3.0.41' } }));
 
 const extra = Constants.expoConfig!.extra!;
 

@@ -1,11 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { buildKey } from '../../../app/config/buildKeys';
-import { colors } from '../../../app/theme/colors';
-import { images } from '../../../app/theme/images';
-import { Text } from '../../../app/ui';
-import { appInfo } from '../../../platform/app-info';
+import { buildKey } from '@/app/config/buildKeys';
+import { colors } from '@/app/theme/colors';
+import { images } from '@/app/theme/images';
+import { Text } from '@/app/ui';
+import { appInfo } from '@/platform/app-info';
 
 const SHADE = [
   'rgba(0,0,0,0)',

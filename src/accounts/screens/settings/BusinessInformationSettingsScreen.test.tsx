@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { config } from '../../../app/config/config';
-import { photoPicker } from '../../../platform/photo-picker';
-import { withStandIn } from '../../../testing/standIn';
+import { config } from '@/app/config/config';
+import { photoPicker } from '@/platform/photo-picker';
+import { withStandIn } from '@/testing/standIn';
 import { resetSession } from '../../testing/session';
 import type { User } from '../../types';
 import {
@@ -12,11 +12,9 @@ import {
   seedMember,
 } from './testing/renderSettings';
 
-jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../../platform/upload-file', () =>
-  require('../../../platform/upload-file/nodeUploadFile'),
-);
-jest.mock('../../../platform/photo-picker', () => ({
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/upload-file', () => require('@/platform/upload-file/nodeUploadFile'));
+jest.mock('@/platform/photo-picker', () => ({
   photoPicker: { pickPhoto: jest.fn(), takePhoto: jest.fn() },
 }));
 

@@ -2,11 +2,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { log } from '../../../app/logging/log';
-import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
-import { colors } from '../../../app/theme/colors';
-import { AppButton, LabelInput, Text } from '../../../app/ui';
-import { showAlert } from '../../../platform/alert';
+import { log } from '@/app/logging/log';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { colors } from '@/app/theme/colors';
+import { AppButton, LabelInput, Text } from '@/app/ui';
+import { showAlert } from '@/platform/alert';
 import { choosePhoto, uploadMemberPhoto } from '../../components/settings/photoUpload';
 import { RadioPair, SectionTitle } from '../../components/settings/settingsWidgets';
 import { getImgUri } from '../../rules/userHelpers';

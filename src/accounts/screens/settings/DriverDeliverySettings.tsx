@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
-import { colors } from '../../../app/theme/colors';
-import { AppButton, Text } from '../../../app/ui';
-import { showAlert } from '../../../platform/alert';
-import { shipmentSizeOptionOf } from '../../../shipments';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { colors } from '@/app/theme/colors';
+import { AppButton, Text } from '@/app/ui';
+import { showAlert } from '@/platform/alert';
+import { shipmentSizeOptionOf } from '@/shipments';
 import { PlainSlider } from '../../components/settings/PlainSlider';
 import { SectionTitle } from '../../components/settings/settingsWidgets';
 import { SizeTiles } from '../../components/settings/SizeTiles';

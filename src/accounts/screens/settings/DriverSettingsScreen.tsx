@@ -1,6 +1,6 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 
-import { DEFAULT_OPTIONS } from '../../../app/modals';
+import { DEFAULT_OPTIONS } from '@/app/modals';
 import { DriverDeliverySettings } from './DriverDeliverySettings';
 import { PartnerRegistrationTab } from './PartnerRegistrationTab';
 import { PersonalSettingsScreen } from './PersonalSettingsScreen';

@@ -1,13 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { getCurrentLocale } from '../../../app/i18n/I18n';
-import { store } from '../../../app/store/store';
-import { withStandIn } from '../../../testing/standIn';
+import { getCurrentLocale } from '@/app/i18n/I18n';
+import { store } from '@/app/store/store';
+import { withStandIn } from '@/testing/standIn';
 import { resetSession } from '../../testing/session';
 import type { User } from '../../types';
 import { alertTitles, renderSettings, seedMember } from './testing/renderSettings';
 
-jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const server = withStandIn();
 const PATH = '/user/updateLanguagePreference';

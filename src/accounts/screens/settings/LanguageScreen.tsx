@@ -1,12 +1,12 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { appConstants } from '../../../app/constants/appConstants';
-import { changeLocaleToEn, changeLocaleToEs, getCurrentLocale } from '../../../app/i18n/I18n';
-import { log } from '../../../app/logging/log';
-import { colors } from '../../../app/theme/colors';
-import { AppButton, FormGroup, FormPicker, Text } from '../../../app/ui';
-import { showAlert } from '../../../platform/alert';
+import { appConstants } from '@/app/constants/appConstants';
+import { changeLocaleToEn, changeLocaleToEs, getCurrentLocale } from '@/app/i18n/I18n';
+import { log } from '@/app/logging/log';
+import { colors } from '@/app/theme/colors';
+import { AppButton, FormGroup, FormPicker, Text } from '@/app/ui';
+import { showAlert } from '@/platform/alert';
 import { updateLanguagePreference } from '../../api/userApi';
 
 const NONE = '';

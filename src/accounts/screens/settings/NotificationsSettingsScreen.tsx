@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { log } from '../../../app/logging/log';
-import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
-import { colors } from '../../../app/theme/colors';
-import { AppButton } from '../../../app/ui';
-import { showAlert } from '../../../platform/alert';
+import { log } from '@/app/logging/log';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { colors } from '@/app/theme/colors';
+import { AppButton } from '@/app/ui';
+import { showAlert } from '@/platform/alert';
 import { updateNotificationStatus } from '../../api/userApi';
 import { RangeSlider } from '../../components/settings/RangeSlider';
 import { SectionTitle, SwitchRow } from '../../components/settings/settingsWidgets';

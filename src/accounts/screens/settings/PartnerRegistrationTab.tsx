@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../../../app/theme/colors';
-import { Text } from '../../../app/ui';
+import { colors } from '@/app/theme/colors';
+import { Text } from '@/app/ui';
 
 /** The Partner registration tab, until the registration form comes to the settings. */
 export function PartnerRegistrationTab() {

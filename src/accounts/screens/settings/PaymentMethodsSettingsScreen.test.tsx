@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { store } from '../../../app/store/store';
-import { withStandIn } from '../../../testing/standIn';
+import { store } from '@/app/store/store';
+import { withStandIn } from '@/testing/standIn';
 import { resetSession } from '../../testing/session';
 import type { User } from '../../types';
 import {
@@ -12,10 +12,10 @@ import {
   seedMember,
 } from './testing/renderSettings';
 
-jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const mockCreateToken = jest.fn();
-jest.mock('../../../platform/card-processor', () => ({
+jest.mock('@/platform/card-processor', () => ({
   CardField: () => null,
   useCardProcessor: () => ({ createToken: mockCreateToken }),
 }));

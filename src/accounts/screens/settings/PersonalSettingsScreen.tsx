@@ -2,9 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
-import { colors } from '../../../app/theme/colors';
-import { showAlert } from '../../../platform/alert';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { colors } from '@/app/theme/colors';
+import { showAlert } from '@/platform/alert';
 import type { UserUpdate } from '../../api/userApi';
 import { type PersonalForm, PersonalInfoForm } from '../../components/settings/PersonalInfoForm';
 import { edit } from '../../state/sessionActions';

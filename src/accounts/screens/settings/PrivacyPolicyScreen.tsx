@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../../../app/theme/colors';
-import { AppButton, Text } from '../../../app/ui';
+import { colors } from '@/app/theme/colors';
+import { AppButton, Text } from '@/app/ui';
 import { openPolicy } from '../../components/signupFormParts';
 
 /** How the service treats the member's information, and the way to the full policy. */

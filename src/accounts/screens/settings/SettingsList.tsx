@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppSelector } from '../../../app/store/hooks';
-import { colors } from '../../../app/theme/colors';
-import { Text } from '../../../app/ui';
+import { useAppSelector } from '@/app/store/hooks';
+import { colors } from '@/app/theme/colors';
+import { Text } from '@/app/ui';
 
 type Entry = { label: string; route: string };
 

@@ -3,8 +3,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import type { User } from '../../../accounts';
-import { signInDirectly } from '../../../accounts/testing/session';
+import type { User } from '@/accounts';
+import { signInDirectly } from '@/accounts/testing/session';
 import { store } from '../../store/store';
 import { MainNavigator } from '../MainNavigator';
 import { navigationRef } from '../navigationService';

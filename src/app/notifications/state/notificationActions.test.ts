@@ -1,6 +1,6 @@
-import { authActions } from '../../../accounts';
-import { vibration } from '../../../platform/vibration';
-import { withStandIn } from '../../../testing/standIn';
+import { authActions } from '@/accounts';
+import { vibration } from '@/platform/vibration';
+import { withStandIn } from '@/testing/standIn';
 import { notificationApi } from '../api/notificationApi';
 import {
   createNotificationsStore,
@@ -21,7 +21,7 @@ import {
   removeShipmentNotificationsByShipmentIdForSendingTab,
 } from './notificationActions';
 
-jest.mock('../../../platform/vibration', () => ({ vibration: { vibrate: jest.fn() } }));
+jest.mock('@/platform/vibration', () => ({ vibration: { vibrate: jest.fn() } }));
 
 const server = withStandIn();
 let store: ReturnType<typeof createNotificationsStore>;

@@ -1,8 +1,8 @@
 import type { AxiosResponse } from 'axios';
 import type { Action } from 'redux';
 
-import { isSignedInAs } from '../../../accounts';
-import { vibration } from '../../../platform/vibration';
+import { isSignedInAs } from '@/accounts';
+import { vibration } from '@/platform/vibration';
 import { log } from '../../logging/log';
 import type { AppThunk, RootState } from '../../store/store';
 import {

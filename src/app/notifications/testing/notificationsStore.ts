@@ -3,7 +3,7 @@
 import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 
-import { authActions, authReducer, type User } from '../../../accounts';
+import { authActions, authReducer, type User } from '@/accounts';
 import { setTokenSource } from '../../api/apiClient';
 import type { AppStore } from '../../store/store';
 import type { StandIn } from '../../../../e2e/server';

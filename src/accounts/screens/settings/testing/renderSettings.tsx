@@ -5,15 +5,15 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import type { StandIn } from '../../../../../e2e/server';
-import { navigationRef } from '../../../../app/navigation/navigationService';
-import { store } from '../../../../app/store/store';
-import { showAlert } from '../../../../platform/alert';
+import { navigationRef } from '@/app/navigation/navigationService';
+import { store } from '@/app/store/store';
+import { showAlert } from '@/platform/alert';
 import {
   SettingsNavigator,
   type SettingsStackParamList,
-} from '../../../navigation/SettingsNavigator';
-import { signInDirectly } from '../../../testing/session';
-import type { User } from '../../../types';
+} from '@/accounts/navigation/SettingsNavigator';
+import { signInDirectly } from '@/accounts/testing/session';
+import type { User } from '@/accounts/types';
 
 /** A member record of the stand-in, signed in there with tokens T1 / R1. */
 export function seedMember(server: StandIn, user: User): void {
