@@ -1,0 +1,1 @@
+export { attempt, failed, SOMETHING_WENT_WRONG, succeeded, type Outcome } from './outcome';
