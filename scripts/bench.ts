@@ -34,7 +34,7 @@ function median(values: number[]): number {
 
 async function main() {
   const app = await startApp();
-  const distDir = path.resolve(__dirname, '..', 'dist');
+  const distDir = app.build.dir;
   const browser = await chromium.launch({ executablePath: ensureChromium(), args: CHROMIUM_ARGS });
   try {
     const times: number[] = [];

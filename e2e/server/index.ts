@@ -77,6 +77,11 @@ function sendRaw(
 }
 
 function send(res: ServerResponse, result: HandlerResult): void {
+  if (result.raw !== undefined) {
+    res.writeHead(result.status, { ...corsHeaders, ...lowerKeys(result.headers) });
+    res.end(result.raw);
+    return;
+  }
   sendRaw(
     res,
     result.status,
@@ -204,13 +209,20 @@ export async function startServer(opts: StartOptions = {}): Promise<StandIn> {
     count: () => io.of('/').sockets.size,
   });
 
-  await new Promise<void>((resolve, reject) => {
-    httpServer.once('error', reject);
-    httpServer.listen(opts.port ?? 0, host, () => {
-      httpServer.off('error', reject);
-      resolve();
+  try {
+    await new Promise<void>((resolve, reject) => {
+      httpServer.once('error', reject);
+      httpServer.listen(opts.port ?? 0, host, () => {
+        httpServer.off('error', reject);
+        resolve();
+      });
     });
-  });
+  } catch (err) {
+    // A port in use: nothing is left behind, so that the caller can try another.
+    state.attachSockets(null);
+    void io.close();
+    throw err;
+  }
   const port = (httpServer.address() as AddressInfo).port;
 
   let closing: Promise<void> | null = null;

@@ -1,6 +1,8 @@
 import { io as connect, type Socket } from 'socket.io-client';
 import { StandInControl } from './control';
 import { startServer, type MultipartBody, type ScriptSpec, type StandIn } from './index';
+import { MAX_FILE_BYTES } from './body';
+import { SEED_MEMBERS } from './seed';
 
 let server: StandIn;
 let control: StandInControl;
@@ -185,5 +187,83 @@ describe('stand-in back-end', () => {
     expect(server.state.records.notes).toEqual([{ id: 'u1' }]);
     await control.reset();
     expect(await control.getState('notes')).toBeUndefined();
+  });
+});
+
+describe('web site pages', () => {
+  it.each([
+    ['/page/termsofuse', 'Terms of Use'],
+    ['/page/serviceandprivacypolicy', 'Privacy Policy'],
+  ])('serves %s as a short demo page', async (path, title) => {
+    const res = await fetch(server.url + path);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('text/html; charset=utf-8');
+    const html = await res.text();
+    expect(html).toContain(`<h1>${title}</h1>`);
+    expect(html).toContain('demo page of the local stand-in');
+  });
+});
+
+describe('uploaded files', () => {
+  async function upload(file: Blob, name: string, auth?: string) {
+    const form = new FormData();
+    form.append('myFile', file, name);
+    const res = await fetch(`${server.url}/upload`, {
+      method: 'POST',
+      headers: auth ? { auth } : {},
+      body: form,
+    });
+    return { status: res.status, body: (await res.json()) as any };
+  }
+
+  const signedIn = async () => (await control.signIn(SEED_MEMBERS.ann.phone)).token;
+  const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
+
+  it('serves a picture back at the path of the reply and without its "public/"', async () => {
+    const { status, body } = await upload(
+      new Blob([png], { type: 'image/png' }),
+      'AnnSender.png',
+      await signedIn(),
+    );
+    expect(status).toBe(200);
+    const { path, filename, size } = body.file;
+    expect(path).toBe(`public/uploads/${filename}`);
+    expect(filename).toMatch(/^myFile-\d+-\d+\.png$/);
+    expect(size).toBe(png.length);
+    for (const served of [path, `uploads/${filename}`]) {
+      const res = await fetch(`${server.url}/${served}`);
+      expect(res.status).toBe(200);
+      expect(res.headers.get('content-type')).toBe('image/png');
+      expect(Buffer.from(await res.arrayBuffer())).toEqual(png);
+    }
+  });
+
+  it('serves anything but a picture only as a download, and nothing after a reset', async () => {
+    const { body } = await upload(
+      new Blob(['<script>alert(1)</script>'], { type: 'text/html' }),
+      'page.html',
+      await signedIn(),
+    );
+    const res = await fetch(`${server.url}/${body.file.path}`);
+    expect(res.headers.get('content-type')).toBe('application/octet-stream');
+    expect(res.headers.get('content-disposition')).toBe('attachment');
+    expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+
+    await control.reset();
+    expect((await fetch(`${server.url}/${body.file.path}`)).status).toBe(404);
+    expect((await fetch(`${server.url}/uploads/..%2Fpage.html`)).status).toBe(404);
+  });
+
+  it.each<[string, () => Promise<{ status: number; body: unknown }>, number, string]>([
+    ['without a session', () => upload(new Blob([png]), 'a.png'), 401, 'Unauthorized'],
+    [
+      'larger than the limit',
+      async () => upload(new Blob([Buffer.alloc(MAX_FILE_BYTES + 1)]), 'big.png', await signedIn()),
+      413,
+      'File too large',
+    ],
+  ])('refuses a file %s and keeps nothing', async (_case, send, status, message) => {
+    expect(await send()).toEqual({ status, body: { message } });
+    expect(await control.getState('uploads')).toBeUndefined();
   });
 });

@@ -39,7 +39,10 @@ export interface StandInRequest {
 
 export interface HandlerResult {
   status: number;
+  /** Sent as JSON. */
   body?: unknown;
+  /** Sent as-is instead of `body` (a page or a file), under the `content-type` of `headers`. */
+  raw?: Buffer | string;
   headers?: Record<string, string>;
 }
 

@@ -1,6 +1,15 @@
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 export const ROOT = path.resolve(__dirname, '..', '..');
@@ -36,31 +45,77 @@ function stampFor(keys: Record<string, string>): string {
 }
 
 /**
+ * The build folder of a run whose stand-in back-end listens on apiPort. The build keys hold the
+ * stand-in's address, and only one process at a time can listen on a port, so no other running
+ * copy builds into or serves from this folder.
+ */
+export function buildDirFor(apiPort: number): string {
+  return path.join(ROOT, `dist-${apiPort}`);
+}
+
+export type WebBuild = {
+  dir: string;
+  /** True when the build already there was made from the same sources and keys. */
+  reused: boolean;
+  /** How long the export took (0 when reused). */
+  seconds: number;
+};
+
+/** Runs the Expo CLI; its output is kept and shown only when it fails. */
+function exportInto(outDir: string, keys: Record<string, string>): Promise<void> {
+  // Metro keeps its caches under the temporary folder, and --clear empties them: each export
+  // gets a folder of its own, so that two exports at once do not empty each other's.
+  const tmp = mkdtempSync(path.join(os.tmpdir(), 'web-export-'));
+  const output: Buffer[] = [];
+  return new Promise<void>((resolve, reject) => {
+    const child = spawn(
+      process.execPath,
+      [
+        require.resolve('expo/bin/cli', { paths: [ROOT] }),
+        'export',
+        '--platform',
+        'web',
+        '--output-dir',
+        outDir,
+        '--clear',
+      ],
+      {
+        cwd: ROOT,
+        stdio: ['ignore', 'pipe', 'pipe'],
+        env: { ...process.env, ...keys, CI: '1', TMPDIR: tmp },
+      },
+    );
+    child.stdout.on('data', (chunk: Buffer) => output.push(chunk));
+    child.stderr.on('data', (chunk: Buffer) => output.push(chunk));
+    child.once('error', reject);
+    child.once('close', (code, signal) => {
+      if (code === 0) {
+        resolve();
+        return;
+      }
+      process.stderr.write(Buffer.concat(output));
+      reject(
+        new Error(`The web export failed (${signal ?? `exit code ${code}`}); its output is above.`),
+      );
+    });
+  }).finally(() => rmSync(tmp, { recursive: true, force: true }));
+}
+
+/**
  * Exports the web build into outDir with the given build keys, unless the build already there
  * was made from the same sources and keys.
  */
-export function buildWeb(keys: Record<string, string>, outDir = path.join(ROOT, 'dist')): string {
+export async function buildWeb(keys: Record<string, string>, outDir: string): Promise<WebBuild> {
   const stamp = stampFor(keys);
   const stampFile = path.join(outDir, '.build-stamp');
+  const shown = path.relative(ROOT, outDir) || outDir;
   if (existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp) {
-    console.log(`Reusing the web build in ${path.relative(ROOT, outDir)}`);
-    return outDir;
+    console.log(`Reusing the web build in ${shown}`);
+    return { dir: outDir, reused: true, seconds: 0 };
   }
-  console.log('Exporting the web build...');
-  const result = spawnSync(
-    process.execPath,
-    [
-      require.resolve('expo/bin/cli', { paths: [ROOT] }),
-      'export',
-      '--platform',
-      'web',
-      '--output-dir',
-      outDir,
-      '--clear',
-    ],
-    { cwd: ROOT, stdio: 'inherit', env: { ...process.env, ...keys, CI: '1' } },
-  );
-  if (result.status !== 0) throw new Error('The web export failed.');
+  console.log(`Exporting the web build into ${shown} (a minute or two)...`);
+  const started = Date.now();
+  await exportInto(outDir, keys);
   writeFileSync(stampFile, stamp);
-  return outDir;
+  return { dir: outDir, reused: false, seconds: Math.round((Date.now() - started) / 1000) };
 }

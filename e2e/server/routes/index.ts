@@ -4,6 +4,7 @@ import { register as health } from './health';
 import { register as home } from './home';
 import { register as job } from './job';
 import { register as notifications } from './notifications';
+import { register as pages } from './pages';
 import { register as payments } from './payments';
 import { register as settings } from './settings';
 import { register as tokenizer } from './tokenizer';
@@ -24,6 +25,7 @@ const families: ((router: Router) => void)[] = [
   payments,
   tokenizer,
   notifications,
+  pages,
 ];
 
 export function registerAll(router: Router): void {
