@@ -1,3 +1,4 @@
+import { STRING_TEXTS } from './strings.fixture';
 import { enTranslations, esTranslations } from './translations';
 
 type I18nModule = typeof import('./I18n');
@@ -38,5 +39,22 @@ describe('I18n', () => {
   it('has the same 38 keys in both tables', () => {
     expect(Object.keys(enTranslations)).toHaveLength(38);
     expect(Object.keys(esTranslations).sort()).toEqual(Object.keys(enTranslations).sort());
+  });
+});
+
+describe('string tables', () => {
+  const rows = Object.entries(STRING_TEXTS);
+
+  it('hold exactly the known keys, in both languages', () => {
+    expect(rows).toHaveLength(38);
+    expect(Object.keys(enTranslations)).toEqual(Object.keys(STRING_TEXTS));
+    expect(Object.keys(esTranslations).sort()).toEqual(Object.keys(STRING_TEXTS).sort());
+  });
+
+  it.each(rows)('"%s" reads the known texts', (key, { en, es }) => {
+    expect({
+      en: (enTranslations as Record<string, string>)[key],
+      es: (esTranslations as Record<string, string>)[key],
+    }).toEqual({ en, es });
   });
 });

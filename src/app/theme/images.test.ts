@@ -1,113 +1,33 @@
+import { picturePaths } from './images.fixture';
 import { imageFor, images } from './images';
 
-const KEYS = [
-  'FiftyMilarBadge',
-  'KingOfTheRoadBadge',
-  'RoadTripperBadge',
-  'RockstarBadge',
-  'alertWhite',
-  'askQuestion',
-  'avatar_0',
-  'blankMarkerMap',
-  'boxTruck',
-  'carMarkerMap',
-  'cardCvv',
-  'cargoVan',
-  'copyIcon',
-  'crossWhite',
-  'doubleCheck',
-  'driverIcon',
-  'earningAbove',
-  'earningBolt',
-  'earningCheck',
-  'earningExcellentService',
-  'earningExpertNavigation',
-  'earningGoodRelationship',
-  'earningGraphToDo',
-  'earningHours',
-  'earningRating',
-  'earningShipments',
-  'earningWallet',
-  'facebook',
-  'facebookIcon',
-  'finishMarkerMap',
-  'google',
-  'hamburger',
-  'historyIcon',
-  'job_default_image',
-  'job_item_1',
-  'job_item_2',
-  'job_item_3',
-  'largePickup',
-  'locationFinder',
-  'loginBackground',
-  'logo',
-  'logoOrigin',
-  'logo_marketplace',
-  'myShipments',
-  'noAlerts',
-  'noChats',
-  'noJob',
-  'noShipment',
-  'optionsWhite',
-  'paymentIconCreditCard',
-  'paymentIconGoogle',
-  'paymentIconPaypal',
-  'paymentIconStripe',
-  'searchWhite',
-  'shipmentIconAddContact',
-  'shipmentIconLarge',
-  'shipmentIconMedium',
-  'shipmentIconMoving',
-  'shipmentIconSmall',
-  'shipmentIconXLarge',
-  'shipmentMinusOff',
-  'shipmentMinusOn',
-  'shipmentPlus',
-  'shipmentVehicle',
-  'shippingBoxes',
-  'sidebarIconChat',
-  'sidebarIconDriver',
-  'sidebarIconHelp',
-  'sidebarIconHome',
-  'sidebarIconLogout',
-  'sidebarIconMyShipment',
-  'sidebarIconPayments',
-  'sidebarIconSender',
-  'sidebarIconSetting',
-  'sidebarLightIconBankSettings',
-  'sidebarLightIconDeliveryMap',
-  'sidebarLightIconDriverPartner',
-  'sidebarLightIconEarnings',
-  'sidebarLightIconHelp',
-  'sidebarLightIconHome',
-  'sidebarLightIconLogout',
-  'sidebarLightIconMessages',
-  'sidebarLightIconMyShipment',
-  'sidebarLightIconNotification',
-  'sidebarLightIconPayments',
-  'sidebarLightIconPaymentsOptions',
-  'sidebarLightIconPurchases',
-  'sidebarLightIconSelling',
-  'sidebarLightIconSettings',
-  'sidebarLightIconWatching',
-  'signature',
-  'smileFace',
-  'speechBalloon',
-  'splashDeals',
-  'splashDeliver',
-  'splashLogo',
-  'splashMoving',
-  'splashPointAB',
-  'splashSell',
-  'standardPickup',
-  'startMarkerMap',
-];
+const PATHS = picturePaths();
+const KEYS = Object.keys(PATHS).sort();
+
+/** The registry with every picture file standing in as its own path under src/assets/images. */
+function registryOfPaths(): Record<string, unknown> {
+  let registry: Record<string, unknown> = {};
+  jest.isolateModules(() => {
+    // A file named here that is not there fails the mock, and so the test.
+    for (const file of Object.values(PATHS)) {
+      jest.doMock(`@/assets/images/${file}`, () => ({ file }));
+    }
+    registry = (require('./images') as { images: Record<string, unknown> }).images;
+  });
+  return registry;
+}
 
 describe('images', () => {
   it('holds exactly the known pictures, each one defined', () => {
+    expect(KEYS).toHaveLength(101);
     expect(Object.keys(images).sort()).toEqual(KEYS);
     for (const key of KEYS) expect(images[key as keyof typeof images]).toBeDefined();
+  });
+
+  it('takes each picture from its file in its folder', () => {
+    const registry = registryOfPaths();
+    const expected = Object.fromEntries(KEYS.map((key) => [key, { file: PATHS[key] }]));
+    expect(registry).toEqual(expected);
   });
 
   it('looks keys up at run time and gives nothing for an unknown key', () => {
