@@ -3,6 +3,7 @@ import { appConstants } from '@/app/constants/appConstants';
 import { changeLocaleToEn, changeLocaleToEs, getCurrentLocale } from '@/app/i18n/I18n';
 import { log } from '@/app/logging/log';
 import { navigationService } from '@/app/navigation/navigationService';
+import { loadReply } from '@/app/store/sliceKit';
 import type { AppThunk, RootState } from '@/app/store/store';
 import { showAlert } from '@/platform/alert';
 import { googleSignIn } from '@/platform/google-signin';
@@ -17,7 +18,7 @@ import {
   updateLanguagePreference,
   type UserUpdate,
 } from '../api/userApi';
-import type { DeviceLocation, PlaceRecord, User, UserId, VehicleTerms } from '../types';
+import type { DeviceLocation, PlaceRecord, User, UserId } from '../types';
 import { authActions } from './authSlice';
 import { clearSession, saveSession, saveSessionUser } from './sessionStorage';
 
@@ -114,7 +115,7 @@ export function verify(
 
     let user: User;
     try {
-      user = (await checkUserPhone(phone)).data as User;
+      user = (await checkUserPhone(phone)).data;
     } catch (err) {
       log.failure('Member lookup after the code failed', err);
       dispatch(authActions.requestError(serverMessage(err) ?? SOMETHING_WENT_WRONG));
@@ -171,7 +172,7 @@ export function edit(
   return async (dispatch, getState) => {
     let updated: User;
     try {
-      updated = (await editUser({ user, update })).data as User;
+      updated = (await editUser({ user, update })).data;
     } catch (err) {
       log.failure('User update failed', err);
       const message = serverMessage(err) ?? SOMETHING_WENT_WRONG;
@@ -209,54 +210,42 @@ export function setDefaultSellerDeliveryAddress(body: {
   defaultSellerDeliveryAddress?: string;
   fullDefaultSellerDeliveryAddress?: PlaceRecord;
 }): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    try {
-      const reply = await saveDefaultSellerDeliveryAddress(body);
-      dispatch(authActions.setSellerDefaultAddress(reply.data?.user));
-    } catch (err) {
-      log.failure('Err: set seller default delivery address', err);
-    }
-  };
+  return loadReply({
+    request: () => saveDefaultSellerDeliveryAddress(body),
+    load: (reply) => authActions.setSellerDefaultAddress(reply?.user),
+    failure: 'Err: set seller default delivery address',
+  });
 }
 
 export function setDefaultDeliveryAddress(place: PlaceRecord): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    try {
-      const reply = await saveDefaultDeliveryAddress(place);
-      const user: Partial<User> = reply.data?.user ?? {};
-      dispatch(
-        authActions.setDefaultAddress({
-          defaultDeliveryAddress: user.defaultDeliveryAddress,
-          fullDefaultDeliveryAddress: user.fullDefaultDeliveryAddress,
-        }),
-      );
-    } catch (err) {
-      log.failure('Err: set default delivery address', err);
-    }
-  };
+  return loadReply({
+    request: () => saveDefaultDeliveryAddress(place),
+    load: (reply) => {
+      const user = reply?.user ?? {};
+      return authActions.setDefaultAddress({
+        defaultDeliveryAddress: user.defaultDeliveryAddress,
+        fullDefaultDeliveryAddress: user.fullDefaultDeliveryAddress,
+      });
+    },
+    failure: 'Err: set default delivery address',
+  });
 }
 
 export function setDefaultPaymentMethod(method: unknown): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    try {
-      const reply = await saveDefaultPaymentMethod(method);
-      const user: Partial<User> = reply.data?.user ?? {};
-      dispatch(authActions.setDefaultPayment({ defaultPaymentMethod: user.defaultPaymentMethod }));
-    } catch (err) {
-      log.failure('Err: set default payment method', err);
-    }
-  };
+  return loadReply({
+    request: () => saveDefaultPaymentMethod(method),
+    load: (reply) =>
+      authActions.setDefaultPayment({ defaultPaymentMethod: reply?.user?.defaultPaymentMethod }),
+    failure: 'Err: set default payment method',
+  });
 }
 
 /** Loads the terms of the Partner's vehicle, given the first entry of `driver_info.vehicles`. */
 export function setVehicleDriver(entry: unknown): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    try {
-      const reply = await getVehicleDriver(entry);
-      const data = reply.data as { success?: unknown; vehicle?: VehicleTerms } | undefined;
-      if (data?.success === true) dispatch(authActions.setVehicleDriver(data.vehicle ?? null));
-    } catch (err) {
-      log.failure('Err: set Vehicle driver', err);
-    }
-  };
+  return loadReply({
+    request: () => getVehicleDriver(entry),
+    load: (reply) =>
+      reply?.success === true ? authActions.setVehicleDriver(reply.vehicle ?? null) : [],
+    failure: 'Err: set Vehicle driver',
+  });
 }

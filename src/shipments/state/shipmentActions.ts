@@ -1,24 +1,19 @@
+import type { SliceAction } from '@/app/store/sliceKit';
 import type { Job, TrackPosition } from '../types';
-import type { ShipmentState } from './shipmentSlice';
+import { shipmentSlice, type ShipmentState } from './shipmentSlice';
 
-export const UPDATE_SHIPMENT = 'UPDATE_SHIPMENT';
-export const CHANGE_SHIPMENT = 'CHANGE_SHIPMENT';
-export const RESTORE_SHIPMENT = 'RESTORE_SHIPMENT';
-export const REFRESH_TRACKING_POSITION = 'REFRESH_TRACKING_POSITION';
+const actions = shipmentSlice.actions;
 
-export type ShipmentAction =
-  | { type: typeof UPDATE_SHIPMENT; shipment: Partial<ShipmentState> }
-  | {
-      type: typeof CHANGE_SHIPMENT;
-      key: keyof ShipmentState;
-      value: ShipmentState[keyof ShipmentState];
-    }
-  | { type: typeof RESTORE_SHIPMENT; shipment?: Job | null }
-  | { type: typeof REFRESH_TRACKING_POSITION; payload: TrackPosition };
+export const UPDATE_SHIPMENT = shipmentSlice.types.updateShipment;
+export const CHANGE_SHIPMENT = shipmentSlice.types.setShipment;
+export const RESTORE_SHIPMENT = shipmentSlice.types.restoreShipment;
+export const REFRESH_TRACKING_POSITION = shipmentSlice.types.refreshTrackingPosition;
+
+export type ShipmentAction = SliceAction<typeof shipmentSlice>;
 
 /** Merges the given fields over the held shipment (one level deep). */
 export function updateShipment(fields: Partial<ShipmentState>): ShipmentAction {
-  return { type: UPDATE_SHIPMENT, shipment: fields };
+  return actions.updateShipment(fields);
 }
 
 /** Sets one field of the held shipment. */
@@ -26,17 +21,17 @@ export function setShipment<K extends keyof ShipmentState>(
   key: K,
   value: ShipmentState[K],
 ): ShipmentAction {
-  return { type: CHANGE_SHIPMENT, key, value };
+  return actions.setShipment(key, value);
 }
 
 /** Replaces the held shipment by the job; without one, puts the initial shipment back. */
 export function restoreShipment(job?: Job | null): ShipmentAction {
-  return { type: RESTORE_SHIPMENT, shipment: job };
+  return actions.restoreShipment(job);
 }
 
 /** Appends a pushed position of the Partner to the held job's tracking path. */
 export function refreshTrackingPosition(event: TrackPosition): ShipmentAction {
-  return { type: REFRESH_TRACKING_POSITION, payload: event };
+  return actions.refreshTrackingPosition(event);
 }
 
 /** The shipment's action creators, as screens bind them to the store. */
