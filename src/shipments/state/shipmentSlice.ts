@@ -105,21 +105,25 @@ type Key = keyof ShipmentState;
  * Changes make new objects; the objects handed in are kept as they are.
  */
 export const shipmentSlice = createSlice(initialShipmentState, (row) => ({
+  // Merges the given fields over the held shipment (one level deep).
   updateShipment: row(
     'UPDATE_SHIPMENT',
     (shipment: Partial<ShipmentState>) => ({ shipment }),
     (state, { shipment }) => ({ ...state, ...shipment }),
   ),
+  // Sets one field (checked by the generic `setShipment` of the actions module).
   setShipment: row(
     'CHANGE_SHIPMENT',
     (key: Key, value: ShipmentState[Key]) => ({ key, value }),
     (state, { key, value }) => ({ ...state, [key]: value }),
   ),
+  // Replaces the held shipment by the job; without one, puts the initial shipment back.
   restoreShipment: row(
     'RESTORE_SHIPMENT',
     (shipment?: Job | null) => ({ shipment }),
     (_state, { shipment }) => (shipment ? { ...shipment } : initialShipmentState),
   ),
+  // Appends a pushed position of the Partner to the held job's tracking path.
   refreshTrackingPosition: row(
     'REFRESH_TRACKING_POSITION',
     (payload: TrackPosition) => ({ payload }),
