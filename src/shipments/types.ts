@@ -176,6 +176,9 @@ export type Job = {
   moving_data?: MovingData;
 };
 
+/** A job as the server sends it back: saved, so with its id. */
+export type SavedJob = Job & { _id: Id };
+
 /** A vehicle type of the server. */
 export type Vehicle = {
   _id: Id;

@@ -28,7 +28,7 @@ export function updateLoggedUser(token: string | null | undefined): AppThunk<Pro
   return async (dispatch, getState) => {
     let user: User | undefined;
     try {
-      user = (await getLoggedUser()).data as User | undefined;
+      user = (await getLoggedUser()).data;
     } catch (err) {
       log.failure('Err: update logged user', err);
       return;

@@ -22,7 +22,7 @@ import { renderBottomVerbiage } from '../components/signupFormParts';
 import { formCardStyles } from '../components/formCardStyles';
 import { restoreLogin, setCurrentUser } from '../state/sessionActions';
 import { clearSession, readSession } from '../state/sessionStorage';
-import type { StoredSession, User } from '../types';
+import type { User } from '../types';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'LoginScreen'>;
 
@@ -51,7 +51,7 @@ async function restoreStoredSession(): Promise<void> {
   } catch (err) {
     log.failure('Google sign-in could not be configured', err);
   }
-  const stored = (await readSession()) as StoredSession | null | undefined;
+  const stored = await readSession();
   if (!stored) return;
   const { user, token, refreshToken } = stored;
   if (!user || !token) {
@@ -166,7 +166,7 @@ export function LoginScreen({ navigation }: Props) {
     const phone = phoneNumber;
     let member: User | undefined;
     try {
-      member = (await checkUserPhone(phone)).data as User | undefined;
+      member = (await checkUserPhone(phone)).data;
     } catch (err) {
       log.failure('Phone check failed', err);
       setIsBlocked(false);

@@ -1,5 +1,4 @@
-import type { Action } from 'redux';
-
+import { createSlice, type SliceAction } from '@/app/store/sliceKit';
 import type { DeviceLocation, NotificationStatus, PlaceRecord, User, VehicleTerms } from '../types';
 
 export type AuthState = {
@@ -30,158 +29,115 @@ export const initialAuthState: AuthState = {
   vehicleDriver: null,
 };
 
-export const AUTH_ACTIONS = {
-  RESQUEST: 'auth/RESQUEST',
-  LOGIN: 'auth/LOGIN',
-  EDIT: 'auth/EDIT',
-  LOGOUT: 'auth/LOGOUT',
-  RESQUEST_ERROR: 'auth/RESQUEST_ERROR',
-  ACCEPTED_DRIVER: 'auth/ACCEPTED_DRIVER',
-  CUS_ID: 'auth/CUS_ID',
-  SET_LOCATION: 'location/SET_LOCATION',
-  SET_SELLER_DEFAULT_ADDRESS: 'auth/SET_SELLER_DEFAULT_ADDRESS',
-  SET_DEFAULT_ADDRESS: 'auth/SET_DEFAULT_ADDRESS',
-  SET_DEFAULT_PAYMENT: 'auth/SET_DEFAULT_PAYMENT',
-  SET_VEHICLE_DRIVER: 'auth/SET_VEHICLE_DRIVER',
-  SET_NOTIFICATIONS: 'auth/SET_NOTIFICATIONS',
-} as const;
-
-type Types = typeof AUTH_ACTIONS;
-type WithPayload<T extends string, P> = { type: T; payload: P };
-
-export type LoginPayload = { token: string | null; refreshToken: string | null; user: User };
-
-export type AuthAction =
-  | { type: Types['RESQUEST'] }
-  | WithPayload<Types['LOGIN'], LoginPayload>
-  | WithPayload<Types['EDIT'], { user: User }>
-  | { type: Types['LOGOUT'] }
-  | WithPayload<Types['RESQUEST_ERROR'], { error: string }>
-  | WithPayload<Types['ACCEPTED_DRIVER'], { value: boolean }>
-  | WithPayload<Types['CUS_ID'], { value: string }>
-  | WithPayload<Types['SET_LOCATION'], { location: DeviceLocation }>
-  | WithPayload<Types['SET_SELLER_DEFAULT_ADDRESS'], { value: Partial<User> | undefined }>
-  | WithPayload<
-      Types['SET_DEFAULT_ADDRESS'],
-      { value: { defaultDeliveryAddress?: string; fullDefaultDeliveryAddress?: PlaceRecord } }
-    >
-  | WithPayload<Types['SET_DEFAULT_PAYMENT'], { value: { defaultPaymentMethod?: unknown } }>
-  | WithPayload<Types['SET_VEHICLE_DRIVER'], { data: VehicleTerms | null }>
-  | WithPayload<Types['SET_NOTIFICATIONS'], { notifications: NotificationStatus }>;
-
-/** Plain action creators of the slice. */
-export const authActions = {
-  request: (): AuthAction => ({ type: AUTH_ACTIONS.RESQUEST }),
-  login: (payload: LoginPayload): AuthAction => ({ type: AUTH_ACTIONS.LOGIN, payload }),
-  edit: (user: User): AuthAction => ({ type: AUTH_ACTIONS.EDIT, payload: { user } }),
-  logout: (): AuthAction => ({ type: AUTH_ACTIONS.LOGOUT }),
-  requestError: (error: string): AuthAction => ({
-    type: AUTH_ACTIONS.RESQUEST_ERROR,
-    payload: { error },
-  }),
-  acceptedDriver: (value: boolean): AuthAction => ({
-    type: AUTH_ACTIONS.ACCEPTED_DRIVER,
-    payload: { value },
-  }),
-  customerId: (value: string): AuthAction => ({ type: AUTH_ACTIONS.CUS_ID, payload: { value } }),
-  setLocation: (location: DeviceLocation): AuthAction => ({
-    type: AUTH_ACTIONS.SET_LOCATION,
-    payload: { location },
-  }),
-  setSellerDefaultAddress: (value: Partial<User> | undefined): AuthAction => ({
-    type: AUTH_ACTIONS.SET_SELLER_DEFAULT_ADDRESS,
-    payload: { value },
-  }),
-  setDefaultAddress: (value: {
-    defaultDeliveryAddress?: string;
-    fullDefaultDeliveryAddress?: PlaceRecord;
-  }): AuthAction => ({ type: AUTH_ACTIONS.SET_DEFAULT_ADDRESS, payload: { value } }),
-  setDefaultPayment: (value: { defaultPaymentMethod?: unknown }): AuthAction => ({
-    type: AUTH_ACTIONS.SET_DEFAULT_PAYMENT,
-    payload: { value },
-  }),
-  setVehicleDriver: (data: VehicleTerms | null): AuthAction => ({
-    type: AUTH_ACTIONS.SET_VEHICLE_DRIVER,
-    payload: { data },
-  }),
-};
-
-/** "auth/SET_NOTIFICATIONS": replaces the user's notification switches whole. */
-export function setNotifications(status: NotificationStatus): AuthAction {
-  return { type: AUTH_ACTIONS.SET_NOTIFICATIONS, payload: { notifications: status } };
-}
-
-const KNOWN_TYPES = new Set<string>(Object.values(AUTH_ACTIONS));
-
-function isAuthAction(action: Action): action is AuthAction {
-  return KNOWN_TYPES.has(action.type as string);
-}
-
 /** A new copy of the signed-in user with some fields changed; no user stays no user. */
 function withUser(state: AuthState, fields: Partial<User>): AuthState {
   return { ...state, user: state.user ? { ...state.user, ...fields } : null };
 }
 
-export function authReducer(state: AuthState = initialAuthState, action: Action): AuthState {
-  if (!isAuthAction(action)) return state;
-  switch (action.type) {
-    case AUTH_ACTIONS.RESQUEST:
-      return { ...state, isFeching: true };
-    case AUTH_ACTIONS.LOGIN:
-      return {
-        ...state,
-        isLogin: true,
-        token: action.payload.token,
-        refreshToken: action.payload.refreshToken,
-        user: action.payload.user,
-        isFeching: false,
-      };
-    case AUTH_ACTIONS.EDIT:
-      return { ...state, user: action.payload.user };
-    case AUTH_ACTIONS.LOGOUT:
-      // The refresh token goes with the session: nothing of it is sent after sign-out.
-      return {
-        ...state,
-        isLogin: false,
-        token: null,
-        refreshToken: null,
-        user: null,
-        isFeching: false,
-      };
-    case AUTH_ACTIONS.RESQUEST_ERROR:
-      return {
-        ...state,
-        errorMessage: action.payload.error,
-        isVerifyCodeError: true,
-        isFeching: false,
-      };
-    case AUTH_ACTIONS.ACCEPTED_DRIVER:
-      return withUser(state, { is_accepted_as_driver: action.payload.value });
-    case AUTH_ACTIONS.CUS_ID:
-      return withUser(state, { stripe_customer_id: action.payload.value });
-    case AUTH_ACTIONS.SET_LOCATION:
-      return { ...state, location: { ...state.location, ...action.payload.location } };
-    case AUTH_ACTIONS.SET_SELLER_DEFAULT_ADDRESS: {
-      const value = action.payload.value ?? {};
+export type LoginPayload = { token: string | null; refreshToken: string | null; user: User };
+
+type DefaultAddress = { defaultDeliveryAddress?: string; fullDefaultDeliveryAddress?: PlaceRecord };
+
+export const authSlice = createSlice(initialAuthState, (row) => ({
+  request: row('auth/RESQUEST', (state) => ({ ...state, isFeching: true })),
+  login: row(
+    'auth/LOGIN',
+    (payload: LoginPayload) => ({ payload }),
+    (state, { payload }) => ({
+      ...state,
+      isLogin: true,
+      token: payload.token,
+      refreshToken: payload.refreshToken,
+      user: payload.user,
+      isFeching: false,
+    }),
+  ),
+  edit: row(
+    'auth/EDIT',
+    (user: User) => ({ payload: { user } }),
+    (state, { payload }) => ({ ...state, user: payload.user }),
+  ),
+  // The refresh token goes with the session: nothing of it is sent after sign-out.
+  logout: row('auth/LOGOUT', (state) => ({
+    ...state,
+    isLogin: false,
+    token: null,
+    refreshToken: null,
+    user: null,
+    isFeching: false,
+  })),
+  requestError: row(
+    'auth/RESQUEST_ERROR',
+    (error: string) => ({ payload: { error } }),
+    (state, { payload }) => ({
+      ...state,
+      errorMessage: payload.error,
+      isVerifyCodeError: true,
+      isFeching: false,
+    }),
+  ),
+  acceptedDriver: row(
+    'auth/ACCEPTED_DRIVER',
+    (value: boolean) => ({ payload: { value } }),
+    (state, { payload }) => withUser(state, { is_accepted_as_driver: payload.value }),
+  ),
+  customerId: row(
+    'auth/CUS_ID',
+    (value: string) => ({ payload: { value } }),
+    (state, { payload }) => withUser(state, { stripe_customer_id: payload.value }),
+  ),
+  setLocation: row(
+    'location/SET_LOCATION',
+    (location: DeviceLocation) => ({ payload: { location } }),
+    (state, { payload }) => ({ ...state, location: { ...state.location, ...payload.location } }),
+  ),
+  setSellerDefaultAddress: row(
+    'auth/SET_SELLER_DEFAULT_ADDRESS',
+    (value: Partial<User> | undefined) => ({ payload: { value } }),
+    (state, { payload }) => {
+      const value = payload.value ?? {};
       return withUser(state, {
         defaultSellerDeliveryAddress: value.defaultSellerDeliveryAddress,
         fullDefaultSellerDeliveryAddress: value.fullDefaultSellerDeliveryAddress,
       });
-    }
-    case AUTH_ACTIONS.SET_DEFAULT_ADDRESS:
-      return withUser(state, {
-        defaultDeliveryAddress: action.payload.value.defaultDeliveryAddress,
-        fullDefaultDeliveryAddress: action.payload.value.fullDefaultDeliveryAddress,
-      });
-    case AUTH_ACTIONS.SET_DEFAULT_PAYMENT:
-      return withUser(state, { defaultPaymentMethod: action.payload.value.defaultPaymentMethod });
-    case AUTH_ACTIONS.SET_VEHICLE_DRIVER:
-      return { ...state, vehicleDriver: action.payload.data };
-    case AUTH_ACTIONS.SET_NOTIFICATIONS:
-      return withUser(state, { notification_status: action.payload.notifications });
-    default:
-      return state;
-  }
-}
+    },
+  ),
+  setDefaultAddress: row(
+    'auth/SET_DEFAULT_ADDRESS',
+    (value: DefaultAddress) => ({ payload: { value } }),
+    (state, { payload }) =>
+      withUser(state, {
+        defaultDeliveryAddress: payload.value.defaultDeliveryAddress,
+        fullDefaultDeliveryAddress: payload.value.fullDefaultDeliveryAddress,
+      }),
+  ),
+  setDefaultPayment: row(
+    'auth/SET_DEFAULT_PAYMENT',
+    (value: { defaultPaymentMethod?: unknown }) => ({ payload: { value } }),
+    (state, { payload }) =>
+      withUser(state, { defaultPaymentMethod: payload.value.defaultPaymentMethod }),
+  ),
+  setVehicleDriver: row(
+    'auth/SET_VEHICLE_DRIVER',
+    (data: VehicleTerms | null) => ({ payload: { data } }),
+    (state, { payload }) => ({ ...state, vehicleDriver: payload.data }),
+  ),
+  /** Replaces the user's notification switches whole. */
+  setNotifications: row(
+    'auth/SET_NOTIFICATIONS',
+    (notifications: NotificationStatus) => ({ payload: { notifications } }),
+    (state, { payload }) => withUser(state, { notification_status: payload.notifications }),
+  ),
+}));
+
+/** Plain action creators of the slice. */
+export const authActions = authSlice.actions;
+export const AUTH_ACTIONS = authSlice.types;
+export type AuthAction = SliceAction<typeof authSlice>;
+
+/** "auth/SET_NOTIFICATIONS": replaces the user's notification switches whole. */
+export const setNotifications = authActions.setNotifications;
+
+export const authReducer = authSlice.reducer;
 
 export default authReducer;

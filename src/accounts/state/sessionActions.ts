@@ -2,12 +2,14 @@ import { serverMessage } from '@/app/api/apiClient';
 import { appConstants } from '@/app/constants/appConstants';
 import { changeLocaleToEn, changeLocaleToEs, getCurrentLocale } from '@/app/i18n/I18n';
 import { log } from '@/app/logging/log';
+import { attempt, succeeded, type Outcome } from '@/app/outcome';
 import { navigationService } from '@/app/navigation/navigationService';
+import { loadReply } from '@/app/store/sliceKit';
 import type { AppThunk, RootState } from '@/app/store/store';
 import { showAlert } from '@/platform/alert';
 import { googleSignIn } from '@/platform/google-signin';
 import { getJobByJobId } from '@/shipments';
-import { checkUserPhone, verifySmsCheck } from '../api/homeApi';
+import { checkUserPhone, verifySmsCheck, type CodeCheckReply } from '../api/homeApi';
 import {
   editUser,
   getVehicleDriver,
@@ -17,7 +19,7 @@ import {
   updateLanguagePreference,
   type UserUpdate,
 } from '../api/userApi';
-import type { DeviceLocation, PlaceRecord, User, UserId, VehicleTerms } from '../types';
+import type { DeviceLocation, PlaceRecord, User, UserId } from '../types';
 import { authActions } from './authSlice';
 import { clearSession, saveSession, saveSessionUser } from './sessionStorage';
 
@@ -101,7 +103,7 @@ export function verify(
 ): AppThunk<Promise<void>> {
   return async (dispatch) => {
     dispatch(authActions.request());
-    let check: { success?: unknown; token?: string; refreshToken?: string };
+    let check: CodeCheckReply;
     try {
       const reply = await verifySmsCheck({ code, verifyToken });
       check = reply.data ?? {};
@@ -114,7 +116,7 @@ export function verify(
 
     let user: User;
     try {
-      user = (await checkUserPhone(phone)).data as User;
+      user = (await checkUserPhone(phone)).data;
     } catch (err) {
       log.failure('Member lookup after the code failed', err);
       dispatch(authActions.requestError(serverMessage(err) ?? SOMETHING_WENT_WRONG));
@@ -152,38 +154,28 @@ export function isSignedInAs(state: RootState, id: UserId | undefined): boolean 
   return isLogin && user !== null && id !== undefined && String(user._id) === String(id);
 }
 
-/**
- * Updates the signed-in member on the server, then keeps the reply in storage and store. A
- * failure is logged and, with the alert, shown; storage and store keep the old user. Never
- * rejects.
- */
 /** How an update went: the server's message (else "Something went wrong") when it failed. */
-export type EditOutcome = { ok: true } | { ok: false; message: string };
+export type EditOutcome = Outcome;
 
 /**
  * Updates the member on the server; the reply goes to storage and store while that member is
  * still signed in. With `withAlert` the outcome is shown; it is also given back, never rejected.
+ * A failure is logged; storage and store keep the old user.
  */
-export function edit(
-  { user, update }: UserUpdate,
-  withAlert = false,
-): AppThunk<Promise<EditOutcome>> {
+export function edit({ user, update }: UserUpdate, withAlert = false): AppThunk<Promise<Outcome>> {
   return async (dispatch, getState) => {
-    let updated: User;
-    try {
-      updated = (await editUser({ user, update })).data as User;
-    } catch (err) {
-      log.failure('User update failed', err);
-      const message = serverMessage(err) ?? SOMETHING_WENT_WRONG;
-      if (withAlert) showAlert(message);
-      return { ok: false, message };
-    }
-    if (withAlert) showAlert('User updated successfully');
+    const outcome = await attempt(
+      'User update failed',
+      async () => (await editUser({ user, update })).data,
+      SOMETHING_WENT_WRONG,
+    );
+    if (withAlert) showAlert(outcome.ok ? 'User updated successfully' : outcome.message);
+    if (!outcome.ok) return outcome;
     if (isSignedInAs(getState(), user._id)) {
-      void saveSessionUser(updated);
-      dispatch(authActions.edit(updated));
+      void saveSessionUser(outcome.value);
+      dispatch(authActions.edit(outcome.value));
     }
-    return { ok: true };
+    return succeeded();
   };
 }
 
@@ -209,54 +201,42 @@ export function setDefaultSellerDeliveryAddress(body: {
   defaultSellerDeliveryAddress?: string;
   fullDefaultSellerDeliveryAddress?: PlaceRecord;
 }): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    try {
-      const reply = await saveDefaultSellerDeliveryAddress(body);
-      dispatch(authActions.setSellerDefaultAddress(reply.data?.user));
-    } catch (err) {
-      log.failure('Err: set seller default delivery address', err);
-    }
-  };
+  return loadReply({
+    request: () => saveDefaultSellerDeliveryAddress(body),
+    load: (reply) => authActions.setSellerDefaultAddress(reply?.user),
+    failure: 'Err: set seller default delivery address',
+  });
 }
 
 export function setDefaultDeliveryAddress(place: PlaceRecord): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    try {
-      const reply = await saveDefaultDeliveryAddress(place);
-      const user: Partial<User> = reply.data?.user ?? {};
-      dispatch(
-        authActions.setDefaultAddress({
-          defaultDeliveryAddress: user.defaultDeliveryAddress,
-          fullDefaultDeliveryAddress: user.fullDefaultDeliveryAddress,
-        }),
-      );
-    } catch (err) {
-      log.failure('Err: set default delivery address', err);
-    }
-  };
+  return loadReply({
+    request: () => saveDefaultDeliveryAddress(place),
+    load: (reply) => {
+      const user = reply?.user ?? {};
+      return authActions.setDefaultAddress({
+        defaultDeliveryAddress: user.defaultDeliveryAddress,
+        fullDefaultDeliveryAddress: user.fullDefaultDeliveryAddress,
+      });
+    },
+    failure: 'Err: set default delivery address',
+  });
 }
 
 export function setDefaultPaymentMethod(method: unknown): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    try {
-      const reply = await saveDefaultPaymentMethod(method);
-      const user: Partial<User> = reply.data?.user ?? {};
-      dispatch(authActions.setDefaultPayment({ defaultPaymentMethod: user.defaultPaymentMethod }));
-    } catch (err) {
-      log.failure('Err: set default payment method', err);
-    }
-  };
+  return loadReply({
+    request: () => saveDefaultPaymentMethod(method),
+    load: (reply) =>
+      authActions.setDefaultPayment({ defaultPaymentMethod: reply?.user?.defaultPaymentMethod }),
+    failure: 'Err: set default payment method',
+  });
 }
 
 /** Loads the terms of the Partner's vehicle, given the first entry of `driver_info.vehicles`. */
 export function setVehicleDriver(entry: unknown): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    try {
-      const reply = await getVehicleDriver(entry);
-      const data = reply.data as { success?: unknown; vehicle?: VehicleTerms } | undefined;
-      if (data?.success === true) dispatch(authActions.setVehicleDriver(data.vehicle ?? null));
-    } catch (err) {
-      log.failure('Err: set Vehicle driver', err);
-    }
-  };
+  return loadReply({
+    request: () => getVehicleDriver(entry),
+    load: (reply) =>
+      reply?.success === true ? authActions.setVehicleDriver(reply.vehicle ?? null) : [],
+    failure: 'Err: set Vehicle driver',
+  });
 }

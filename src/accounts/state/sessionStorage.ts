@@ -1,5 +1,5 @@
 import { Storage } from '@/app/storage/Storage';
-import type { User } from '../types';
+import type { StoredSession, User } from '../types';
 
 // The only way the app writes storage key `Auth` ({user, token, refreshToken}). `Storage` keeps
 // the tokens and the bank and social-security numbers in the secret store.
@@ -28,6 +28,8 @@ export function clearSession(): Promise<void> {
   return authStorage().clear();
 }
 
-export function readSession() {
-  return authStorage().fetch();
+/** The stored session; null when there is none, undefined when it could not be read. */
+export function readSession(): Promise<StoredSession | null | undefined> {
+  // Only `saveSession` and `saveSessionUser` write the key.
+  return authStorage().fetch() as Promise<StoredSession | null | undefined>;
 }

@@ -8,7 +8,6 @@ import {
   getJobByJobId,
   getUserInviteByPhone,
   type Id,
-  type Job,
   type PrivateUser,
   type UserInvite,
 } from '@/shipments';
@@ -27,8 +26,8 @@ export type SignupNavigation = {
   navigate(name: 'SignupVerifyScreen', params: SignupVerifyParams): void;
 };
 
-function replyMessage(data: unknown): string | undefined {
-  const message = (data as { message?: unknown } | null)?.message;
+function replyMessage(data: Partial<User> | undefined): string | undefined {
+  const message = data?.message;
   return typeof message === 'string' ? message : undefined;
 }
 
@@ -72,13 +71,13 @@ function idOf(userId: PrivateUser['user_id']): Id {
   return typeof userId === 'object' && userId !== null ? userId._id : userId;
 }
 
-function isInvite(data: unknown): data is UserInvite {
-  return typeof data === 'object' && data !== null && (data as UserInvite)._id != null;
+function isInvite(data: UserInvite | '' | null | undefined): data is UserInvite {
+  return typeof data === 'object' && data !== null && data._id != null;
 }
 
 /** Puts the member in place of the invitation among the job's invited members, and saves it. */
 async function moveInvitedJob(jobId: Id, inviteId: Id, memberId: Id): Promise<void> {
-  const job = (await getJobByJobId(jobId)).data as Job & { _id: Id };
+  const job = (await getJobByJobId(jobId)).data;
   const others = (job.private_users_ids ?? []).filter(
     (entry) => String(idOf(entry.user_id)) !== String(inviteId),
   );
@@ -92,7 +91,7 @@ async function moveInvitedJob(jobId: Id, inviteId: Id, memberId: Id): Promise<vo
  */
 async function takeOverInvitation(member: User): Promise<void> {
   if (!member.phone) return;
-  let invite: unknown;
+  let invite;
   try {
     invite = (await getUserInviteByPhone(member.phone)).data;
   } catch (err) {

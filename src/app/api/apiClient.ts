@@ -74,20 +74,27 @@ function withBase(options?: Options): Options {
 
 /**
  * The one HTTP client of the app's server. No time-out and no retries; axios joins the base URL
- * and a path with exactly one slash, whether or not the path starts with one.
+ * and a path with exactly one slash, whether or not the path starts with one. Each wrapper names
+ * the type of its reply's body (`apiClient.get<User>(...)`); a body nobody reads is `unknown`.
  */
 export const apiClient = {
   defaults: { baseURL: config.api_url },
-  get: <T = any, R = AxiosResponse<T>>(url: string, options?: Options) =>
+  get: <T = unknown, R = AxiosResponse<T>>(url: string, options?: Options) =>
     client().then((c) => c.get<T, R>(url, withBase(options))),
-  delete: <T = any, R = AxiosResponse<T>>(url: string, options?: Options) =>
+  delete: <T = unknown, R = AxiosResponse<T>>(url: string, options?: Options) =>
     client().then((c) => c.delete<T, R>(url, withBase(options))),
-  post: <T = any, R = AxiosResponse<T>, D = any>(url: string, data?: D, options?: Options) =>
-    client().then((c) => c.post<T, R, D>(url, data, withBase(options))),
-  put: <T = any, R = AxiosResponse<T>, D = any>(url: string, data?: D, options?: Options) =>
+  post: <T = unknown, R = AxiosResponse<T>, D = unknown>(
+    url: string,
+    data?: D,
+    options?: Options,
+  ) => client().then((c) => c.post<T, R, D>(url, data, withBase(options))),
+  put: <T = unknown, R = AxiosResponse<T>, D = unknown>(url: string, data?: D, options?: Options) =>
     client().then((c) => c.put<T, R, D>(url, data, withBase(options))),
-  patch: <T = any, R = AxiosResponse<T>, D = any>(url: string, data?: D, options?: Options) =>
-    client().then((c) => c.patch<T, R, D>(url, data, withBase(options))),
+  patch: <T = unknown, R = AxiosResponse<T>, D = unknown>(
+    url: string,
+    data?: D,
+    options?: Options,
+  ) => client().then((c) => c.patch<T, R, D>(url, data, withBase(options))),
 };
 
 /** The server's `message` of a failed call, when its reply carries one. */

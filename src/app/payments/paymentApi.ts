@@ -48,12 +48,12 @@ export function fetchCards(customerId: string) {
 
 /** POST /payments/stripe/deleteCard. */
 export function deleteCard(card: CardRef) {
-  return apiClient.post('/payments/stripe/deleteCard', card);
+  return apiClient.post<unknown>('/payments/stripe/deleteCard', card);
 }
 
 /** PUT /payments/stripe/editCardDate: month and year as typed. */
 export function editCardDate(card: CardDate) {
-  return apiClient.put('/payments/stripe/editCardDate', card);
+  return apiClient.put<unknown>('/payments/stripe/editCardDate', card);
 }
 
 /** GET /payment/getJobPayment/<jobId>: the job's payment; the job is paid when it has an `_id`. */
@@ -63,7 +63,7 @@ export function getJobPayment(jobId: string) {
 
 /** POST /payments/stripe/addCard: saves a new card token for the customer. */
 export function addCard(card: CardRef) {
-  return apiClient.post('/payments/stripe/addCard', card);
+  return apiClient.post<unknown>('/payments/stripe/addCard', card);
 }
 
 /** GET /payments/stripe/getAvailablePayoutEcom: the seller's amounts. */
@@ -73,7 +73,7 @@ export function getAvailablePayoutEcom() {
 
 /** GET /payments/stripe/doEcommercePayout: pays out the seller's available balance. */
 export function doEcommercePayout() {
-  return apiClient.get('/payments/stripe/doEcommercePayout');
+  return apiClient.get<unknown>('/payments/stripe/doEcommercePayout');
 }
 
 /** GET /payment/ecommerce/balance: the seller's payout records. */
@@ -88,5 +88,5 @@ export function getEarningData() {
 
 /** GET /payments/stripe/doExpressPayout: starts the Partner's express payout. */
 export function doExpressPayout() {
-  return apiClient.get('/payments/stripe/doExpressPayout');
+  return apiClient.get<unknown>('/payments/stripe/doExpressPayout');
 }

@@ -48,7 +48,6 @@ export const placeholderReducers = {
     payoutList: [],
     earningData: { expressAmount: 0, earningAmount: 0, expressTipsAmount: 0 },
   }),
-  notificationsModal: fixed({ isVisible: false, isAChat: false, notifications: [] }),
   barcode: fixed({ history: [] }),
   contacts: fixed({ contacts: [], filteredContacts: [] }),
   eCommerceUserProfile: fixed({

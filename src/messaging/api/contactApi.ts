@@ -3,5 +3,5 @@ import { pathSegment } from '@/app/api/pathSegment';
 
 /** GET /contact/checkPendingContacts/<id>: the server settles the member's pending contacts. */
 export function checkPendingContacts(userId: string | number) {
-  return apiClient.get(`/contact/checkPendingContacts/${pathSegment(userId)}`);
+  return apiClient.get<unknown>(`/contact/checkPendingContacts/${pathSegment(userId)}`);
 }

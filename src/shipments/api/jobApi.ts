@@ -1,76 +1,80 @@
 import { apiClient } from '@/app/api/apiClient';
 import { calculateEstimatePrice } from '@/app/api/apiHelpers';
 import { JOB_STATUS } from '@/app/constants/constants';
-import type { Coordinates, Id, Job, JobOffer, JobStatus } from '../types';
-
 import { pathSegment } from '@/app/api/pathSegment';
+import type { Coordinates, Id, Job, JobOffer, JobStatus, SavedJob, Vehicle } from '../types';
 
 // One function per job endpoint. Each returns the server's raw reply and catches nothing.
 
+/** The body of a step of a job's run: the updated job under `doc`. */
+export type JobStepReply = { doc?: SavedJob };
+
 /** GET /job/getJobDataById/<id>: the job record in `data`. */
 export function getJobByJobId(jobId: Id) {
-  return apiClient.get(`/job/getJobDataById/${pathSegment(jobId)}`);
+  return apiClient.get<SavedJob>(`/job/getJobDataById/${pathSegment(jobId)}`);
 }
 
 /** The jobs in one state, e.g. "Looking for Driver" for the delivery map's markers. */
 export function getJobByState(state: JobStatus) {
-  return apiClient.get(`/job/getJobDataByState/${pathSegment(state)}`);
+  return apiClient.get<SavedJob[]>(`/job/getJobDataByState/${pathSegment(state)}`);
 }
 
 export function getAvailablePublicJobs() {
-  return apiClient.get('/job/getAvailablePublicJobs');
+  return apiClient.get<SavedJob[]>('/job/getAvailablePublicJobs');
 }
 
 export function getLastCompletedPublicJobs(count: number) {
-  return apiClient.get(`/job/getLastCompletedPublicJobs/${pathSegment(count)}`);
+  return apiClient.get<SavedJob[]>(`/job/getLastCompletedPublicJobs/${pathSegment(count)}`);
 }
 
 export function getAvailablePrivateJobs(userId: Id) {
-  return apiClient.get(`/job/getAvailablePrivateJobs/${pathSegment(userId)}`);
+  return apiClient.get<SavedJob[]>(`/job/getAvailablePrivateJobs/${pathSegment(userId)}`);
 }
 
 export function getFinishedJobsByDriver(userId: Id) {
-  return apiClient.get(`/job/getFinishedJobsByDriver/${pathSegment(userId)}`);
+  return apiClient.get<SavedJob[]>(`/job/getFinishedJobsByDriver/${pathSegment(userId)}`);
 }
 
+/** The Partner's jobs under way; the body may be empty, which callers read as no jobs. */
 export function getUnfinishedJobsByDriver(userId: Id) {
-  return apiClient.get(`/job/getUnfinishedJobsByDriver/${pathSegment(userId)}`);
+  return apiClient.get<SavedJob[] | null>(`/job/getUnfinishedJobsByDriver/${pathSegment(userId)}`);
 }
 
+/** The Sender's jobs; the body may be empty, which callers read as no jobs. */
 export function getJobBySender(userId: Id) {
-  return apiClient.get(`/job/getJobDataBySender/${pathSegment(userId)}`);
+  return apiClient.get<SavedJob[] | null>(`/job/getJobDataBySender/${pathSegment(userId)}`);
 }
 
 /** The signed-in member's watched jobs; the server knows the member by the session. */
 export function getMyWatchingJobs(_userId?: Id) {
-  return apiClient.get('/job/getMyWatchingJobs');
+  return apiClient.get<SavedJob[]>('/job/getMyWatchingJobs');
 }
 
 export function getDraftsAndFinishedBySender(userId: Id) {
-  return apiClient.get(`/job/getDraftsAndFinishedBySender/${pathSegment(userId)}`);
+  return apiClient.get<SavedJob[]>(`/job/getDraftsAndFinishedBySender/${pathSegment(userId)}`);
 }
 
 export function getJobStartedByDriver(userId: Id) {
-  return apiClient.get(`/job/getJobStartedDataByDriver/${pathSegment(userId)}`);
+  return apiClient.get<SavedJob[]>(`/job/getJobStartedDataByDriver/${pathSegment(userId)}`);
 }
 
 /** Creates a job; `data` is the saved job with its `_id`. */
 export function registerJob(job: Job) {
-  return apiClient.post('/job/post_job', job);
+  return apiClient.post<SavedJob>('/job/post_job', job);
 }
 
 /** Saves the given fields of an existing job (the whole job, or a few fields). */
 export function editJob(job: Job & { _id: Id }) {
-  return apiClient.put('/job/edit', job);
+  return apiClient.put<SavedJob>('/job/edit', job);
 }
 
 export function newOffer(offer: JobOffer) {
-  return apiClient.post('/job/new_offer', offer);
+  return apiClient.post<unknown>('/job/new_offer', offer);
 }
 
 /** The Partner withdraws an offer or gives a confirmed job back. */
 export function removeDriverOffer(jobId: Id, driverId: Id) {
-  return apiClient.put('/job/remove_driver_offer', {
+  return apiClient.put<unknown>('/job/remove_driver_offer', {
     job_id: jobId,
     driver_id: driverId,
     jobState: JOB_STATUS.AVAILABLE,
@@ -79,7 +83,7 @@ export function removeDriverOffer(jobId: Id, driverId: Id) {
 
 /** The Sender accepts a Partner's offer; `data.success` tells whether it took. */
 export function assignDriver(jobId: Id, driverId: Id, driverName: string) {
-  return apiClient.put('/job/assign_driver', {
+  return apiClient.put<{ success?: boolean }>('/job/assign_driver', {
     job_id: jobId,
     driver_id: driverId,
     jobState: JOB_STATUS.CONFIRMATION_PENDING,
@@ -89,7 +93,7 @@ export function assignDriver(jobId: Id, driverId: Id, driverName: string) {
 
 /** The Sender rejects the accepted Partner. */
 export function unassignDriver(jobId: Id, driverId: Id) {
-  return apiClient.put('/job/unassign_driver', {
+  return apiClient.put<unknown>('/job/unassign_driver', {
     job_id: jobId,
     driver_id: driverId,
     jobState: JOB_STATUS.AVAILABLE,
@@ -101,7 +105,7 @@ export function unassignDriver(jobId: Id, driverId: Id) {
  * entry (or ''); the Sender's client starting a private job passes none.
  */
 export function startJob(jobId: Id, vehicleSize?: unknown) {
-  return apiClient.post('/job/start_job', {
+  return apiClient.post<JobStepReply>('/job/start_job', {
     job_id: jobId,
     jobState: JOB_STATUS.STARTED,
     ...(vehicleSize !== undefined ? { vehicle_size: vehicleSize } : {}),
@@ -109,16 +113,19 @@ export function startJob(jobId: Id, vehicleSize?: unknown) {
 }
 
 export function reportAtPickUp(jobId: Id) {
-  return apiClient.post('/job/report_location/pick_up', { job_id: jobId });
+  return apiClient.post<unknown>('/job/report_location/pick_up', { job_id: jobId });
 }
 
 /** Completes the pick-up with the proof photos' server paths; `data.doc` is the job. */
 export function completePickup(jobId: Id, pickupPhotos: string[]) {
-  return apiClient.post('/job/complete_pickup', { job_id: jobId, pickup_photo: pickupPhotos });
+  return apiClient.post<JobStepReply>('/job/complete_pickup', {
+    job_id: jobId,
+    pickup_photo: pickupPhotos,
+  });
 }
 
 export function reportAtDelivery(jobId: Id) {
-  return apiClient.post('/job/report_location/delivery', { job_id: jobId });
+  return apiClient.post<unknown>('/job/report_location/delivery', { job_id: jobId });
 }
 
 export type DeliveryProof = {
@@ -131,7 +138,7 @@ export type DeliveryProof = {
 
 /** Completes the delivery; the signature and the note go only when there are any. */
 export function completeDelivery(jobId: Id, proof: DeliveryProof) {
-  return apiClient.post('/job/complete_delivery', {
+  return apiClient.post<JobStepReply>('/job/complete_delivery', {
     job_id: jobId,
     delivery_photo: proof.delivery_photo,
     ...(proof.signature ? { signature: proof.signature } : {}),
@@ -140,25 +147,28 @@ export function completeDelivery(jobId: Id, proof: DeliveryProof) {
 }
 
 export function finishJob(jobId: Id) {
-  return apiClient.post('/job/finish_job', { job_id: jobId, jobState: JOB_STATUS.FINISHED });
+  return apiClient.post<JobStepReply>('/job/finish_job', {
+    job_id: jobId,
+    jobState: JOB_STATUS.FINISHED,
+  });
 }
 
 export function cancelJob(jobId: Id) {
-  return apiClient.post('/job/cancel', { job_id: jobId });
+  return apiClient.post<unknown>('/job/cancel', { job_id: jobId });
 }
 
 export function deleteJob(jobId: Id) {
-  return apiClient.post('/job/delete', { job_id: jobId });
+  return apiClient.post<unknown>('/job/delete', { job_id: jobId });
 }
 
 /** Shares a job with the members behind the given phone numbers. */
 export function shareJobWithUsersByPhones(jobId: Id, phones: string[]) {
-  return apiClient.post('/job/share', { jobId, phones });
+  return apiClient.post<unknown>('/job/share', { jobId, phones });
 }
 
 /** Reports the Partner's position on a moving job. */
 export function addTrackPosition(jobId: Id, position: Coordinates) {
-  return apiClient.put('/job/add_track_position', {
+  return apiClient.put<unknown>('/job/add_track_position', {
     jobId,
     latitude: position.latitude,
     longitude: position.longitude,
@@ -167,7 +177,7 @@ export function addTrackPosition(jobId: Id, position: Coordinates) {
 
 /** The moving trucks, as `Vehicle` records in `data`. */
 export function getMovingVehicles() {
-  return apiClient.get('/vehicle/moving');
+  return apiClient.get<Vehicle[]>('/vehicle/moving');
 }
 
 export type PriceEstimateRequest = {

@@ -7,12 +7,14 @@ import { pathSegment } from '@/app/api/pathSegment';
 
 /** The number's invitation in `data`, or an empty value when it has none. */
 export function getUserInviteByPhone(phoneNumber: string) {
-  return apiClient.get(`/user_invite/getInviteByPhone/${pathSegment(phoneNumber)}`);
+  return apiClient.get<UserInvite | '' | null>(
+    `/user_invite/getInviteByPhone/${pathSegment(phoneNumber)}`,
+  );
 }
 
 /** Creates an invitation; `data._id` is its id. */
 export function registerUserInvite(invite: Pick<UserInvite, 'jobs_id' | 'phone_number'>) {
-  return apiClient.post('/user_invite/post_invite', {
+  return apiClient.post<{ _id: Id }>('/user_invite/post_invite', {
     jobs_id: invite.jobs_id,
     phone_number: invite.phone_number,
   });
@@ -20,9 +22,12 @@ export function registerUserInvite(invite: Pick<UserInvite, 'jobs_id' | 'phone_n
 
 /** Replaces the invitation's job list with the given whole list; `data._id` is its id. */
 export function editUserInvite(inviteId: Id, jobsId: UserInvite['jobs_id']) {
-  return apiClient.put('/user_invite/edit', { invite_id: inviteId, update: { jobs_id: jobsId } });
+  return apiClient.put<{ _id: Id }>('/user_invite/edit', {
+    invite_id: inviteId,
+    update: { jobs_id: jobsId },
+  });
 }
 
 export function deleteUserInvite(inviteId: Id) {
-  return apiClient.get(`/user_invite/delete/${pathSegment(inviteId)}`);
+  return apiClient.get<unknown>(`/user_invite/delete/${pathSegment(inviteId)}`);
 }

@@ -1,14 +1,13 @@
 import { apiClient } from '@/app/api/apiClient';
-import type { Id } from '../types';
-
 import { pathSegment } from '@/app/api/pathSegment';
+import type { Id, Vehicle } from '../types';
 
 /** Every vehicle type, as `Vehicle` records in `data`. */
 export function getAllVehicles() {
-  return apiClient.get('/vehicle/getAllVehicles');
+  return apiClient.get<Vehicle[]>('/vehicle/getAllVehicles');
 }
 
 /** One vehicle type by its id; the `Vehicle` in `data`. */
 export function getVehicle(typeId: Id) {
-  return apiClient.get(`/vehicle/${pathSegment(typeId)}`);
+  return apiClient.get<Vehicle>(`/vehicle/${pathSegment(typeId)}`);
 }

@@ -1,6 +1,5 @@
-import type { UnknownAction } from 'redux';
-
 import { Storage } from '@/app/storage/Storage';
+import { createSlice, type SliceAction } from '@/app/store/sliceKit';
 import type { AppThunk } from '@/app/store/store';
 
 /** The text by which the Partner filters the jobs boards, lower case. */
@@ -8,9 +7,15 @@ export type AvailableJobsState = { filtering: string };
 
 export const initialAvailableJobsState: AvailableJobsState = { filtering: '' };
 
-export const SAVE_FILTER_JOBS = 'availableJobs/SAVE_FILTER_JOBS';
+export const availableJobsSlice = createSlice(initialAvailableJobsState, (row) => ({
+  saveFilter: row(
+    'availableJobs/SAVE_FILTER_JOBS',
+    (filter: string) => ({ filter }),
+    (_state, { filter }) => ({ filtering: filter }),
+  ),
+}));
 
-export type AvailableJobsAction = { type: typeof SAVE_FILTER_JOBS; filter: string };
+export type AvailableJobsAction = SliceAction<typeof availableJobsSlice>;
 
 // Written on every change, never read back.
 const availableJobsStorage = new Storage('AvailableJobs');
@@ -20,18 +25,10 @@ export function saveFilterAvailableJobs(text: string): AppThunk<Promise<Availabl
   return async (dispatch) => {
     const filtering = text.toLowerCase();
     await availableJobsStorage.save({ filtering });
-    const action: AvailableJobsAction = { type: SAVE_FILTER_JOBS, filter: filtering };
-    return dispatch(action);
+    return dispatch(availableJobsSlice.actions.saveFilter(filtering));
   };
 }
 
-export function availableJobsReducer(
-  state: AvailableJobsState = initialAvailableJobsState,
-  action: UnknownAction,
-): AvailableJobsState {
-  const a = action as AvailableJobsAction;
-  if (a.type === SAVE_FILTER_JOBS) return { filtering: a.filter };
-  return state;
-}
+export const availableJobsReducer = availableJobsSlice.reducer;
 
 export default availableJobsReducer;

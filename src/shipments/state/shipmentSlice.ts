@@ -1,13 +1,5 @@
-import type { UnknownAction } from 'redux';
-
-import type { Coordinates, DateTime, Job } from '../types';
-import {
-  CHANGE_SHIPMENT,
-  REFRESH_TRACKING_POSITION,
-  RESTORE_SHIPMENT,
-  UPDATE_SHIPMENT,
-  type ShipmentAction,
-} from './shipmentActions';
+import { createSlice } from '@/app/store/sliceKit';
+import type { Coordinates, DateTime, Job, TrackPosition } from '../types';
 
 /** The wizard's screen fields that the slice holds beside the job. */
 export type ShipmentScreenFields = {
@@ -93,40 +85,52 @@ function sameJob(heldId: Job['_id'], eventId: unknown): boolean {
   return String(heldId) === String(eventId);
 }
 
+/** Appends a pushed position to the held job's tracking path, when it is that job's. */
+function withTrackPosition(state: ShipmentState, event: TrackPosition): ShipmentState {
+  if (!event || !sameJob(state._id, event.jobId)) return state;
+  // Positions are pushed only for moving jobs, which carry their run's progress; a job
+  // without one is not being tracked and the event is dropped. A missing path is started.
+  const info = state.delivery_info;
+  if (!info) return state;
+  return {
+    ...state,
+    delivery_info: { ...info, tracking_path: [...(info.tracking_path ?? []), event.position] },
+  };
+}
+
+type Key = keyof ShipmentState;
+
 /**
  * The job being created, or the job whose delivery the Sender follows. Not persisted.
  * Changes make new objects; the objects handed in are kept as they are.
  */
-export function shipmentReducer(
-  state: ShipmentState = initialShipmentState,
-  action: UnknownAction,
-): ShipmentState {
-  const a = action as ShipmentAction;
-  switch (a.type) {
-    case UPDATE_SHIPMENT:
-      return { ...state, ...a.shipment };
-    case CHANGE_SHIPMENT:
-      return { ...state, [a.key]: a.value };
-    case RESTORE_SHIPMENT:
-      return a.shipment ? { ...a.shipment } : initialShipmentState;
-    case REFRESH_TRACKING_POSITION: {
-      const event = a.payload;
-      if (!event || !sameJob(state._id, event.jobId)) return state;
-      // Positions are pushed only for moving jobs, which carry their run's progress; a job
-      // without one is not being tracked and the event is dropped. A missing path is started.
-      const info = state.delivery_info;
-      if (!info) return state;
-      return {
-        ...state,
-        delivery_info: {
-          ...info,
-          tracking_path: [...(info.tracking_path ?? []), event.position],
-        },
-      };
-    }
-    default:
-      return state;
-  }
-}
+export const shipmentSlice = createSlice(initialShipmentState, (row) => ({
+  // Merges the given fields over the held shipment (one level deep).
+  updateShipment: row(
+    'UPDATE_SHIPMENT',
+    (shipment: Partial<ShipmentState>) => ({ shipment }),
+    (state, { shipment }) => ({ ...state, ...shipment }),
+  ),
+  // Sets one field (checked by the generic `setShipment` of the actions module).
+  setShipment: row(
+    'CHANGE_SHIPMENT',
+    (key: Key, value: ShipmentState[Key]) => ({ key, value }),
+    (state, { key, value }) => ({ ...state, [key]: value }),
+  ),
+  // Replaces the held shipment by the job; without one, puts the initial shipment back.
+  restoreShipment: row(
+    'RESTORE_SHIPMENT',
+    (shipment?: Job | null) => ({ shipment }),
+    (_state, { shipment }) => (shipment ? { ...shipment } : initialShipmentState),
+  ),
+  // Appends a pushed position of the Partner to the held job's tracking path.
+  refreshTrackingPosition: row(
+    'REFRESH_TRACKING_POSITION',
+    (payload: TrackPosition) => ({ payload }),
+    (state, { payload }) => withTrackPosition(state, payload),
+  ),
+}));
+
+export const shipmentReducer = shipmentSlice.reducer;
 
 export default shipmentReducer;

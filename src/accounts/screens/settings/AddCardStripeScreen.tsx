@@ -36,7 +36,7 @@ export function AddCardStripeScreen() {
     let current = true;
     requestOrCreateCustomerId(userId)
       .then((reply) => {
-        const id = (reply.data as { customerId?: unknown } | undefined)?.customerId;
+        const id = reply.data?.customerId;
         if (!current) return;
         if (typeof id === 'string' && id) dispatch(updateCustomerId(id));
         else showAlert(CUSTOMER_FAILED);

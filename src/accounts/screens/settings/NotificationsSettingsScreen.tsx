@@ -73,8 +73,6 @@ export function notificationStatusOf(form: NotificationsForm, registeredPartner:
   };
 }
 
-type Reply = { success?: unknown; doc?: { notification_status?: NotificationStatus } };
-
 /** Which notifications the server sends the member; registered Partners also filter local jobs. */
 export function NotificationsSettingsScreen() {
   const dispatch = useAppDispatch();
@@ -86,14 +84,14 @@ export function NotificationsSettingsScreen() {
 
   const onSave = async () => {
     if (!user) return;
-    let reply: Reply | undefined;
+    let reply;
     try {
       reply = (
         await updateNotificationStatus({
           user: { _id: user._id },
           notification_status: notificationStatusOf(form, registeredPartner),
         })
-      ).data as Reply | undefined;
+      ).data;
     } catch (err) {
       log.failure('Notification settings update failed', err);
       showAlert('Somenthing went wrong, please try later');

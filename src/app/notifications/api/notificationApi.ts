@@ -13,7 +13,7 @@ export function getUserNotifications(userId: Id) {
 
 /** DELETE /notifications/?user_id=<id>: all of the member's in-app records. */
 export function deleteUserNotifications(userId: Id) {
-  return apiClient.delete(`/notifications/?${querystring({ user_id: userId })}`);
+  return apiClient.delete<unknown>(`/notifications/?${querystring({ user_id: userId })}`);
 }
 
 /**
@@ -22,7 +22,7 @@ export function deleteUserNotifications(userId: Id) {
  */
 export function deleteNotification(id?: Id | null, query?: Query | null) {
   const segment = id === undefined || id === null ? '' : pathSegment(id);
-  return apiClient.delete(`/notifications/${segment}?${query ? querystring(query) : ''}`);
+  return apiClient.delete<unknown>(`/notifications/${segment}?${query ? querystring(query) : ''}`);
 }
 
 export const notificationApi = {

@@ -4,6 +4,7 @@ import type { Action } from 'redux';
 import { isSignedInAs } from '@/accounts';
 import { vibration } from '@/platform/vibration';
 import { log } from '../../logging/log';
+import { loadReply } from '../../store/sliceKit';
 import type { AppThunk, RootState } from '../../store/store';
 import {
   deleteNotification,
@@ -31,7 +32,7 @@ const VIBRATION_MS = 1000;
 
 /** The slice's state as the store holds it. */
 export function selectNotificationsModal(state: RootState): NotificationsModalState {
-  return state.notificationsModal as NotificationsModalState;
+  return state.notificationsModal;
 }
 
 export function selectNotifications(state: RootState): Notification[] {
@@ -75,21 +76,20 @@ export function addNotification(notification: Notification): AppThunk {
  * member signed out is dropped.
  */
 export function loadNotifications(): AppThunk<Promise<void>> {
-  return async (dispatch, getState) => {
+  return (dispatch, getState) => {
     const userId = getState().auth.user?._id;
-    if (userId === undefined) return;
-    let list: Notification[];
-    try {
-      const { data } = await getUserNotifications(userId);
-      if (!Array.isArray(data)) throw new Error('The notification list is not a list');
-      list = data.map(toNotification);
-    } catch (err) {
-      log.failure('Notifications not loaded', err);
-      return;
-    }
-    if (!isSignedInAs(getState(), userId)) return;
-    dispatch(actions.clear());
-    dispatch(actions.addMany(list));
+    if (userId === undefined) return Promise.resolve();
+    return dispatch(
+      loadReply({
+        request: () => getUserNotifications(userId),
+        load: (records, state) => {
+          if (!Array.isArray(records)) throw new Error('The notification list is not a list');
+          const list = records.map(toNotification);
+          return isSignedInAs(state, userId) ? [actions.clear(), actions.addMany(list)] : [];
+        },
+        failure: 'Notifications not loaded',
+      }),
+    );
   };
 }
 

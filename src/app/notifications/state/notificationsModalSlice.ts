@@ -1,5 +1,4 @@
-import type { Action } from 'redux';
-
+import { createSlice, type SliceAction } from '../../store/sliceKit';
 import { isPresent } from '../rules/itemRules';
 import {
   notificationBelongToMessageJobsTab,
@@ -22,73 +21,7 @@ export const initialNotificationsModalState: NotificationsModalState = {
   notifications: [],
 };
 
-export const NOTIFICATION_MODAL_ACTIONS = {
-  ADD_NOTIFICATION: 'notificationModal/ADD_NOTIFICATION',
-  ADD_NOTIFICATIONS: 'notificationModal/ADD_NOTIFICATIONS',
-  REMOVE_NOTIFICATION: 'notificationModal/REMOVE_NOTIFICATION',
-  REMOVE_NOTIFICATION_BY_ID: 'notificationModal/REMOVE_NOTIFICATION_BY_ID',
-  REMOVE_MESSAGE_NOTIFICATIONS: 'notificationModal/REMOVE_MESSAGE_NOTIFICATIONS',
-  REMOVE_SHIPMENT_NOTIFICATIONS: 'notificationModal/REMOVE_SHIPMENT_NOTIFICATIONS',
-  CLEAR_NOTIFICATIONS: 'notificationModal/CLEAR_NOTIFICATIONS',
-  SHOW_MODAL: 'notificationModal/SHOW_MODAL',
-  HIDE_MODAL: 'notificationModal/HIDE_MODAL',
-  SET_CHAT: 'notificationModal/SET_CHAT',
-} as const;
-
-/** The session's sign-out; it empties the list of the member who leaves. */
-const SIGN_OUT = 'auth/LOGOUT';
-
-type Types = typeof NOTIFICATION_MODAL_ACTIONS;
 type Id = string | number;
-
-export type NotificationsModalAction =
-  | { type: Types['ADD_NOTIFICATION']; payload: { notification: Notification } }
-  | { type: Types['ADD_NOTIFICATIONS']; payload: { notifications: Notification[] } }
-  | { type: Types['REMOVE_NOTIFICATION']; payload: { index: number } }
-  | { type: Types['REMOVE_NOTIFICATION_BY_ID']; payload: { notification: Notification } }
-  | { type: Types['REMOVE_MESSAGE_NOTIFICATIONS']; payload: { chatId: Id } }
-  | { type: Types['REMOVE_SHIPMENT_NOTIFICATIONS']; payload: { shipmentId: Id } }
-  | { type: Types['CLEAR_NOTIFICATIONS'] }
-  | { type: Types['SHOW_MODAL'] }
-  | { type: Types['HIDE_MODAL'] }
-  | { type: Types['SET_CHAT']; payload: { isAChat: boolean } };
-
-const T = NOTIFICATION_MODAL_ACTIONS;
-
-/** Plain action creators of the slice. */
-export const notificationsModalActions = {
-  add: (notification: Notification): NotificationsModalAction => ({
-    type: T.ADD_NOTIFICATION,
-    payload: { notification },
-  }),
-  addMany: (notifications: Notification[]): NotificationsModalAction => ({
-    type: T.ADD_NOTIFICATIONS,
-    payload: { notifications },
-  }),
-  remove: (index: number): NotificationsModalAction => ({
-    type: T.REMOVE_NOTIFICATION,
-    payload: { index },
-  }),
-  removeById: (notification: Notification): NotificationsModalAction => ({
-    type: T.REMOVE_NOTIFICATION_BY_ID,
-    payload: { notification },
-  }),
-  removeMessages: (chatId: Id): NotificationsModalAction => ({
-    type: T.REMOVE_MESSAGE_NOTIFICATIONS,
-    payload: { chatId },
-  }),
-  removeShipment: (shipmentId: Id): NotificationsModalAction => ({
-    type: T.REMOVE_SHIPMENT_NOTIFICATIONS,
-    payload: { shipmentId },
-  }),
-  clear: (): NotificationsModalAction => ({ type: T.CLEAR_NOTIFICATIONS }),
-  show: (): NotificationsModalAction => ({ type: T.SHOW_MODAL }),
-  hide: (): NotificationsModalAction => ({ type: T.HIDE_MODAL }),
-  setChat: (isAChat: boolean): NotificationsModalAction => ({
-    type: T.SET_CHAT,
-    payload: { isAChat },
-  }),
-};
 
 /** Push ids compare as given; a missing id and an empty one count as the same. */
 export function sameNotificationId(a: Notification, b: Notification): boolean {
@@ -97,64 +30,82 @@ export function sameNotificationId(a: Notification, b: Notification): boolean {
   return left === right;
 }
 
-function withList(state: NotificationsModalState, notifications: Notification[]) {
+type State = NotificationsModalState;
+
+function withList(state: State, notifications: Notification[]): State {
   return { ...state, notifications };
 }
 
-export function notificationsModalReducer(
-  state: NotificationsModalState = initialNotificationsModalState,
-  incoming: Action,
-): NotificationsModalState {
-  const action = incoming as NotificationsModalAction | { type: typeof SIGN_OUT };
-  switch (action.type) {
-    case T.ADD_NOTIFICATION:
-      return {
-        ...state,
-        notifications: [...state.notifications, action.payload.notification],
-        isVisible: !state.isAChat,
-      };
-    case T.ADD_NOTIFICATIONS:
-      return withList(state, [...state.notifications, ...action.payload.notifications]);
-    case T.REMOVE_NOTIFICATION:
-      return withList(
-        state,
-        state.notifications.filter((_, i) => i !== action.payload.index),
-      );
-    case T.REMOVE_NOTIFICATION_BY_ID: {
-      const wanted = action.payload.notification;
+function without(state: State, drop: (item: Notification, index: number) => boolean): State {
+  return withList(
+    state,
+    state.notifications.filter((item, index) => !drop(item, index)),
+  );
+}
+
+/** The list emptied and the modal down. */
+function cleared(state: State): State {
+  return { ...state, notifications: [], isVisible: false };
+}
+
+export const notificationsModalSlice = createSlice(initialNotificationsModalState, (row) => ({
+  add: row(
+    'notificationModal/ADD_NOTIFICATION',
+    (notification: Notification) => ({ payload: { notification } }),
+    (state, { payload }) => ({
+      ...state,
+      notifications: [...state.notifications, payload.notification],
+      isVisible: !state.isAChat,
+    }),
+  ),
+  addMany: row(
+    'notificationModal/ADD_NOTIFICATIONS',
+    (notifications: Notification[]) => ({ payload: { notifications } }),
+    (state, { payload }) => withList(state, [...state.notifications, ...payload.notifications]),
+  ),
+  remove: row(
+    'notificationModal/REMOVE_NOTIFICATION',
+    (index: number) => ({ payload: { index } }),
+    (state, { payload }) => without(state, (_, i) => i === payload.index),
+  ),
+  removeById: row(
+    'notificationModal/REMOVE_NOTIFICATION_BY_ID',
+    (notification: Notification) => ({ payload: { notification } }),
+    (state, { payload }) => {
+      const wanted = payload.notification;
       const index = isPresent(wanted?._notificationId)
         ? state.notifications.findIndex((item) => sameNotificationId(item, wanted))
         : -1;
-      return withList(
-        state,
-        state.notifications.filter((_, i) => i !== index),
-      );
-    }
-    case T.REMOVE_MESSAGE_NOTIFICATIONS:
-      return withList(
-        state,
-        state.notifications.filter(
-          (item) => !notificationBelongToMessageJobsTab(item, action.payload.chatId),
-        ),
-      );
-    case T.REMOVE_SHIPMENT_NOTIFICATIONS:
-      return withList(
-        state,
-        state.notifications.filter(
-          (item) => !notificationBelongToShipment(item, action.payload.shipmentId),
-        ),
-      );
-    case T.CLEAR_NOTIFICATIONS:
-      return { ...state, notifications: [], isVisible: false };
-    case T.SHOW_MODAL:
-      return { ...state, isVisible: !state.isAChat };
-    case T.HIDE_MODAL:
-      return { ...state, isVisible: false };
-    case T.SET_CHAT:
-      return { ...state, isAChat: action.payload.isAChat };
-    case SIGN_OUT:
-      return { ...state, notifications: [], isVisible: false };
-    default:
-      return state;
-  }
-}
+      return without(state, (_, i) => i === index);
+    },
+  ),
+  removeMessages: row(
+    'notificationModal/REMOVE_MESSAGE_NOTIFICATIONS',
+    (chatId: Id) => ({ payload: { chatId } }),
+    (state, { payload }) =>
+      without(state, (item) => notificationBelongToMessageJobsTab(item, payload.chatId)),
+  ),
+  removeShipment: row(
+    'notificationModal/REMOVE_SHIPMENT_NOTIFICATIONS',
+    (shipmentId: Id) => ({ payload: { shipmentId } }),
+    (state, { payload }) =>
+      without(state, (item) => notificationBelongToShipment(item, payload.shipmentId)),
+  ),
+  clear: row('notificationModal/CLEAR_NOTIFICATIONS', cleared),
+  show: row('notificationModal/SHOW_MODAL', (state) => ({ ...state, isVisible: !state.isAChat })),
+  hide: row('notificationModal/HIDE_MODAL', (state) => ({ ...state, isVisible: false })),
+  setChat: row(
+    'notificationModal/SET_CHAT',
+    (isAChat: boolean) => ({ payload: { isAChat } }),
+    (state, { payload }) => ({ ...state, isAChat: payload.isAChat }),
+  ),
+  // The session's sign-out empties the list of the member who leaves.
+  signedOut: row.listen('auth/LOGOUT', cleared),
+}));
+
+/** Plain action creators of the slice. */
+export const notificationsModalActions = notificationsModalSlice.actions;
+export const NOTIFICATION_MODAL_ACTIONS = notificationsModalSlice.types;
+export type NotificationsModalAction = SliceAction<typeof notificationsModalSlice>;
+
+export const notificationsModalReducer = notificationsModalSlice.reducer;

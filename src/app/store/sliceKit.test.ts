@@ -1,0 +1,208 @@
+import type { Action } from 'redux';
+
+import { log } from '../logging/log';
+import { createSlice, loadReply, type LoadSteps, type SliceAction } from './sliceKit';
+import type { RootState } from './store';
+
+type Shelf = { books: string[]; open: boolean; note: string };
+const initial: Shelf = { books: [], open: false, note: '' };
+
+// One row of each kind: type only, fields under `payload`, fields at the top level, two
+// arguments, and a case for another slice's action.
+const shelf = createSlice(initial, (row) => ({
+  open: row('shelf/OPEN', (state) => ({ ...state, open: true })),
+  add: row(
+    'shelf/ADD_BOOK',
+    (book: string) => ({ payload: { book } }),
+    (state, { payload }) => ({ ...state, books: [...state.books, payload.book] }),
+  ),
+  setNote: row(
+    'shelf/SET_NOTE',
+    (note: string) => ({ note }),
+    (state, { note }) => ({ ...state, note }),
+  ),
+  replace: row(
+    'shelf/REPLACE',
+    (books: string[], note: string) => ({ data: { books, note } }),
+    (state, { data }) => ({ ...state, ...data }),
+  ),
+  signedOut: row.listen('auth/LOGOUT', () => initial),
+}));
+
+type ShelfAction = SliceAction<typeof shelf>;
+
+const filled: Shelf = { books: ['Emma'], open: false, note: 'n' };
+
+describe('createSlice', () => {
+  it.each<[string, ShelfAction | Action, object, Partial<Shelf>]>([
+    ['a type-only action', shelf.actions.open(), { type: 'shelf/OPEN' }, { open: true }],
+    [
+      'fields under payload',
+      shelf.actions.add('Ulysses'),
+      { type: 'shelf/ADD_BOOK', payload: { book: 'Ulysses' } },
+      { books: ['Emma', 'Ulysses'] },
+    ],
+    [
+      'fields at the top level',
+      shelf.actions.setNote('later'),
+      { type: 'shelf/SET_NOTE', note: 'later' },
+      { note: 'later' },
+    ],
+    [
+      'two arguments',
+      shelf.actions.replace(['Dune'], ''),
+      { type: 'shelf/REPLACE', data: { books: ['Dune'], note: '' } },
+      { books: ['Dune'], note: '' },
+    ],
+    ['another slice’s action', { type: 'auth/LOGOUT' }, { type: 'auth/LOGOUT' }, initial],
+  ])('makes and applies %s', (_label, action, made, changed) => {
+    expect(action).toEqual(made);
+    const before = structuredClone(filled);
+    const after = shelf.reducer(filled, action);
+    expect(after).toEqual({ ...filled, ...changed });
+    expect(after).not.toBe(filled);
+    expect(filled).toEqual(before);
+  });
+
+  it('names every row’s type and makes no creator for a listener', () => {
+    expect(shelf.types).toEqual({
+      open: 'shelf/OPEN',
+      add: 'shelf/ADD_BOOK',
+      setNote: 'shelf/SET_NOTE',
+      replace: 'shelf/REPLACE',
+      signedOut: 'auth/LOGOUT',
+    });
+    expect(Object.keys(shelf.actions)).toEqual(['open', 'add', 'setNote', 'replace']);
+  });
+
+  it('starts at the initial state and keeps the same state for an action of no row', () => {
+    expect(shelf.reducer(undefined, { type: '@@INIT' })).toBe(initial);
+    expect(shelf.reducer(filled, { type: 'shelf/UNKNOWN', payload: 1 })).toBe(filled);
+  });
+
+  it('refuses two rows of one type', () => {
+    expect(() =>
+      createSlice(initial, (row) => ({
+        a: row('shelf/OPEN', (state) => state),
+        b: row.listen('shelf/OPEN', (state) => state),
+      })),
+    ).toThrow('Two rows of the slice handle "shelf/OPEN"');
+  });
+
+  it('checks the creators’ arguments and the cases’ fields at compile time', () => {
+    // @ts-expect-error a book is a text
+    shelf.actions.add(7);
+    // @ts-expect-error a listener has no creator
+    void shelf.actions.signedOut;
+    createSlice(initial, (row) => ({
+      bad: row(
+        'x/BAD',
+        (book: string) => ({ payload: { book } }),
+        // @ts-expect-error the action carries the book under `payload`
+        (state, { book }) => ({ ...state, note: book }),
+      ),
+    }));
+    const added = shelf.actions.add('x');
+    const type: 'shelf/ADD_BOOK' = added.type;
+    const book: string = added.payload.book;
+    const state: Shelf = shelf.reducer(undefined, added);
+    expect([type, book, state.books]).toEqual(['shelf/ADD_BOOK', 'x', ['x']]);
+  });
+});
+
+describe('loadReply', () => {
+  const fetching = (value: boolean) => ({ type: 'list/SET_FETCHING', value });
+  const loaded = (body: unknown) => ({ type: 'list/LOAD', body });
+  const state = { marker: 'now' } as unknown as RootState;
+
+  /** Runs the load against a recording dispatch; gives back what it dispatched. */
+  async function run<T>(steps: LoadSteps<T>) {
+    const dispatched: unknown[] = [];
+    const dispatch = jest.fn((action: unknown) => {
+      dispatched.push(action);
+      return action;
+    });
+    await loadReply(steps)(dispatch as never, () => state, undefined);
+    return dispatched;
+  }
+
+  beforeEach(() => {
+    jest.spyOn(log, 'failure').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => jest.restoreAllMocks());
+
+  const ok = () => Promise.resolve({ data: ['a', 'b'] });
+  const down = () => Promise.reject(new Error('down'));
+
+  it.each<[string, Partial<LoadSteps<string[]>>, unknown[], boolean]>([
+    ['a reply', { request: ok }, [fetching(true), loaded(['a', 'b']), fetching(false)], false],
+    [
+      'a reply loaded by two actions',
+      { request: ok, load: (body) => [loaded(body), loaded(body.length)] },
+      [fetching(true), loaded(['a', 'b']), loaded(2), fetching(false)],
+      false,
+    ],
+    ['a failed request', { request: down }, [fetching(true), fetching(false)], true],
+    [
+      'a failed request with a failure step',
+      { request: down, onFailure: () => loaded([]) },
+      [fetching(true), loaded([]), fetching(false)],
+      true,
+    ],
+    [
+      'a load that throws',
+      {
+        request: ok,
+        load: () => {
+          throw new Error('not a list');
+        },
+      },
+      [fetching(true), fetching(false)],
+      true,
+    ],
+    ['a load the guard refuses', { request: ok, when: () => false }, [], false],
+    [
+      'a load without fetching mark',
+      { request: ok, fetching: undefined },
+      [loaded(['a', 'b'])],
+      false,
+    ],
+    [
+      'a reply loaded with nothing',
+      { request: ok, load: () => [] },
+      [fetching(true), fetching(false)],
+      false,
+    ],
+  ])('dispatches in order for %s', async (_label, steps, expected, logged) => {
+    const dispatched = await run<string[]>({
+      fetching,
+      load: (body) => loaded(body),
+      failure: 'List not loaded',
+      request: ok,
+      ...steps,
+    });
+    expect(dispatched).toEqual(expected);
+    if (logged) expect(log.failure).toHaveBeenCalledWith('List not loaded', expect.any(Error));
+    else expect(log.failure).not.toHaveBeenCalled();
+  });
+
+  it('hands the state to the guard, the request and the load, and never rejects', async () => {
+    const seen: unknown[] = [];
+    const request = jest.fn(async (s: RootState) => {
+      seen.push(s);
+      return { data: 1 };
+    });
+    await run({
+      when: (s) => seen.push(s) > 0,
+      request,
+      load: (body, s) => {
+        seen.push(s);
+        return loaded(body);
+      },
+      failure: 'x',
+    });
+    expect(seen).toEqual([state, state, state]);
+    await expect(run({ request: down, load: loaded, failure: 'x' })).resolves.toEqual([]);
+  });
+});
