@@ -2,7 +2,10 @@ import type { Router } from '../router';
 import { register as contact } from './contact';
 import { register as health } from './health';
 import { register as home } from './home';
+import { register as invitations } from './invitations';
 import { register as job } from './job';
+import { register as jobPosting } from './jobPosting';
+import { register as messages } from './messages';
 import { register as notifications } from './notifications';
 import { register as pages } from './pages';
 import { register as payments } from './payments';
@@ -26,6 +29,9 @@ const families: ((router: Router) => void)[] = [
   tokenizer,
   notifications,
   pages,
+  jobPosting,
+  invitations,
+  messages,
 ];
 
 export function registerAll(router: Router): void {

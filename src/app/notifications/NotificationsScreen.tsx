@@ -9,7 +9,7 @@ import { colors } from '../theme/colors';
 import { Text } from '../ui/formWidgets/Text';
 import { onOpenNotification, type NotificationNavigation } from './onOpenNotification';
 import { isPresent, notificationKey, opensOnTap } from './rules/itemRules';
-import { timeAgo } from './rules/relativeTime';
+import { timeAgo } from '../dates';
 import { removeNotificationByIndex, selectNotifications } from './state/notificationActions';
 import type { Notification } from './types';
 

@@ -42,4 +42,4 @@ export {
 } from './pushNotifications';
 export { deleteToken } from './deleteToken';
 export { onNotificationEvent } from './onNotificationEvent';
-export { relativeTime, RELATIVE_TIME, timeAgo } from './rules/relativeTime';
+export { relativeTime, RELATIVE_TIME, timeAgo } from '../dates';

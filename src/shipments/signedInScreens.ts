@@ -1,0 +1,52 @@
+// The job rules and job operations, for the signed-in code of every area. The signed-in tree
+// loads as one piece at the first sign-in, so these come with it and stay out of the first
+// screen's code (the index is loaded with the first screen).
+export type { ShipmentSaveResult, ShipmentSaveStep } from './state/shipmentPosting';
+export { isFloat, isInt, isValidNumber } from './rules/numberChecks';
+export {
+  calculatePriceEstimate,
+  distanceOfReply,
+  getShipmentFinalPrice,
+  isJobForFriendsAndFamily,
+} from './rules/shipmentUtils';
+export {
+  getDateOrNowFormated,
+  getDeliverySpecificDateTimeStringify,
+  getPickUpSpecificDateTimeStringify,
+} from './rules/shipmentDates';
+export {
+  canJobWithOfferBeAcceptedByPartner,
+  jobHasAcceptedOffers,
+  jobPhotoFileName,
+  makeBudgetForDriverEarn,
+  movingDifference,
+  recalculateMoving,
+  sortJobsByDistance,
+  TIME_INTERVAL_ALLOWED_TO_ACCEPT_OFFER_MIN,
+  validatePhoneNumber,
+  type JobWithDistance,
+  type LatLng,
+} from './rules/jobUtils';
+export {
+  allUploaded,
+  onAddPhoto,
+  uploadDriverPhotos,
+  uploadJobPhotos,
+  type DriverImage,
+  type JobImage,
+} from './state/jobPhotos';
+export {
+  canUserMakeShipmentSize,
+  getCalculatedDistance,
+  getJobLocationDistance,
+  getJobPayment,
+  jobReceiptUrl,
+  openJobReceipt,
+} from './state/jobServices';
+export {
+  createOrUpdateShipment,
+  INVITATIONS_FAILED,
+  inviteJobSelectedContacts,
+  PHOTOS_FAILED,
+  privateJobNotice,
+} from './state/shipmentPosting';
