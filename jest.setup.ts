@@ -31,7 +31,6 @@ jest.mock('expo-secure-store', () => {
     deleteItemAsync: jest.fn(async (name: string) => {
       secrets.delete(name);
     }),
-    __secrets: secrets,
   };
 });
 

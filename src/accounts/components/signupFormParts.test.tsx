@@ -25,9 +25,7 @@ jest.mock('@expo/vector-icons/EvilIcons', () => {
 jest.mock('@/platform/linking', () => ({
   linking: { canOpenURL: jest.fn(), openURL: jest.fn() },
 }));
-jest.mock('@/platform/photo-picker', () => ({
-  photoPicker: { pickPhoto: jest.fn(), takePhoto: jest.fn() },
-}));
+jest.mock('@/platform/photo-picker');
 
 const API_ORIGIN = 'http://127.0.0.1:9';
 
@@ -176,7 +174,6 @@ describe('web pages', () => {
   let warn: jest.SpyInstance;
   let error: jest.SpyInstance;
   beforeEach(() => {
-    jest.clearAllMocks();
     jest.mocked(linking.canOpenURL).mockResolvedValue(true);
     jest.mocked(linking.openURL).mockResolvedValue();
     warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);

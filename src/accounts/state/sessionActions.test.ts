@@ -9,7 +9,7 @@ import { Storage } from '@/app/storage/Storage';
 import { store } from '@/app/store/store';
 import { withStandIn } from '@/testing/standIn';
 import { getLoggedUser } from '../api/userApi';
-import { resetSession, signInDirectly } from '../testing/session';
+import { signInDirectly } from '../testing/session';
 import type { User } from '../types';
 import {
   edit,
@@ -37,9 +37,7 @@ const member: User = { _id: 7, first_name: 'Ann', phone: PHONE, languagePreferen
 let navigate: jest.SpyInstance;
 let alert: jest.SpyInstance;
 
-beforeEach(async () => {
-  await resetSession();
-  jest.clearAllMocks();
+beforeEach(() => {
   navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);

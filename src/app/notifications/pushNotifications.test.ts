@@ -4,7 +4,7 @@ import { createNotificationsStore, list, member, signIn } from './testing/notifi
 
 // The web twin of the push service stands in for the device: tests deliver and open messages.
 jest.mock('@/platform/push-messaging', () => require('@/platform/push-messaging/index.web'));
-jest.mock('@/platform/vibration', () => ({ vibration: { vibrate: jest.fn() } }));
+jest.mock('@/platform/vibration');
 
 type Module = typeof import('./pushNotifications');
 type Platform = typeof import('@/platform/push-messaging/index.web');

@@ -1,4 +1,4 @@
-import { resetSession, signInDirectly } from '@/accounts/testing/session';
+import { signInDirectly } from '@/accounts/testing/session';
 import { Storage } from '../storage/Storage';
 import { withStandIn } from '@/testing/standIn';
 import { apiClient, setTokenExpiredHandler } from '../api/apiClient';
@@ -31,9 +31,7 @@ async function refreshesDone() {
   while (running.length > 0) await running.shift();
 }
 
-beforeEach(async () => {
-  await resetSession();
-  jest.clearAllMocks();
+beforeEach(() => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   trackRefreshes();
 });

@@ -1,9 +1,9 @@
 import type { Socket } from 'socket.io-client';
 
 import { signout, type User } from '@/accounts';
-import { resetSession, signInDirectly } from '@/accounts/testing/session';
+import { signInDirectly } from '@/accounts/testing/session';
 import { LIST, type ListName } from '../constants/constants';
-import { listUpdated, restoreShipment, type Job } from '@/shipments';
+import { restoreShipment, type Job } from '@/shipments';
 import { withStandIn } from '@/testing/standIn';
 import { Storage } from '../storage/Storage';
 import { store } from '../store/store';
@@ -32,9 +32,7 @@ afterAll(() => disconnectSocket());
 
 let errors: jest.SpyInstance;
 
-beforeEach(async () => {
-  await resetSession();
-  for (const name of Object.values(LIST) as ListName[]) store.dispatch(listUpdated(name));
+beforeEach(() => {
   store.dispatch(restoreShipment(followed));
   errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });

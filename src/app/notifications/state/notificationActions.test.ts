@@ -21,7 +21,7 @@ import {
   removeShipmentNotificationsByShipmentIdForSendingTab,
 } from './notificationActions';
 
-jest.mock('@/platform/vibration', () => ({ vibration: { vibrate: jest.fn() } }));
+jest.mock('@/platform/vibration');
 
 const server = withStandIn();
 let store: ReturnType<typeof createNotificationsStore>;
@@ -60,7 +60,6 @@ const serverIds = () =>
 const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 
 beforeEach(() => {
-  jest.clearAllMocks();
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   store = createNotificationsStore();
   signIn(store, server());
