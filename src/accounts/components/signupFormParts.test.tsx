@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import Constants from 'expo-constants';
 import { useState } from 'react';
 
@@ -197,8 +197,7 @@ describe('web pages', () => {
     extra.WEB_SITE_URL = site;
     await render(renderBottomVerbiage());
     await fireEvent.press(screen.getByTestId(testID));
-    await new Promise(setImmediate);
-    expect(linking.openURL).toHaveBeenCalledWith(url);
+    await waitFor(() => expect(linking.openURL).toHaveBeenCalledWith(url));
   });
 
   it('shows the terms paragraph as one text', async () => {

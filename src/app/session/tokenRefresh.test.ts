@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { signInDirectly } from '@/accounts/testing/session';
 import { Storage } from '../storage/Storage';
 import { withStandIn } from '@/testing/standIn';
@@ -62,9 +64,7 @@ describe('expired-token refresh', () => {
     await expect(apiClient.get('/user/loggedUser')).rejects.toMatchObject({
       response: { status: 401 },
     });
-    for (let i = 0; i < 200 && store.getState().auth.token !== 'T2'; i += 1) {
-      await new Promise((resolve) => setTimeout(resolve, 5));
-    }
+    await waitFor(() => expect(store.getState().auth.token).toBe('T2'));
 
     expect(refreshes()).toHaveLength(1);
     expect(refreshes()[0].headers).toMatchObject({ auth: 'T1', refreshtoken: 'R1' });

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import type { Socket } from 'socket.io-client';
 
 import { signout, type User } from '@/accounts';
@@ -162,14 +163,10 @@ describe('event socket emitters', () => {
     emitMessage({ message, id: 'room-1' });
     emitMessageSupport({ message, _id: 3 });
 
-    const events = async () => {
-      for (;;) {
-        const seen = server().state.socketEvents;
-        if (seen.length >= 4) return seen.map(({ event, payload }) => ({ event, payload }));
-        await new Promise((resolve) => setTimeout(resolve, 10));
-      }
-    };
-    expect(await events()).toEqual([
+    const events = () =>
+      server().state.socketEvents.map(({ event, payload }) => ({ event, payload }));
+    await waitFor(() => expect(events().length).toBeGreaterThanOrEqual(4));
+    expect(events()).toEqual([
       { event: 'refresh-list', payload: 8 },
       { event: 'read-message-room', payload: { messageId: 'room-1', partnerId: 7 } },
       { event: 'message', payload: { message, id: 'room-1' } },
