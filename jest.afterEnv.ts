@@ -10,7 +10,8 @@ configure({ asyncUtilTimeout: 10_000 });
 
 // Each test starts as on a fresh install: every slice of the store at its initial state, the
 // texts in English, empty device storage and the platform mocks' defaults (registered by the
-// mocks themselves, src/testing/eachTest.ts).
+// mocks themselves, src/testing/eachTest.ts). The calls of every mock are forgotten as well
+// (clearMocks in the Jest configuration).
 beforeEach(() => {
   runTestResets();
   resetStoreIfLoaded();
