@@ -121,7 +121,14 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts', '**/__mocks__/**'],
+    files: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      '**/testing/**',
+      '**/__mocks__/**',
+      'jest.setup.ts',
+      'jest.afterEnv.ts',
+    ],
     languageOptions: { globals: { jest: 'readonly' } },
     // Jest mocks and isolated module loads are written with require().
     rules: { '@typescript-eslint/no-require-imports': 'off' },

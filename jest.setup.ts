@@ -1,9 +1,14 @@
 // Library mocks for unit and component tests, all in one place.
 import 'react-native-gesture-handler/jestSetup';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
+// Device storage, kept in memory and emptied before each test (src/testing/eachTest.ts).
+jest.mock('@react-native-async-storage/async-storage', () => {
+  const storage = require('@react-native-async-storage/async-storage/jest/async-storage-mock');
+  require('@/testing/eachTest').resetBeforeEachTest(() => {
+    storage.__INTERNAL_MOCK_STORAGE__ = {};
+  });
+  return storage;
+});
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
@@ -14,9 +19,10 @@ jest.mock(
 
 jest.mock('@stripe/stripe-react-native', () => require('@stripe/stripe-react-native/jest/mock'));
 
-// The keystore, kept in memory.
+// The keystore, kept in memory and emptied before each test.
 jest.mock('expo-secure-store', () => {
   const secrets = new Map<string, string>();
+  require('@/testing/eachTest').resetBeforeEachTest(() => secrets.clear());
   return {
     getItemAsync: jest.fn(async (name: string) => secrets.get(name) ?? null),
     setItemAsync: jest.fn(async (name: string, value: string) => {
@@ -25,7 +31,6 @@ jest.mock('expo-secure-store', () => {
     deleteItemAsync: jest.fn(async (name: string) => {
       secrets.delete(name);
     }),
-    __secrets: secrets,
   };
 });
 

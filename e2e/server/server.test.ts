@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { io as connect, type Socket } from 'socket.io-client';
 import { StandInControl } from './control';
 import { startServer, type MultipartBody, type ScriptSpec, type StandIn } from './index';
@@ -14,12 +15,14 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => control.reset());
 
+/** Reads until `done` holds for what was read, and gives that back. */
 async function until<T>(read: () => Promise<T>, done: (value: T) => boolean): Promise<T> {
-  for (;;) {
-    const value = await read();
-    if (done(value)) return value;
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
+  let value: T | undefined;
+  await waitFor(async () => {
+    value = await read();
+    expect(done(value)).toBe(true);
+  });
+  return value as T;
 }
 
 describe('stand-in back-end', () => {

@@ -1,12 +1,11 @@
 import { withStandIn } from '@/testing/standIn';
-import { resetSession, signInDirectly } from '../testing/session';
+import { signInDirectly } from '../testing/session';
 import * as homeApi from './homeApi';
 import * as userApi from './userApi';
 
 const server = withStandIn();
 
-beforeEach(async () => {
-  await resetSession();
+beforeEach(() => {
   for (const method of ['GET', 'POST', 'PUT']) {
     server().state.script({ method, path: '/*', status: 200, body: { ok: true } });
   }

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import Constants from 'expo-constants';
 import { useState } from 'react';
 
@@ -25,9 +25,7 @@ jest.mock('@expo/vector-icons/EvilIcons', () => {
 jest.mock('@/platform/linking', () => ({
   linking: { canOpenURL: jest.fn(), openURL: jest.fn() },
 }));
-jest.mock('@/platform/photo-picker', () => ({
-  photoPicker: { pickPhoto: jest.fn(), takePhoto: jest.fn() },
-}));
+jest.mock('@/platform/photo-picker');
 
 const API_ORIGIN = 'http://127.0.0.1:9';
 
@@ -176,7 +174,6 @@ describe('web pages', () => {
   let warn: jest.SpyInstance;
   let error: jest.SpyInstance;
   beforeEach(() => {
-    jest.clearAllMocks();
     jest.mocked(linking.canOpenURL).mockResolvedValue(true);
     jest.mocked(linking.openURL).mockResolvedValue();
     warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -200,8 +197,7 @@ describe('web pages', () => {
     extra.WEB_SITE_URL = site;
     await render(renderBottomVerbiage());
     await fireEvent.press(screen.getByTestId(testID));
-    await new Promise(setImmediate);
-    expect(linking.openURL).toHaveBeenCalledWith(url);
+    await waitFor(() => expect(linking.openURL).toHaveBeenCalledWith(url));
   });
 
   it('shows the terms paragraph as one text', async () => {

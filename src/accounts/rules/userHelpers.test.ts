@@ -3,7 +3,7 @@ import { Storage } from '@/app/storage/Storage';
 import { store } from '@/app/store/store';
 import { withStandIn } from '@/testing/standIn';
 import { authActions } from '../state/authSlice';
-import { resetSession, signInDirectly } from '../testing/session';
+import { signInDirectly } from '../testing/session';
 import type { User } from '../types';
 import {
   getName,
@@ -18,8 +18,7 @@ import {
 const server = withStandIn();
 const base = config.api_url;
 
-beforeEach(async () => {
-  await resetSession();
+beforeEach(() => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 

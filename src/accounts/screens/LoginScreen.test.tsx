@@ -5,7 +5,6 @@ import { Alert } from 'react-native';
 import { Storage } from '@/app/storage/Storage';
 import { store } from '@/app/store/store';
 import { withStandIn } from '@/testing/standIn';
-import { resetSession } from '../testing/session';
 import type { User } from '../types';
 import { LoginScreen } from './LoginScreen';
 
@@ -42,8 +41,7 @@ const requests = (path: string) => server().state.findRequests({ path });
 let navigation: { navigate: jest.Mock };
 let alert: jest.SpyInstance;
 
-beforeEach(async () => {
-  await resetSession();
+beforeEach(() => {
   navigation = { navigate: jest.fn() };
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -4,14 +4,12 @@ import { Provider } from 'react-redux';
 
 import { store } from '@/app/store/store';
 import { withStandIn } from '@/testing/standIn';
-import { resetSession } from '../testing/session';
 import { SignupVerifyScreen } from './SignupVerifyScreen';
 
 const server = withStandIn();
 const requests = (path: string) => server().state.findRequests({ path });
 
-beforeEach(async () => {
-  await resetSession();
+beforeEach(() => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 import net from 'node:net';
 import { Alert } from 'react-native';
 
@@ -9,7 +10,7 @@ import { Storage } from '@/app/storage/Storage';
 import { store } from '@/app/store/store';
 import { withStandIn } from '@/testing/standIn';
 import { getLoggedUser } from '../api/userApi';
-import { resetSession, signInDirectly } from '../testing/session';
+import { signInDirectly } from '../testing/session';
 import type { User } from '../types';
 import {
   edit,
@@ -37,9 +38,7 @@ const member: User = { _id: 7, first_name: 'Ann', phone: PHONE, languagePreferen
 let navigate: jest.SpyInstance;
 let alert: jest.SpyInstance;
 
-beforeEach(async () => {
-  await resetSession();
-  jest.clearAllMocks();
+beforeEach(() => {
   navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -302,20 +301,15 @@ describe('language sync', () => {
 
     store.dispatch(restoreLogin(user, 'T5', 'R5'));
 
-    await waitForRequest('/user/updateLanguagePreference');
-    const [sent] = server().state.findRequests({ path: '/user/updateLanguagePreference' });
+    const sentAll = () => server().state.findRequests({ path: '/user/updateLanguagePreference' });
+    await waitFor(() => expect(sentAll()).toHaveLength(1));
+    const [sent] = sentAll();
     expect(sent.body).toEqual({ languagePreference: 'es' });
     expect(sent.headers).toMatchObject({ auth: 'T5', refreshtoken: 'R5' });
     expect(store.getState().auth.user).toBe(user);
     expect(getCurrentLocale()).toBe('es');
   });
 });
-
-async function waitForRequest(path: string) {
-  for (let i = 0; i < 200 && server().state.findRequests({ path }).length === 0; i += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}
 
 describe('stored session', () => {
   const driver: User = {

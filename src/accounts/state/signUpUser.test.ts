@@ -1,7 +1,6 @@
 import { navigationService } from '@/app/navigation/navigationService';
 import { store } from '@/app/store/store';
 import { withStandIn } from '@/testing/standIn';
-import { resetSession } from '../testing/session';
 import type { User } from '../types';
 import { signUpUser, transferInvitations, verifySignUp } from './signUpUser';
 
@@ -15,8 +14,7 @@ const PHONE = '+15557654321';
 const member: User = { _id: 42, phone: PHONE, first_name: 'Nina', languagePreference: 'en' };
 const form = { first_name: 'Nina', last_name: 'New', email: 'n@x.io', phone: PHONE };
 
-beforeEach(async () => {
-  await resetSession();
+beforeEach(() => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });

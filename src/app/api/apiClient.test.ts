@@ -69,8 +69,10 @@ describe('apiClient', () => {
       status: 500,
       data: { message: 'boom' },
     });
-    await new Promise((r) => setTimeout(r, 50));
-    expect(seen).toHaveLength(1);
+    // The next request is the next one the server sees: the failed one was not sent again.
+    reply = { status: 200, body: { ok: true } };
+    await apiClient.get('/after');
+    expect(seen.map((r) => r.url)).toEqual(['/fail', '/after']);
   });
 
   it('starts the refresh on "token-exp" without holding back the failure', async () => {

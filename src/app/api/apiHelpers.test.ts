@@ -11,7 +11,7 @@ import { setTokenSource } from './apiClient';
 import { withStandIn } from '@/testing/standIn';
 import { uploadForm } from '../uploads/uploadForm';
 
-jest.mock('@/platform/upload-file', () => require('@/platform/upload-file/nodeUploadFile'));
+jest.mock('@/platform/upload-file');
 
 const server = withStandIn();
 

@@ -37,7 +37,6 @@ function load(): Module {
 const BASE = 'http://127.0.0.1:9/incoming-links';
 
 beforeEach(() => {
-  jest.clearAllMocks();
   jest.spyOn(console, 'info').mockImplementation(() => undefined);
 });
 

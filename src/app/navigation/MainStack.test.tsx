@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
-import { resetSession } from '@/accounts/testing/session';
 import { turnOffHeaderBack, turnOnHeaderBack } from '@/shipments';
 import { store } from '../store/store';
 import { mainRoutes } from './mainRoutes';
@@ -9,11 +8,6 @@ import { navigationRef } from './navigationService';
 import { navigateTo, openRoutes, renderSignedIn } from './testing/renderSignedIn';
 
 const user = { _id: 7, first_name: 'Ann', last_name: 'Sender' };
-
-beforeEach(async () => {
-  await resetSession();
-  store.dispatch(turnOnHeaderBack());
-});
 
 describe('MainStack', () => {
   it('registers its routes in order and opens on the home feed with its header', async () => {

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { resetSession, signInDirectly } from '@/accounts/testing/session';
+import { signInDirectly } from '@/accounts/testing/session';
 import { store } from '../store/store';
 import { RootNavigatorView } from './RootNavigator';
 
@@ -12,8 +12,6 @@ function renderRoot(isAuthenticated: boolean) {
     </Provider>,
   );
 }
-
-beforeEach(() => resetSession());
 
 describe('RootNavigatorView', () => {
   it('shows the sign-in stack from its first route while signed out', async () => {

@@ -2,7 +2,6 @@ import { DrawerActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { User } from '@/accounts';
-import { resetSession } from '@/accounts/testing/session';
 import { withStandIn } from '@/testing/standIn';
 import { Storage } from '../storage/Storage';
 import { store } from '../store/store';
@@ -17,8 +16,7 @@ const partner: User = { ...registered, is_driver: true };
 
 let errors: jest.SpyInstance;
 
-beforeEach(async () => {
-  await resetSession();
+beforeEach(() => {
   errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 

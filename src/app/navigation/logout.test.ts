@@ -1,4 +1,4 @@
-import { resetSession, signInDirectly } from '@/accounts/testing/session';
+import { signInDirectly } from '@/accounts/testing/session';
 import { deleteToken } from '../notifications/deleteToken';
 import { Storage } from '../storage/Storage';
 import { store } from '../store/store';
@@ -10,7 +10,6 @@ const deleting = deleteToken as jest.MockedFunction<typeof deleteToken>;
 const user = { _id: 7, first_name: 'Ann' };
 
 beforeEach(async () => {
-  await resetSession();
   signInDirectly(user);
   await new Storage('Auth').save({ user, token: 'T1', refreshToken: 'R1' });
 });

@@ -70,7 +70,6 @@ const serverIds = () =>
   (server().state.getRecord('notifications') as { _id: string }[]).map((r) => r._id);
 
 beforeEach(() => {
-  jest.clearAllMocks();
   store = createNotificationsStore();
   signIn(store, server());
   server().state.setRecord(

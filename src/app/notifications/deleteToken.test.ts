@@ -1,5 +1,5 @@
 import { signout } from '@/accounts';
-import { resetSession, signInDirectly } from '@/accounts/testing/session';
+import { signInDirectly } from '@/accounts/testing/session';
 import { withStandIn } from '@/testing/standIn';
 import { Storage } from '../storage/Storage';
 import { store } from '../store/store';
@@ -13,9 +13,7 @@ const user = { _id: 7, first_name: 'Ann', notificationToken: 'push-1', languageP
 
 let logged: jest.SpyInstance;
 
-beforeEach(async () => {
-  await resetSession();
-  jest.clearAllMocks();
+beforeEach(() => {
   logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 

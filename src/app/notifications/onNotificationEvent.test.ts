@@ -2,7 +2,7 @@ import { authActions } from '@/accounts';
 import { createNotificationsStore, list, member } from './testing/notificationsStore';
 import { onNotificationEvent } from './onNotificationEvent';
 
-jest.mock('@/platform/vibration', () => ({ vibration: { vibrate: jest.fn() } }));
+jest.mock('@/platform/vibration');
 
 describe('the "notification" socket event', () => {
   it.each([

@@ -1,18 +1,22 @@
+import { waitFor } from '@testing-library/react-native';
+
 import type { PushStandIn } from '@/platform/push-messaging/index.web';
 import { withStandIn } from '@/testing/standIn';
 import { createNotificationsStore, list, member, signIn } from './testing/notificationsStore';
 
 // The web twin of the push service stands in for the device: tests deliver and open messages.
 jest.mock('@/platform/push-messaging', () => require('@/platform/push-messaging/index.web'));
-jest.mock('@/platform/vibration', () => ({ vibration: { vibrate: jest.fn() } }));
+jest.mock('@/platform/vibration');
 
 type Module = typeof import('./pushNotifications');
 type Platform = typeof import('@/platform/push-messaging/index.web');
+type Http = typeof import('../api/apiClient');
 
 const server = withStandIn();
 const job = { _id: '55', shipmentName: 'Blue sofa' };
 let store: ReturnType<typeof createNotificationsStore>;
 let push: Module;
+let client: Http['apiClient'];
 let platform: Platform['pushMessaging'];
 let device: PushStandIn;
 
@@ -22,9 +26,10 @@ function load(preset: Partial<PushStandIn> = {}) {
   const holder = globalThis as { __pushStandIn?: Partial<PushStandIn> };
   holder.__pushStandIn = { token: 'push-1', ...preset };
   jest.isolateModules(() => {
-    const http = require('../api/apiClient') as typeof import('../api/apiClient');
+    const http = require('../api/apiClient') as Http;
     http.apiClient.defaults.baseURL = `${server().url}/`;
     http.setTokenSource(() => store.getState().auth);
+    client = http.apiClient;
     platform = (require('@/platform/push-messaging') as Platform).pushMessaging;
     push = require('./pushNotifications') as Module;
   });
@@ -36,8 +41,23 @@ function fakeNavigation() {
   return { calls, navigate: (name: string) => void calls.push(name) };
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 50));
 const edits = () => server().state.findRequests({ method: 'PUT', path: '/user/edit' });
+const deletes = () =>
+  server()
+    .state.findRequests({ method: 'DELETE', path: '/notifications*' })
+    .map((r) => r.query);
+
+// The client sends requests in the order they were started: once one started now is answered,
+// any request the app had started before it has reached the stand-in.
+const requestsSent = () => client.get('/health');
+
+/** Resolves once the start-up chain has got the device token `times` times. */
+const tokensTaken = (times: number) =>
+  waitFor(() =>
+    expect(
+      jest.mocked(console.info).mock.calls.filter(([line]) => line === 'Notifications are ready!'),
+    ).toHaveLength(times),
+  );
 
 const message = (messageId: string, extra: object = {}) => ({
   messageId,
@@ -65,7 +85,9 @@ describe('requestPermissions', () => {
   ] as const)('%s', async (_, permission, token, saved) => {
     load({ permission, token });
     await store.dispatch(push.requestPermissions());
-    await flush();
+    // A save is started, not waited for; its reply lands on the member record.
+    await requestsSent();
+    await waitFor(() => expect(store.getState().auth.user?.notificationToken).toBe(token));
     expect(edits().map((r) => r.body)).toEqual(
       saved ? [{ _id: member._id, notificationToken: token }] : [],
     );
@@ -87,19 +109,16 @@ describe('the start-up chain', () => {
 
     const first = fakeNavigation();
     const stop = push.startPushNotifications(store, first);
-    await flush();
+    await waitFor(() => expect(deletes()).toEqual([{ notification_id: 'm1' }]));
     stop();
     const second = fakeNavigation();
     push.startPushNotifications(store, second)();
-    await flush();
+    await tokensTaken(2);
 
     expect(first.calls).toEqual(['MyShipmentsTabsSenderScreen']);
     expect(second.calls).toEqual([]);
-    expect(
-      server()
-        .state.findRequests({ method: 'DELETE', path: '/notifications*' })
-        .map((r) => r.query),
-    ).toEqual([{ notification_id: 'm1' }]);
+    await requestsSent();
+    expect(deletes()).toEqual([{ notification_id: 'm1' }]);
   });
 
   it('lists foreground pushes once, loads the list, and routes taps until stopped', async () => {
@@ -109,13 +128,14 @@ describe('the start-up chain', () => {
     load();
     const navigation = fakeNavigation();
     const stop = push.startPushNotifications(store, navigation);
-    await flush();
+    // The list is loaded once the foreground pushes are listened to.
+    await waitFor(() => expect(list(store).map((n) => n._body)).toEqual(['Earlier']));
 
     device.deliver(message('m2'));
     device.deliver(message('m2'));
     device.deliver({ messageId: 'm3', data: { inAppUrl: 'chat/1' } });
     device.open(message('m4'));
-    await flush();
+    await waitFor(() => expect(navigation.calls).toEqual(['MyShipmentsTabsSenderScreen']));
 
     expect(list(store).map((n) => n._body)).toEqual(['Earlier', 'Job moved m2']);
     expect(list(store)[1]).toMatchObject({
@@ -134,16 +154,19 @@ describe('the start-up chain', () => {
     load();
     const stop = push.startPushNotifications(store, fakeNavigation());
     stop();
-    await flush();
+    await tokensTaken(1);
     expect(device.listeners()).toEqual({ message: 0, opened: 0 });
 
     load({ initialNotification: message('m1') });
     jest.spyOn(platform, 'requestPermission').mockRejectedValueOnce(new Error('no'));
     const navigation = fakeNavigation();
     push.startPushNotifications(store, navigation);
-    await flush();
+    await waitFor(() =>
+      expect(console.error).toHaveBeenCalledWith('Push notifications not started: no'),
+    );
     expect(navigation.calls).toEqual([]);
     expect(device.listeners()).toEqual({ message: 0, opened: 0 });
+    await requestsSent();
     expect(server().state.findRequests({ path: '/notifications*' })).toEqual([]);
   });
 });

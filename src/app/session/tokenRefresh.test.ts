@@ -1,4 +1,6 @@
-import { resetSession, signInDirectly } from '@/accounts/testing/session';
+import { waitFor } from '@testing-library/react-native';
+
+import { signInDirectly } from '@/accounts/testing/session';
 import { Storage } from '../storage/Storage';
 import { withStandIn } from '@/testing/standIn';
 import { apiClient, setTokenExpiredHandler } from '../api/apiClient';
@@ -31,9 +33,7 @@ async function refreshesDone() {
   while (running.length > 0) await running.shift();
 }
 
-beforeEach(async () => {
-  await resetSession();
-  jest.clearAllMocks();
+beforeEach(() => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   trackRefreshes();
 });
@@ -64,9 +64,7 @@ describe('expired-token refresh', () => {
     await expect(apiClient.get('/user/loggedUser')).rejects.toMatchObject({
       response: { status: 401 },
     });
-    for (let i = 0; i < 200 && store.getState().auth.token !== 'T2'; i += 1) {
-      await new Promise((resolve) => setTimeout(resolve, 5));
-    }
+    await waitFor(() => expect(store.getState().auth.token).toBe('T2'));
 
     expect(refreshes()).toHaveLength(1);
     expect(refreshes()[0].headers).toMatchObject({ auth: 'T1', refreshtoken: 'R1' });

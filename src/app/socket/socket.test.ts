@@ -1,9 +1,10 @@
+import { waitFor } from '@testing-library/react-native';
 import type { Socket } from 'socket.io-client';
 
 import { signout, type User } from '@/accounts';
-import { resetSession, signInDirectly } from '@/accounts/testing/session';
+import { signInDirectly } from '@/accounts/testing/session';
 import { LIST, type ListName } from '../constants/constants';
-import { listUpdated, restoreShipment, type Job } from '@/shipments';
+import { restoreShipment, type Job } from '@/shipments';
 import { withStandIn } from '@/testing/standIn';
 import { Storage } from '../storage/Storage';
 import { store } from '../store/store';
@@ -32,9 +33,7 @@ afterAll(() => disconnectSocket());
 
 let errors: jest.SpyInstance;
 
-beforeEach(async () => {
-  await resetSession();
-  for (const name of Object.values(LIST) as ListName[]) store.dispatch(listUpdated(name));
+beforeEach(() => {
   store.dispatch(restoreShipment(followed));
   errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
@@ -164,14 +163,10 @@ describe('event socket emitters', () => {
     emitMessage({ message, id: 'room-1' });
     emitMessageSupport({ message, _id: 3 });
 
-    const events = async () => {
-      for (;;) {
-        const seen = server().state.socketEvents;
-        if (seen.length >= 4) return seen.map(({ event, payload }) => ({ event, payload }));
-        await new Promise((resolve) => setTimeout(resolve, 10));
-      }
-    };
-    expect(await events()).toEqual([
+    const events = () =>
+      server().state.socketEvents.map(({ event, payload }) => ({ event, payload }));
+    await waitFor(() => expect(events().length).toBeGreaterThanOrEqual(4));
+    expect(events()).toEqual([
       { event: 'refresh-list', payload: 8 },
       { event: 'read-message-room', payload: { messageId: 'room-1', partnerId: 7 } },
       { event: 'message', payload: { message, id: 'room-1' } },

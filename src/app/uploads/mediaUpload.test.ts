@@ -12,7 +12,7 @@ import {
   uploadVideo,
 } from './mediaUpload';
 
-jest.mock('@/platform/upload-file', () => require('@/platform/upload-file/nodeUploadFile'));
+jest.mock('@/platform/upload-file');
 jest.mock('@/platform/image-resize', () => ({
   imageResizer: { resizeImage: jest.fn(async (uri: string) => ({ uri: `${uri}.small.png` })) },
 }));

@@ -3,7 +3,6 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { config } from '@/app/config/config';
 import { photoPicker } from '@/platform/photo-picker';
 import { withStandIn } from '@/testing/standIn';
-import { resetSession } from '../../testing/session';
 import type { User } from '../../types';
 import {
   alertTitles,
@@ -12,11 +11,9 @@ import {
   seedMember,
 } from './testing/renderSettings';
 
-jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('@/platform/upload-file', () => require('@/platform/upload-file/nodeUploadFile'));
-jest.mock('@/platform/photo-picker', () => ({
-  photoPicker: { pickPhoto: jest.fn(), takePhoto: jest.fn() },
-}));
+jest.mock('@/platform/alert');
+jest.mock('@/platform/upload-file');
+jest.mock('@/platform/photo-picker');
 
 const server = withStandIn();
 
@@ -30,11 +27,6 @@ async function open(user: User = member) {
 
 const edits = () => server().state.findRequests({ method: 'PUT', path: '/user/edit' });
 const save = () => fireEvent.press(screen.getByTestId('business-save'));
-
-beforeEach(async () => {
-  await resetSession();
-  jest.clearAllMocks();
-});
 
 describe('BusinessInformationSettingsScreen', () => {
   it.each([

@@ -2,11 +2,10 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { store } from '@/app/store/store';
 import { withStandIn } from '@/testing/standIn';
-import { resetSession } from '../../testing/session';
 import type { User } from '../../types';
 import { alertTitles, renderSettings, seedMember } from './testing/renderSettings';
 
-jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alert');
 
 const server = withStandIn();
 
@@ -44,11 +43,6 @@ const step = async (testID: string, actionName: 'increment' | 'decrement', times
 };
 
 const edits = () => server().state.findRequests({ method: 'PUT', path: '/user/edit' });
-
-beforeEach(async () => {
-  await resetSession();
-  jest.clearAllMocks();
-});
 
 describe('DriverSettingsScreen', () => {
   it('has the three tabs and opens on the delivery preferences, from the stored settings', async () => {

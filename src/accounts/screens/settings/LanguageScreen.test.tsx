@@ -3,11 +3,10 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getCurrentLocale } from '@/app/i18n/I18n';
 import { store } from '@/app/store/store';
 import { withStandIn } from '@/testing/standIn';
-import { resetSession } from '../../testing/session';
 import type { User } from '../../types';
 import { alertTitles, renderSettings, seedMember } from './testing/renderSettings';
 
-jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alert');
 
 const server = withStandIn();
 const PATH = '/user/updateLanguagePreference';
@@ -26,11 +25,6 @@ const sent = () =>
   server()
     .state.findRequests({ method: 'PUT', path: PATH })
     .map((r) => r.body);
-
-beforeEach(async () => {
-  await resetSession();
-  jest.clearAllMocks();
-});
 
 describe('LanguageScreen', () => {
   it('switches the texts to Spanish once the server has taken the choice, not before', async () => {

@@ -2,11 +2,10 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { store } from '@/app/store/store';
 import { withStandIn } from '@/testing/standIn';
-import { resetSession } from '../../testing/session';
 import type { User } from '../../types';
 import { alertTitles, renderSettings, seedMember } from './testing/renderSettings';
 
-jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alert');
 
 const server = withStandIn();
 const PATH = '/user/updateNotificationStatus/';
@@ -49,11 +48,6 @@ const sent = () =>
   server()
     .state.findRequests({ method: 'PUT', path: PATH })
     .map((r) => r.body);
-
-beforeEach(async () => {
-  await resetSession();
-  jest.clearAllMocks();
-});
 
 describe('NotificationsSettingsScreen', () => {
   it('sends the four switches of a member who is no Partner and keeps what the server returned', async () => {

@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { store } from '@/app/store/store';
 import { withStandIn } from '@/testing/standIn';
-import { resetSession } from '../../testing/session';
 import type { User } from '../../types';
 import {
   alerts,
@@ -12,7 +11,7 @@ import {
   seedMember,
 } from './testing/renderSettings';
 
-jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alert');
 
 const mockCreateToken = jest.fn();
 jest.mock('@/platform/card-processor', () => ({
@@ -49,11 +48,6 @@ async function open(user: User, cards: object[] = []) {
 
 const requests = (method: string, path: string) => server().state.findRequests({ method, path });
 const fetches = () => requests('GET', '/payments/stripe/fetchCards/:id');
-
-beforeEach(async () => {
-  await resetSession();
-  jest.clearAllMocks();
-});
 
 describe('PaymentMethodsSettingsScreen', () => {
   it('lists the cards with a two-digit month', async () => {

@@ -3,7 +3,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { store } from '@/app/store/store';
 import { photoPicker } from '@/platform/photo-picker';
 import { withStandIn } from '@/testing/standIn';
-import { resetSession } from '../../testing/session';
 import type { User } from '../../types';
 import {
   alertTitles,
@@ -12,11 +11,9 @@ import {
   seedMember,
 } from './testing/renderSettings';
 
-jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('@/platform/upload-file', () => require('@/platform/upload-file/nodeUploadFile'));
-jest.mock('@/platform/photo-picker', () => ({
-  photoPicker: { pickPhoto: jest.fn(), takePhoto: jest.fn() },
-}));
+jest.mock('@/platform/alert');
+jest.mock('@/platform/upload-file');
+jest.mock('@/platform/photo-picker');
 
 const server = withStandIn();
 
@@ -56,11 +53,6 @@ async function save() {
 }
 
 const edits = () => server().state.findRequests({ method: 'PUT', path: '/user/edit' });
-
-beforeEach(async () => {
-  await resetSession();
-  jest.clearAllMocks();
-});
 
 describe('PersonalSettingsScreen saving', () => {
   it('sends a Sender the fields as typed, without password or driver_info, and keeps the reply', async () => {

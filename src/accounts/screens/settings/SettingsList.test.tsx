@@ -2,15 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { store } from '@/app/store/store';
 import { authActions } from '../../state/authSlice';
-import { resetSession } from '../../testing/session';
 import type { User } from '../../types';
 import { renderSettings } from './testing/renderSettings';
 
-jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alert');
 
 const sender: User = { _id: 7, first_name: 'Ann', last_name: 'Sender', is_driver: false };
-
-beforeEach(resetSession);
 
 describe('SettingsList', () => {
   it('shows all seven entries and the "Settings" header with the menu button', async () => {

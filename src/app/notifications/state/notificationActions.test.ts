@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { authActions } from '@/accounts';
 import { vibration } from '@/platform/vibration';
 import { withStandIn } from '@/testing/standIn';
@@ -21,7 +23,7 @@ import {
   removeShipmentNotificationsByShipmentIdForSendingTab,
 } from './notificationActions';
 
-jest.mock('@/platform/vibration', () => ({ vibration: { vibrate: jest.fn() } }));
+jest.mock('@/platform/vibration');
 
 const server = withStandIn();
 let store: ReturnType<typeof createNotificationsStore>;
@@ -56,11 +58,7 @@ const bodies = () => list(store).map((n) => n._body);
 const serverIds = () =>
   (server().state.getRecord('notifications') as { _id: string }[]).map((r) => r._id);
 
-// Waits for the deletes that the all-at-once removals start without handing them back.
-const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
-
 beforeEach(() => {
-  jest.clearAllMocks();
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   store = createNotificationsStore();
   signIn(store, server());
@@ -283,10 +281,10 @@ describe('all-at-once removals', () => {
 
   it('removes the items of chat 12 on the server and then from the list, keeping chat/123', async () => {
     store.dispatch(removeChatNotificationsByChatId(12));
-    await settle();
+    // The list changes once the server has answered every delete.
+    await waitFor(() => expect(bodies()).toEqual(['text c123', 'text send', 'text drive']));
     expect(deletes().sort()).toEqual(['/notifications/c12', '/notifications/s12']);
     expect(serverIds()).toEqual(['c123', 'send', 'drive']);
-    expect(bodies()).toEqual(['text c123', 'text send', 'text drive']);
   });
 
   it.each([
@@ -296,18 +294,24 @@ describe('all-at-once removals', () => {
     "for the %s tab deletes that tab's items and drops every item of the job",
     async (_, remove, sent, kept) => {
       store.dispatch(remove(55));
-      await settle();
+      await waitFor(() =>
+        expect(bodies()).toEqual(['text c12', 'text s12', 'text c123', 'text local']),
+      );
       expect(deletes()).toEqual([`/notifications/${sent}`]);
       expect(serverIds()).toEqual(['c12', 's12', 'c123', ...kept]);
-      expect(bodies()).toEqual(['text c12', 'text s12', 'text c123', 'text local']);
     },
   );
 
   it('keeps every selected item when one delete fails', async () => {
     server().state.script({ method: 'DELETE', path: '/notifications/s12', status: 500, body: {} });
     store.dispatch(removeChatNotificationsByChatId('12'));
-    await settle();
-    expect(serverIds()).toEqual(['s12', 'c123', 'send', 'drive']);
+    // The other delete went through on the server; the failure is logged.
+    await waitFor(() => expect(serverIds()).toEqual(['s12', 'c123', 'send', 'drive']));
+    await waitFor(() =>
+      expect(console.error).toHaveBeenCalledWith(
+        expect.stringContaining('Chat notifications not removed'),
+      ),
+    );
     expect(bodies()).toEqual(items.map((i) => i._body));
   });
 });

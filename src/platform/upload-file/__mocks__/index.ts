@@ -1,10 +1,9 @@
-import type { PickedFile, UploadFileKind } from './types';
+// Tests: jest.mock('@/platform/upload-file'). React Native's FormData cannot go through Node's
+// fetch, so forms sent to a local server in tests are built with Node's own FormData and Blob
+// (kept aside by jest.env.js).
+import type { PickedFile, UploadFileKind } from '../types';
 
-export type { NativeFilePart, PickedFile, UploadFileKind } from './types';
-
-// For Jest: React Native's FormData cannot go through Node's fetch, so tests that send forms to
-// a local server mock this kind with Node's own FormData and Blob (kept by jest.env.js).
-//   jest.mock('<rel>/platform/upload-file', () => require('<rel>/platform/upload-file/nodeUploadFile'));
+export type { NativeFilePart, PickedFile, UploadFileKind } from '../types';
 
 type NodeWeb = { FormData: typeof FormData; Blob: typeof Blob };
 
