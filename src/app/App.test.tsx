@@ -1,7 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { resetSession, signInDirectly } from '@/accounts/testing/session';
+import { signInDirectly } from '@/accounts/testing/session';
+import { authActions } from '@/accounts';
 import App from './App';
+import { store } from './store/store';
 import { navigationRef } from './navigation/navigationService';
 import { socketClient, socketListeners } from './socket';
 
@@ -32,8 +34,6 @@ const oncePerRow = () => {
   return out;
 };
 
-beforeEach(() => resetSession());
-
 describe('App', () => {
   it(
     'swaps the sign-in stack for the drawer when the session arrives in the store, and back after logout',
@@ -47,7 +47,7 @@ describe('App', () => {
       expect(rootRoutes()).toEqual(['Main']);
       expect(screen.queryByTestId('LoginScreen')).toBeNull();
 
-      await act(() => resetSession());
+      await act(() => store.dispatch(authActions.logout()));
       expect(await screen.findByTestId('LoginScreen')).toBeTruthy();
       expect(rootRoutes()).toContain('LoginScreen');
       expect(screen.queryByTestId('HomeScreen')).toBeNull();
@@ -64,7 +64,7 @@ describe('App', () => {
 
       await act(async () => signInDirectly({ _id: 7, first_name: 'Ann' }));
       await screen.findByTestId('HomeScreen', {}, { timeout: COLD_LOAD_MS });
-      await act(() => resetSession());
+      await act(() => store.dispatch(authActions.logout()));
       await screen.findByTestId('LoginScreen');
       await first.unmount();
 

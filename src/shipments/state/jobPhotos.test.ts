@@ -4,11 +4,9 @@ import { photoPicker } from '@/platform/photo-picker';
 import { withStandIn } from '@/testing/standIn';
 import { onAddPhoto, uploadDriverPhotos, uploadJobPhotos } from './jobPhotos';
 
-jest.mock('@/platform/upload-file', () => require('@/platform/upload-file/nodeUploadFile'));
-jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('@/platform/photo-picker', () => ({
-  photoPicker: { pickPhoto: jest.fn(), takePhoto: jest.fn() },
-}));
+jest.mock('@/platform/upload-file');
+jest.mock('@/platform/alert');
+jest.mock('@/platform/photo-picker');
 
 const server = withStandIn();
 

@@ -11,7 +11,7 @@ import {
   privateJobNotice,
 } from './shipmentPosting';
 
-jest.mock('@/platform/upload-file', () => require('@/platform/upload-file/nodeUploadFile'));
+jest.mock('@/platform/upload-file');
 
 const server = withStandIn();
 const BASE = config.api_url;
