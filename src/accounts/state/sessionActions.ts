@@ -200,7 +200,7 @@ export function setLocation(location: DeviceLocation): AppThunk {
 export function setDefaultSellerDeliveryAddress(body: {
   defaultSellerDeliveryAddress?: string;
   fullDefaultSellerDeliveryAddress?: PlaceRecord;
-}): AppThunk<Promise<void>> {
+}): AppThunk<Promise<Outcome>> {
   return loadReply({
     request: () => saveDefaultSellerDeliveryAddress(body),
     load: (reply) => authActions.setSellerDefaultAddress(reply?.user),
@@ -208,7 +208,7 @@ export function setDefaultSellerDeliveryAddress(body: {
   });
 }
 
-export function setDefaultDeliveryAddress(place: PlaceRecord): AppThunk<Promise<void>> {
+export function setDefaultDeliveryAddress(place: PlaceRecord): AppThunk<Promise<Outcome>> {
   return loadReply({
     request: () => saveDefaultDeliveryAddress(place),
     load: (reply) => {
@@ -222,7 +222,7 @@ export function setDefaultDeliveryAddress(place: PlaceRecord): AppThunk<Promise<
   });
 }
 
-export function setDefaultPaymentMethod(method: unknown): AppThunk<Promise<void>> {
+export function setDefaultPaymentMethod(method: unknown): AppThunk<Promise<Outcome>> {
   return loadReply({
     request: () => saveDefaultPaymentMethod(method),
     load: (reply) =>
@@ -232,7 +232,7 @@ export function setDefaultPaymentMethod(method: unknown): AppThunk<Promise<void>
 }
 
 /** Loads the terms of the Partner's vehicle, given the first entry of `driver_info.vehicles`. */
-export function setVehicleDriver(entry: unknown): AppThunk<Promise<void>> {
+export function setVehicleDriver(entry: unknown): AppThunk<Promise<Outcome>> {
   return loadReply({
     request: () => getVehicleDriver(entry),
     load: (reply) =>

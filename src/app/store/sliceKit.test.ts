@@ -1,6 +1,7 @@
 import type { Action } from 'redux';
 
 import { log } from '../logging/log';
+import { SOMETHING_WENT_WRONG } from '../outcome';
 import { createSlice, loadReply, type LoadSteps, type SliceAction } from './sliceKit';
 import type { RootState } from './store';
 
@@ -122,8 +123,8 @@ describe('loadReply', () => {
       dispatched.push(action);
       return action;
     });
-    await loadReply(steps)(dispatch as never, () => state, undefined);
-    return dispatched;
+    const outcome = await loadReply(steps)(dispatch as never, () => state, undefined);
+    return Object.assign(dispatched, { outcome });
   }
 
   beforeEach(() => {
@@ -182,9 +183,23 @@ describe('loadReply', () => {
       request: ok,
       ...steps,
     });
-    expect(dispatched).toEqual(expected);
+    expect([...dispatched]).toEqual(expected);
+    expect(dispatched.outcome.ok).toBe(!logged);
     if (logged) expect(log.failure).toHaveBeenCalledWith('List not loaded', expect.any(Error));
     else expect(log.failure).not.toHaveBeenCalled();
+  });
+
+  it("gives back the server's message of a failure, else the fixed text", async () => {
+    const refused = () => Promise.reject({ response: { status: 400, data: { message: 'No.' } } });
+    const steps = { load: loaded, failure: 'x' };
+    expect((await run({ ...steps, request: refused })).outcome).toEqual({
+      ok: false,
+      message: 'No.',
+    });
+    expect((await run({ ...steps, request: down })).outcome).toEqual({
+      ok: false,
+      message: SOMETHING_WENT_WRONG,
+    });
   });
 
   it('hands the state to the guard, the request and the load, and never rejects', async () => {
@@ -203,6 +218,6 @@ describe('loadReply', () => {
       failure: 'x',
     });
     expect(seen).toEqual([state, state, state]);
-    await expect(run({ request: down, load: loaded, failure: 'x' })).resolves.toEqual([]);
+    expect([...(await run({ request: down, load: loaded, failure: 'x' }))]).toEqual([]);
   });
 });

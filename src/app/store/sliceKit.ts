@@ -1,6 +1,8 @@
 import type { Action, UnknownAction } from 'redux';
 
+import { serverMessage } from '../api/apiClient';
 import { log } from '../logging/log';
+import { failed, SOMETHING_WENT_WRONG, succeeded, type Outcome } from '../outcome';
 import type { AppDispatch, AppThunk, RootState } from './store';
 
 // The app's own small slice kit. A slice is one table: a row per action gives its type string,
@@ -131,19 +133,23 @@ function dispatchAll(dispatch: AppDispatch, actions: Dispatched): void {
 /**
  * The recurring load: guard, fetching mark on, request, load the reply's body, fetching mark
  * off; a failure (of the request or of the load) is logged and ends the same way. Never
- * rejects; a caller may wait for it.
+ * rejects: it gives back a failed outcome with the message to show, for a caller that waits
+ * for it (a pull to refresh, a retry button). A load the guard skips has succeeded.
  */
-export function loadReply<T>(steps: LoadSteps<T>): AppThunk<Promise<void>> {
+export function loadReply<T>(steps: LoadSteps<T>): AppThunk<Promise<Outcome>> {
   return async (dispatch, getState) => {
-    if (steps.when && !steps.when(getState())) return;
+    if (steps.when && !steps.when(getState())) return succeeded();
     if (steps.fetching) dispatch(steps.fetching(true));
+    let outcome: Outcome = succeeded();
     try {
       const { data } = await steps.request(getState());
       dispatchAll(dispatch, steps.load(data, getState()));
     } catch (err) {
       log.failure(steps.failure, err);
+      outcome = failed(serverMessage(err) ?? SOMETHING_WENT_WRONG);
       if (steps.onFailure) dispatchAll(dispatch, steps.onFailure(getState()));
     }
     if (steps.fetching) dispatch(steps.fetching(false));
+    return outcome;
   };
 }

@@ -3,6 +3,7 @@ import type { Action } from 'redux';
 
 import { isSignedInAs } from '@/accounts';
 import { vibration } from '@/platform/vibration';
+import { succeeded, type Outcome } from '../../outcome';
 import { log } from '../../logging/log';
 import { loadReply } from '../../store/sliceKit';
 import type { AppThunk, RootState } from '../../store/store';
@@ -75,10 +76,10 @@ export function addNotification(notification: Notification): AppThunk {
  * modal down). A failure is logged and leaves the list as it was; a reply that comes after the
  * member signed out is dropped.
  */
-export function loadNotifications(): AppThunk<Promise<void>> {
+export function loadNotifications(): AppThunk<Promise<Outcome>> {
   return (dispatch, getState) => {
     const userId = getState().auth.user?._id;
-    if (userId === undefined) return Promise.resolve();
+    if (userId === undefined) return Promise.resolve(succeeded());
     return dispatch(
       loadReply({
         request: () => getUserNotifications(userId),
