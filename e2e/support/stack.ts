@@ -19,6 +19,7 @@ export function buildKeysFor(apiUrl: string): Record<string, string> {
     ENVIRONMENT: '',
     CARD_TOKENIZER_URL: `${apiUrl}v1/tokens`,
     VIDEO_UPLOAD_URL: apiUrl.replace(/\/+$/, ''),
+    MAPS_SERVICES_URL: apiUrl.replace(/\/+$/, ''),
   };
 }
 

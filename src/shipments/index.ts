@@ -39,3 +39,16 @@ export {
   shipmentSizeOptions,
   type ShipmentSizeOption,
 } from './rules/shipmentSizeOptions';
+export * as maps from './maps/maps';
+export {
+  calcDistance,
+  decodePolyline,
+  getCoords,
+  getLatLngFromLocation,
+  getLocationByAddress,
+  getRegionForCoordinates,
+  shortestRoute,
+  type PlaceLike,
+  type PlacePoint,
+  type Region,
+} from './maps/maps';

@@ -1,5 +1,6 @@
 import type { Router } from '../router';
 import { register as contact } from './contact';
+import { register as googleMaps } from './googleMaps';
 import { register as health } from './health';
 import { register as home } from './home';
 import { register as job } from './job';
@@ -24,6 +25,7 @@ const families: ((router: Router) => void)[] = [
   payments,
   tokenizer,
   notifications,
+  googleMaps,
 ];
 
 export function registerAll(router: Router): void {
