@@ -52,3 +52,11 @@ export {
   type PlacePoint,
   type Region,
 } from './maps/maps';
+export {
+  checkRunTracking,
+  getJobId,
+  positionTracker,
+  runTracking,
+  setJobId,
+  stopTracking,
+} from './tracking/positionTracker';
