@@ -60,3 +60,20 @@ export {
   setJobId,
   stopTracking,
 } from './tracking/positionTracker';
+export { LocationPicker, type LocationPickerProps } from './components/LocationPicker';
+export {
+  LocationPickerModal,
+  type LocationPickerModalProps,
+} from './components/LocationPickerModal';
+export {
+  LocationAutocomplete,
+  type LocationAutocompleteProps,
+} from './components/LocationAutocomplete';
+export {
+  CURRENT_LOCATION_ENTRY,
+  entryText,
+  isPositionKnown,
+  MAX_RECENT_PLACES,
+  placeOfEntry,
+  recentPlaces,
+} from './rules/placeEntries';
