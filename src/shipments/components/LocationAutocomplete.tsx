@@ -4,7 +4,8 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import type { DeviceLocation } from '@/accounts';
 import { log } from '@/app/logging/log';
 import { colors } from '@/app/theme/colors';
-import { Text, TextInput } from '@/app/ui';
+import { Text } from '@/app/ui/formWidgets/Text';
+import { TextInput } from '@/app/ui/formWidgets/TextInput';
 import { showAlert } from '@/platform/alert';
 import { mapsServices, type PlacePrediction } from '@/platform/maps-services';
 

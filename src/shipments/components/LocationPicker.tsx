@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, type StyleProp, type TextStyle } from 'react-nat
 import { log } from '@/app/logging/log';
 import { useAppSelector } from '@/app/store/hooks';
 import { colors } from '@/app/theme/colors';
-import { Text } from '@/app/ui';
+import { Text } from '@/app/ui/formWidgets/Text';
 
 import { getJobBySender } from '../api/jobApi';
 import { placeOfEntry, recentPlaces } from '../rules/placeEntries';
