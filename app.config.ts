@@ -87,6 +87,13 @@ const config: ExpoConfig = {
     ['react-native-fbsdk-next', facebook],
     'expo-apple-authentication',
     [
+      'expo-location',
+      {
+        locationWhenInUsePermission:
+          'Brellomy uses your location to show jobs near you and to follow a delivery.',
+      },
+    ],
+    [
       'expo-image-picker',
       {
         photosPermission: 'Brellomy uses your photos for your shipments and your profile.',
