@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import Constants from 'expo-constants';
 import { Provider } from 'react-redux';
 
@@ -10,9 +10,11 @@ import { showAlert } from '@/platform/alert';
 import { MAPS_FAILED } from '@/platform/maps-services';
 import { withStandIn } from '@/testing/standIn';
 import { LocationPicker } from './LocationPicker';
-import { SEARCH_DELAY_MS } from './LocationAutocomplete';
 
-// The place picker against the stand-in back-end's Google answers, over HTTP.
+// The place picker against the stand-in back-end's Google answers, over HTTP, on the real clock:
+// every step waits for what it expects to see, at most WAIT ms.
+
+const WAIT = { timeout: 10_000 };
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
@@ -33,6 +35,12 @@ async function openPicker() {
       <LocationPicker isPickUp placeholder="Pick-up address" onSelectLocation={selected} />
     </Provider>,
   );
+  // The recent places have come: none.
+  await waitFor(
+    () =>
+      expect(server().state.findRequests({ path: '/job/getJobDataBySender/7' })).toHaveLength(1),
+    WAIT,
+  );
   await fireEvent.press(screen.getByTestId('location-picker'));
   await screen.findByTestId('location-search-input');
 }
@@ -42,14 +50,12 @@ const googleRequests = () => server().state.findRequests({ path: '/maps/*' });
 beforeEach(async () => {
   await resetSession();
   jest.clearAllMocks();
-  jest.useFakeTimers();
   extra.MAPS_SERVICES_URL = server().url;
   extra.GOOGLE_API_KEY = 'standin-maps-key';
   store.dispatch(setLocation({ coords: { latitude: 0, longitude: 0 } }));
   signInDirectly({ _id: 7, first_name: 'Ann' });
   server().state.script({ method: 'GET', path: '/job/getJobDataBySender/7', body: [] });
 });
-afterEach(() => jest.useRealTimers());
 afterAll(() => {
   delete extra.MAPS_SERVICES_URL;
   delete extra.GOOGLE_API_KEY;
@@ -59,11 +65,8 @@ describe('LocationPicker with the stand-in maps services', () => {
   it('finds a typed address and hands over its place details', async () => {
     await openPicker();
     await fireEvent.changeText(screen.getByTestId('location-search-input'), '700 Boyl');
-    await act(async () => {
-      jest.advanceTimersByTime(SEARCH_DELAY_MS);
-    });
-    await fireEvent.press(await screen.findByLabelText(boylston.description));
-    await waitFor(() => expect(selected).toHaveBeenCalledTimes(1));
+    await fireEvent.press(await screen.findByLabelText(boylston.description, {}, WAIT));
+    await waitFor(() => expect(selected).toHaveBeenCalledTimes(1), WAIT);
 
     expect(selected).toHaveBeenCalledWith({
       formatted_address: '700 Boylston St, Boston, MA 02116, USA',
@@ -88,8 +91,8 @@ describe('LocationPicker with the stand-in maps services', () => {
     store.dispatch(setLocation({ coords: { latitude: 42.3374621, longitude: -71.1000063 } }));
     await openPicker();
     await fireEvent.press(screen.getByLabelText('Current Location'));
-    await fireEvent.press(await screen.findByLabelText(brookline.formatted_address));
-    await waitFor(() => expect(selected).toHaveBeenCalledTimes(1));
+    await fireEvent.press(await screen.findByLabelText(brookline.formatted_address, {}, WAIT));
+    await waitFor(() => expect(selected).toHaveBeenCalledTimes(1), WAIT);
 
     expect(selected.mock.calls[0][0]).toMatchObject({
       formatted_address: brookline.formatted_address,
@@ -105,7 +108,7 @@ describe('LocationPicker with the stand-in maps services', () => {
     await openPicker();
     await fireEvent.press(screen.getByLabelText('Current Location'));
 
-    await waitFor(() => expect(showAlert).toHaveBeenCalledWith(MAPS_FAILED));
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith(MAPS_FAILED), WAIT);
     expect(screen.getByTestId('location-search-input').props.value).toBe('');
     expect(screen.getByLabelText('Current Location')).toBeTruthy();
     expect(selected).not.toHaveBeenCalled();

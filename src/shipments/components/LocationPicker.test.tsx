@@ -70,6 +70,17 @@ async function openDialog() {
   await screen.findByTestId('location-search-input');
 }
 
+/**
+ * Opens the dialog once the recent places have arrived, on the real clock, then stops the clock
+ * for the search delay.
+ */
+async function openThenStopClock(props: { isPickUp?: boolean } = {}) {
+  await renderPicker(props);
+  await openDialog();
+  await waitFor(() => expect(listed()).toEqual([props.isPickUp ? '1 Elm St' : '2 Oak St']));
+  jest.useFakeTimers();
+}
+
 const listed = () =>
   screen.queryAllByTestId('location-entry').map((row) => row.props.accessibilityLabel as string);
 
@@ -97,7 +108,7 @@ beforeEach(async () => {
   jest.clearAllMocks();
   store.dispatch(setLocation({ coords: { latitude: 0, longitude: 0 } }));
   signInDirectly(sender);
-  scriptJobs([]);
+  scriptJobs([job('1 Elm St', '2 Oak St')]);
   services.placeAutocomplete.mockResolvedValue(
     ok({
       status: 'OK',
@@ -122,9 +133,7 @@ afterEach(() => {
 
 describe('LocationPicker search', () => {
   it('sends one autocomplete request for two keystrokes less than a second apart', async () => {
-    jest.useFakeTimers();
-    await renderPicker();
-    await openDialog();
+    await openThenStopClock();
 
     await typeText('7');
     await advance(SEARCH_DELAY_MS - 1);
@@ -141,10 +150,8 @@ describe('LocationPicker search', () => {
   });
 
   it('keeps the list when a search fails', async () => {
-    jest.useFakeTimers();
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    await renderPicker();
-    await openDialog();
+    await openThenStopClock();
     await typeText('700');
     await advance(SEARCH_DELAY_MS);
     await settle();
@@ -157,10 +164,7 @@ describe('LocationPicker search', () => {
   });
 
   it('"x" clears the text and shows the default list, then closes the dialog', async () => {
-    jest.useFakeTimers();
-    scriptJobs([job('1 Elm St', '2 Oak St')]);
-    await renderPicker({ isPickUp: true });
-    await openDialog();
+    await openThenStopClock({ isPickUp: true });
     await typeText('700');
     await advance(SEARCH_DELAY_MS);
     await settle();
@@ -177,9 +181,7 @@ describe('LocationPicker search', () => {
   });
 
   it('a search typed and cleared within the delay sends nothing', async () => {
-    jest.useFakeTimers();
-    await renderPicker();
-    await openDialog();
+    await openThenStopClock();
     await typeText('70');
     await fireEvent.press(screen.getByTestId('location-search-clear'));
     await advance(SEARCH_DELAY_MS * 2);
@@ -187,9 +189,7 @@ describe('LocationPicker search', () => {
   });
 
   it('hands over a suggestion as its place details, keeping only location of the geometry', async () => {
-    jest.useFakeTimers();
-    await renderPicker();
-    await openDialog();
+    await openThenStopClock();
     await typeText('700 Boyl');
     await advance(SEARCH_DELAY_MS);
     await settle();
@@ -215,9 +215,7 @@ describe('LocationPicker search', () => {
   it('chooses nothing when the place details fail', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     services.placeDetails.mockResolvedValueOnce(ok({ status: 'NOT_FOUND' }));
-    jest.useFakeTimers();
-    await renderPicker();
-    await openDialog();
+    await openThenStopClock();
     await typeText('700');
     await advance(SEARCH_DELAY_MS);
     await settle();
@@ -276,12 +274,17 @@ describe('LocationPicker recent places', () => {
   });
 
   it('still searches when the recent places cannot be loaded', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const failures = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     scriptJobs({ status: 500 });
-    jest.useFakeTimers();
     await renderPicker();
+    await waitFor(() =>
+      expect(failures.mock.calls.map(([line]) => String(line))).toEqual([
+        expect.stringContaining('Recent places not loaded'),
+      ]),
+    );
     await openDialog();
     expect(listed()).toEqual([]);
+    jest.useFakeTimers();
     await typeText('700');
     await advance(SEARCH_DELAY_MS);
     await settle();
@@ -346,12 +349,13 @@ describe('LocationPicker current position', () => {
       store.dispatch(setLocation({ coords: { latitude: 42.3, longitude: -71.1 } }));
       await renderPicker();
       await openDialog();
+      await waitFor(() => expect(listed()).toEqual(['Current Location', '2 Oak St']));
       await pressEntry('Current Location');
       await settle();
 
       expect((showAlert as jest.Mock).mock.calls).toEqual([[text]]);
       expect(searchText()).toBe('');
-      expect(listed()).toEqual(['Current Location']);
+      expect(listed()).toEqual(['Current Location', '2 Oak St']);
       expect(selected).not.toHaveBeenCalled();
     },
   );
