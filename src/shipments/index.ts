@@ -52,14 +52,7 @@ export {
   type PlacePoint,
   type Region,
 } from './maps/maps';
-export {
-  checkRunTracking,
-  getJobId,
-  positionTracker,
-  runTracking,
-  setJobId,
-  stopTracking,
-} from './tracking/positionTracker';
+export { positionTracker, TRACKING_WATCH_OPTIONS } from './tracking/positionTracker';
 export { LocationPicker, type LocationPickerProps } from './components/LocationPicker';
 export {
   LocationPickerModal,
