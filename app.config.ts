@@ -13,6 +13,8 @@ const buildKeys = {
   CLOUDINARY_UPLOAD_PRESET: process.env.CLOUDINARY_UPLOAD_PRESET ?? '',
   VIDEO_UPLOAD_URL: process.env.VIDEO_UPLOAD_URL ?? 'https://api.cloudinary.com',
   CARD_TOKENIZER_URL: process.env.CARD_TOKENIZER_URL ?? 'https://api.stripe.com/v1/tokens',
+  // Host of the Google Maps web services (Directions, Geocoding, Places).
+  MAPS_SERVICES_URL: process.env.MAPS_SERVICES_URL ?? 'https://maps.googleapis.com',
   // The app's domain at a short-link provider, for share links; empty while none is connected.
   SHORT_LINK_DOMAIN_PREFIX: process.env.SHORT_LINK_DOMAIN_PREFIX ?? '',
   ENVIRONMENT: process.env.ENVIRONMENT ?? '',
@@ -84,6 +86,13 @@ const config: ExpoConfig = {
     './plugins/withAppShell',
     ['react-native-fbsdk-next', facebook],
     'expo-apple-authentication',
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission:
+          'Brellomy uses your location to show jobs near you and to follow a delivery.',
+      },
+    ],
     [
       'expo-image-picker',
       {

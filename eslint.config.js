@@ -4,7 +4,9 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
 // Folders of src/ that hold one subsystem each. Another folder reaches a subsystem only through
-// its index.ts or one of its top-level screen entries (loaded on demand by the navigators).
+// its index.ts (loaded with the first screen: keep it light), its signedIn.ts (what the
+// signed-in code of other areas uses) or one of its top-level screen entries (loaded on demand
+// by the navigators).
 const SUBSYSTEMS = [
   'accounts',
   'shipments',
@@ -60,7 +62,8 @@ const textRule = {
 /** Deep imports into the subsystems other than `own`; test files may also use their testing/. */
 function boundaryRule(own, tests) {
   const others = SUBSYSTEMS.filter((s) => s !== own);
-  const allowed = tests ? '(?!testing/)(?![A-Za-z]*[Ss]creens$)' : '(?![A-Za-z]*[Ss]creens$)';
+  const entries = '(?!(?:[A-Za-z]*[Ss]creens|signedIn)$)';
+  const allowed = tests ? `(?!testing/)${entries}` : entries;
   return {
     regex: `^@/(${others.join('|')})/${allowed}`,
     message: 'Import another subsystem through its index.ts (or its screen entry), not its files.',

@@ -137,6 +137,13 @@ jest.mock('react-native-fbsdk-next', () => {
   return { __esModule: true, ...mocks, GraphRequest, GraphRequestManager };
 });
 
+// The location library: its native module is missing under jest. A watch starts at once; tests
+// read the callbacks it was given from the mock's calls.
+jest.mock('expo-location', () => ({
+  Accuracy: { Lowest: 1, Low: 2, Balanced: 3, High: 4, Highest: 5, BestForNavigation: 6 },
+  watchPositionAsync: jest.fn(async () => ({ remove: jest.fn() })),
+}));
+
 // Sign in with Apple and the image picker: their native modules are missing under jest.
 jest.mock('expo-apple-authentication', () => ({
   AppleAuthenticationScope: { FULL_NAME: 0, EMAIL: 1 },

@@ -62,6 +62,7 @@ describe('import boundaries', () => {
     ],
     ["another subsystem's index", 'src/accounts/X.ts', "import { jobApi } from '@/shipments';"],
     ["another subsystem's screen entry", 'src/app/X.ts', "import '@/accounts/signedInScreens';"],
+    ["another subsystem's signed-in entry", 'src/accounts/X.ts', "import '@/shipments/signedIn';"],
     ['files of its own subsystem', 'src/accounts/X.ts', "import '@/accounts/state/authSlice';"],
     [
       "a test using another subsystem's test helpers",

@@ -31,6 +31,7 @@ export function buildKeysFor(apiUrl: string): Record<string, string> {
     VIDEO_UPLOAD_URL: origin,
     // The terms and privacy pages.
     WEB_SITE_URL: origin,
+    MAPS_SERVICES_URL: origin,
   };
 }
 

@@ -39,3 +39,7 @@ export {
   shipmentSizeOptions,
   type ShipmentSizeOption,
 } from './rules/shipmentSizeOptions';
+export type { PlaceLike, PlacePoint, Region } from './maps/maps';
+export type { LocationPickerProps } from './components/LocationPicker';
+export type { LocationPickerModalProps } from './components/LocationPickerModal';
+export type { LocationAutocompleteProps } from './components/LocationAutocomplete';

@@ -43,6 +43,24 @@ export type Place = {
   [key: string]: unknown;
 };
 
+/**
+ * An entry of the place picker's list: a recent place ({description, geometry,
+ * address_components}), the current-position entry ({id, description}), a Places Autocomplete
+ * suggestion ({description, place_id, types, ...}) or a geocoding result ({formatted_address,
+ * place_id, geometry, address_components, ...}).
+ */
+export type LocationEntry = {
+  description?: string;
+  formatted_address?: string;
+  name?: string;
+  id?: string;
+  place_id?: string;
+  types?: string[];
+  geometry?: Partial<Place['geometry']>;
+  address_components?: Place['address_components'];
+  [key: string]: unknown;
+};
+
 /** Progress of a job's run, written by the server as the Partner reports each step. */
 export type DeliveryInfo = {
   /** 0 ready, 1 scheduled (started), 2 at pick-up, 3 moving, 4 at delivery, 5 delivered. */

@@ -1,5 +1,6 @@
 import type { Router } from '../router';
 import { register as contact } from './contact';
+import { register as googleMaps } from './googleMaps';
 import { register as health } from './health';
 import { register as home } from './home';
 import { register as invitations } from './invitations';
@@ -32,6 +33,7 @@ const families: ((router: Router) => void)[] = [
   jobPosting,
   invitations,
   messages,
+  googleMaps,
 ];
 
 export function registerAll(router: Router): void {

@@ -19,6 +19,7 @@ import {
   setDefaultDeliveryAddress,
   setDefaultPaymentMethod,
   setDefaultSellerDeliveryAddress,
+  setLocation,
   setVehicleDriver,
   signout,
   syncLanguagePreference,
@@ -221,6 +222,32 @@ describe('signout', () => {
     const [sent] = server().state.findRequests({ path: '/user/loggedUser' });
     expect(sent.headers.auth).toBeUndefined();
     expect(sent.headers.refreshtoken).toBeUndefined();
+  });
+});
+
+describe('setLocation', () => {
+  it('merges each device position into the slice, which keeps it over a sign-out', async () => {
+    const seen: unknown[] = [];
+    const unsubscribe = store.subscribe(() => seen.push(store.getState().auth.location));
+    try {
+      store.dispatch(setLocation({ coords: { latitude: 42.3381, longitude: -71.1059 } }));
+      store.dispatch(setLocation({ timestamp: 1700000000000 }));
+      store.dispatch(setLocation({ coords: { latitude: 42.35, longitude: -71.07 } }));
+    } finally {
+      unsubscribe();
+    }
+    expect(seen).toEqual([
+      { coords: { latitude: 42.3381, longitude: -71.1059 } },
+      { coords: { latitude: 42.3381, longitude: -71.1059 }, timestamp: 1700000000000 },
+      { coords: { latitude: 42.35, longitude: -71.07 }, timestamp: 1700000000000 },
+    ]);
+
+    await signInWithSession();
+    await store.dispatch(signout());
+    expect(store.getState().auth.location).toEqual({
+      coords: { latitude: 42.35, longitude: -71.07 },
+      timestamp: 1700000000000,
+    });
   });
 });
 

@@ -1,4 +1,5 @@
-// The job rules and job operations, for the signed-in code of every area. The signed-in tree
+// The job rules, job operations, maps helpers, position tracker and place picker, for the
+// signed-in code of every area. The signed-in tree
 // loads as one piece at the first sign-in, so these come with it and stay out of the first
 // screen's code (the index is loaded with the first screen).
 export type { ShipmentSaveResult, ShipmentSaveStep } from './state/shipmentPosting';
@@ -50,3 +51,26 @@ export {
   PHOTOS_FAILED,
   privateJobNotice,
 } from './state/shipmentPosting';
+
+export * as maps from './maps/maps';
+export {
+  calcDistance,
+  decodePolyline,
+  getCoords,
+  getLatLngFromLocation,
+  getLocationByAddress,
+  getRegionForCoordinates,
+  shortestRoute,
+} from './maps/maps';
+export { positionTracker, TRACKING_WATCH_OPTIONS } from './tracking/positionTracker';
+export { LocationPicker } from './components/LocationPicker';
+export { LocationPickerModal } from './components/LocationPickerModal';
+export { LocationAutocomplete } from './components/LocationAutocomplete';
+export {
+  CURRENT_LOCATION_ENTRY,
+  entryText,
+  isPositionKnown,
+  MAX_RECENT_PLACES,
+  placeOfEntry,
+  recentPlaces,
+} from './rules/placeEntries';
