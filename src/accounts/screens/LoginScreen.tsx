@@ -1,9 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useSingleFlight } from '@/app/hooks/useSingleFlight';
 import { errorMessage, log } from '@/app/logging/log';
 import { appConstants } from '@/app/constants/appConstants';
+import { attempt } from '@/app/outcome';
 import type { AuthStackParamList } from '@/app/navigation/AuthStack';
 import { store } from '@/app/store/store';
 import { colors } from '@/app/theme/colors';
@@ -128,7 +130,7 @@ async function signInWithApple(): Promise<void> {
   signIn(data);
 }
 
-type Busy = 'phone' | 'google' | 'facebook' | 'apple' | null;
+type SignInKind = 'phone' | 'google' | 'facebook' | 'apple';
 
 /** The first screen while signed out: phone, Facebook, Google and Apple sign-in, and sign-up. */
 export function LoginScreen({ navigation }: Props) {
@@ -138,8 +140,8 @@ export function LoginScreen({ navigation }: Props) {
   const [isLoading, setIsLoading] = useState(true);
   const [cca2, setCca2] = useState('US');
   const [visible, setVisible] = useState(false);
-  const [busy, setBusy] = useState<Busy>(null);
-  const running = useRef(false);
+  // One sign-in at a time; its button shows a spinner meanwhile, the others are off.
+  const flight = useSingleFlight<SignInKind>();
 
   useEffect(() => {
     restoreStoredSession()
@@ -147,20 +149,9 @@ export function LoginScreen({ navigation }: Props) {
       .finally(() => setIsLoading(false));
   }, []);
 
-  /** Runs one sign-in at a time; its button shows a spinner meanwhile. */
-  async function run(kind: Exclude<Busy, null>, work: () => Promise<void>, failure: string) {
-    if (running.current) return;
-    running.current = true;
-    setBusy(kind);
-    try {
-      await work();
-    } catch (err) {
-      log.failure(failure, err);
-    } finally {
-      running.current = false;
-      setBusy(null);
-    }
-  }
+  const run = (kind: SignInKind, work: () => Promise<void>, failure: string) =>
+    void flight.run(kind, () => attempt(failure, work));
+  const othersBusy = (kind: SignInKind) => flight.busy && flight.running !== kind;
 
   async function signInWithPhone(): Promise<void> {
     const phone = phoneNumber;
@@ -230,9 +221,9 @@ export function LoginScreen({ navigation }: Props) {
           <AppButton
             title="Next"
             size="lg"
-            onPress={() => void run('phone', signInWithPhone, 'Phone sign-in failed')}
-            disabled={!phoneNumber || (busy !== null && busy !== 'phone')}
-            buttonProps={{ loading: busy === 'phone' }}
+            onPress={() => run('phone', signInWithPhone, 'Phone sign-in failed')}
+            disabled={!phoneNumber || othersBusy('phone')}
+            buttonProps={{ loading: flight.running === 'phone' }}
             containerStyle={styles.button}
             testID="login-next"
           />
@@ -243,9 +234,9 @@ export function LoginScreen({ navigation }: Props) {
             <AppButton
               title="Sign in with Apple"
               size="lg"
-              onPress={() => void run('apple', signInWithApple, 'Apple sign-in failed')}
-              disabled={busy !== null && busy !== 'apple'}
-              buttonProps={{ loading: busy === 'apple', loadingColor: colors.black }}
+              onPress={() => run('apple', signInWithApple, 'Apple sign-in failed')}
+              disabled={othersBusy('apple')}
+              buttonProps={{ loading: flight.running === 'apple', loadingColor: colors.black }}
               buttonStyle={styles.appleButton}
               titleStyle={styles.appleTitle}
               containerStyle={styles.button}
@@ -257,9 +248,9 @@ export function LoginScreen({ navigation }: Props) {
             size="lg"
             color="info"
             icon={<Image source={images.facebook} style={styles.icon} />}
-            onPress={() => void run('facebook', signInWithFacebook, 'Facebook sign-in failed')}
-            disabled={busy !== null && busy !== 'facebook'}
-            buttonProps={{ loading: busy === 'facebook' }}
+            onPress={() => run('facebook', signInWithFacebook, 'Facebook sign-in failed')}
+            disabled={othersBusy('facebook')}
+            buttonProps={{ loading: flight.running === 'facebook' }}
             containerStyle={styles.button}
             testID="login-facebook"
           />
@@ -269,9 +260,9 @@ export function LoginScreen({ navigation }: Props) {
             type="outline"
             color="grey"
             icon={<Image source={images.google} style={styles.icon} />}
-            onPress={() => void run('google', signInWithGoogle, 'Google sign-in failed')}
-            disabled={busy !== null && busy !== 'google'}
-            buttonProps={{ loading: busy === 'google', loadingColor: colors.gray }}
+            onPress={() => run('google', signInWithGoogle, 'Google sign-in failed')}
+            disabled={othersBusy('google')}
+            buttonProps={{ loading: flight.running === 'google', loadingColor: colors.gray }}
             containerStyle={styles.button}
             testID="login-google"
           />

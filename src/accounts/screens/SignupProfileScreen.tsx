@@ -1,7 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Fragment, useRef, useState } from 'react';
+import { Fragment, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useSingleFlight } from '@/app/hooks/useSingleFlight';
 import type { AuthStackParamList } from '@/app/navigation/AuthStack';
 import { colors } from '@/app/theme/colors';
 import { AppButton } from '@/app/ui/AppButton';
@@ -24,8 +25,7 @@ const CHECK_EMAIL = 'Please check email format';
 export function SignupProfileScreen({ navigation }: Props) {
   const [values, setValues] = useState(() => emptyValues([personalInfoFieldSpec]));
   const [visible, setVisible] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
-  const running = useRef(false);
+  const flight = useSingleFlight<'next'>();
 
   const onChangeText = (fieldName: string) => (text: string) =>
     setValues((current) => ({ ...current, [fieldName]: text }));
@@ -37,30 +37,22 @@ export function SignupProfileScreen({ navigation }: Props) {
   );
 
   async function onNext() {
-    if (running.current) return;
-    running.current = true;
-    setSubmitting(true);
-    try {
-      const form = {
-        first_name: values.first_name,
-        last_name: values.last_name,
-        email: values.email,
-        phone: withoutBlanks(values.phone),
-        isBusiness: false,
-      };
-      if (!hasAll(form, REQUIRED_FIELDS)) {
-        showAlert(COMPLETE_FIELDS);
-        return;
-      }
-      if (!isValidEmail(form.email)) {
-        showAlert(CHECK_EMAIL);
-        return;
-      }
-      await signUpUser(form, navigation, (message) => showAlert(message));
-    } finally {
-      running.current = false;
-      setSubmitting(false);
+    const form = {
+      first_name: values.first_name,
+      last_name: values.last_name,
+      email: values.email,
+      phone: withoutBlanks(values.phone),
+      isBusiness: false,
+    };
+    if (!hasAll(form, REQUIRED_FIELDS)) {
+      showAlert(COMPLETE_FIELDS);
+      return;
     }
+    if (!isValidEmail(form.email)) {
+      showAlert(CHECK_EMAIL);
+      return;
+    }
+    await signUpUser(form, navigation, (message) => showAlert(message));
   }
 
   function onBusiness() {
@@ -100,9 +92,9 @@ export function SignupProfileScreen({ navigation }: Props) {
           <AppButton
             title="Next"
             size="lg"
-            onPress={() => void onNext()}
-            disabled={submitting}
-            buttonProps={{ loading: submitting }}
+            onPress={() => void flight.run('next', onNext)}
+            disabled={flight.busy}
+            buttonProps={{ loading: flight.busy }}
             containerStyle={styles.button}
             testID="signup-next"
           />

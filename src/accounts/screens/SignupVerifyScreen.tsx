@@ -1,7 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useSingleFlight } from '@/app/hooks/useSingleFlight';
 import { log } from '@/app/logging/log';
 import type { AuthStackParamList } from '@/app/navigation/AuthStack';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
@@ -24,23 +25,11 @@ export function SignupVerifyScreen({ navigation, route }: Props) {
   const [code, setCode] = useState('');
   const [verifyToken, setVerifyToken] = useState(route.params.token);
   const [isError, setIsError] = useState(false);
-  const [busy, setBusy] = useState<'verify' | 'resend' | null>(null);
-  const running = useRef(false);
-
-  async function lock(kind: 'verify' | 'resend', work: () => Promise<void>) {
-    if (running.current) return;
-    running.current = true;
-    setBusy(kind);
-    try {
-      await work();
-    } finally {
-      running.current = false;
-      setBusy(null);
-    }
-  }
+  // Checking the code and asking for a new one take turns.
+  const flight = useSingleFlight<'verify' | 'resend'>();
 
   const onVerify = () =>
-    lock('verify', async () => {
+    flight.run('verify', async () => {
       try {
         await dispatch(
           fromSignUp ? verifySignUp(code, verifyToken, phone) : verify(code, verifyToken, phone),
@@ -53,7 +42,7 @@ export function SignupVerifyScreen({ navigation, route }: Props) {
     });
 
   const onRequestNewCode = () =>
-    lock('resend', async () => {
+    flight.run('resend', async () => {
       setIsError(false);
       try {
         const reply = await verifySms({ phone });
@@ -93,8 +82,8 @@ export function SignupVerifyScreen({ navigation, route }: Props) {
             title="Verify Code"
             size="lg"
             onPress={() => void onVerify()}
-            disabled={!code || busy === 'resend'}
-            buttonProps={{ loading: busy === 'verify' }}
+            disabled={!code || flight.running === 'resend'}
+            buttonProps={{ loading: flight.running === 'verify' }}
             containerStyle={styles.button}
             testID="verify-submit"
           />
@@ -103,8 +92,8 @@ export function SignupVerifyScreen({ navigation, route }: Props) {
             size="lg"
             type="outline"
             onPress={() => void onRequestNewCode()}
-            disabled={busy === 'verify'}
-            buttonProps={{ loading: busy === 'resend', loadingColor: colors.buttonBg }}
+            disabled={flight.running === 'verify'}
+            buttonProps={{ loading: flight.running === 'resend', loadingColor: colors.buttonBg }}
             containerStyle={styles.button}
             testID="verify-resend"
           />
