@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
@@ -6,7 +5,7 @@ import { useSingleFlight } from '@/app/hooks/useSingleFlight';
 import { errorMessage, log } from '@/app/logging/log';
 import { appConstants } from '@/app/constants/appConstants';
 import { attempt } from '@/app/outcome';
-import type { AuthStackParamList } from '@/app/navigation/AuthStack';
+import type { AuthScreenProps } from '@/app/navigation/routes';
 import { store } from '@/app/store/store';
 import { colors } from '@/app/theme/colors';
 import { images } from '@/app/theme/images';
@@ -25,7 +24,7 @@ import { restoreLogin, setCurrentUser } from '../state/sessionActions';
 import { clearSession, readSession } from '../state/sessionStorage';
 import type { StoredSession, User } from '../types';
 
-type Props = NativeStackScreenProps<AuthStackParamList, 'LoginScreen'>;
+type Props = AuthScreenProps<'LoginScreen'>;
 
 type Session = { user: User; token: string; refreshToken?: string | null };
 

@@ -1,9 +1,8 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Pressable, SectionList, StyleSheet, View } from 'react-native';
 
 import { useSingleFlight } from '@/app/hooks/useSingleFlight';
-import type { AuthStackParamList } from '@/app/navigation/AuthStack';
+import type { AuthScreenProps } from '@/app/navigation/routes';
 import { colors } from '@/app/theme/colors';
 import { AppButton } from '@/app/ui/AppButton';
 import { Text } from '@/app/ui/formWidgets/Text';
@@ -19,7 +18,7 @@ import {
 } from '../rules/signupFields';
 import { signUpUser } from '../state/signUpUser';
 
-type Props = NativeStackScreenProps<AuthStackParamList, 'SignupBusinessScreen'>;
+type Props = AuthScreenProps<'SignupBusinessScreen'>;
 
 const SPECS = [personalInfoFieldSpec, organizationFieldSpec, billingAddressFieldSpec];
 const SECTION_TITLES = ['Personal Information', 'Organization Information', 'Billing Address'];

@@ -1,9 +1,8 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Fragment, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useSingleFlight } from '@/app/hooks/useSingleFlight';
-import type { AuthStackParamList } from '@/app/navigation/AuthStack';
+import type { AuthScreenProps } from '@/app/navigation/routes';
 import { colors } from '@/app/theme/colors';
 import { AppButton } from '@/app/ui/AppButton';
 import { FormCard, FormCardFooter, formCardStyles } from '@/app/ui/FormCard';
@@ -15,7 +14,7 @@ import { withoutBlanks } from '../rules/phoneNumber';
 import { emptyValues, hasAll, personalInfoFieldSpec } from '../rules/signupFields';
 import { signUpUser } from '../state/signUpUser';
 
-type Props = NativeStackScreenProps<AuthStackParamList, 'SignupProfileScreen'>;
+type Props = AuthScreenProps<'SignupProfileScreen'>;
 
 const REQUIRED_FIELDS = ['first_name', 'last_name', 'email', 'phone'];
 const COMPLETE_FIELDS = 'Please complete the required fields';

@@ -1,10 +1,9 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useSingleFlight } from '@/app/hooks/useSingleFlight';
 import { log } from '@/app/logging/log';
-import type { AuthStackParamList } from '@/app/navigation/AuthStack';
+import type { AuthScreenProps } from '@/app/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { colors } from '@/app/theme/colors';
 import { AppButton } from '@/app/ui/AppButton';
@@ -16,7 +15,7 @@ import { verifySms } from '../api/homeApi';
 import { verify } from '../state/sessionActions';
 import { verifySignUp } from '../state/signUpUser';
 
-type Props = NativeStackScreenProps<AuthStackParamList, 'SignupVerifyScreen'>;
+type Props = AuthScreenProps<'SignupVerifyScreen'>;
 
 /** The SMS code that signs a member in, after a phone sign-in or a registration. */
 export function SignupVerifyScreen({ navigation, route }: Props) {

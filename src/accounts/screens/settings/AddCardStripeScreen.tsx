@@ -5,6 +5,7 @@ import { ScrollView, View } from 'react-native';
 import { serverMessage } from '@/app/api/apiClient';
 import { useSingleFlight } from '@/app/hooks/useSingleFlight';
 import { errorMessage, log } from '@/app/logging/log';
+import type { SettingsScreenProps } from '@/app/navigation/routes';
 import { addCard } from '@/app/payments/paymentApi';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { colors } from '@/app/theme/colors';
@@ -15,14 +16,12 @@ import { requestOrCreateCustomerId } from '../../api/userApi';
 import { cardPaymentStyles } from '../../components/settings/cardPaymentStyles';
 import { updateCustomerId } from '../../state/sessionActions';
 
-type AddCardParams = { onFinishAddCard?: () => void } | undefined;
-
 const CUSTOMER_FAILED = 'Something went wrong, please try again later';
 
 /** Takes a new card in the card processor's field and saves it for the member by token. */
 export function AddCardStripeScreen() {
   const navigation = useNavigation();
-  const params = useRoute().params as AddCardParams;
+  const { params } = useRoute<SettingsScreenProps<'AddCardStripeScreen'>['route']>();
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.auth.user);
   const customerId = user?.stripe_customer_id;

@@ -6,6 +6,7 @@ import { useStore } from 'react-redux';
 
 import { useScreenData } from '@/app/hooks/useScreenData';
 import { log } from '@/app/logging/log';
+import type { MainNavigation } from '@/app/navigation/routes';
 import { deleteCard, editCardDate, fetchCards } from '@/app/payments/paymentApi';
 import type { SavedCard } from '@/app/payments/types';
 import type { RootState } from '@/app/store/store';
@@ -20,7 +21,8 @@ import { twoDigitMonth } from './settingsChecks';
 
 /** The member's saved cards: delete one, change its expiry, or add another. */
 export function PaymentMethodsSettingsScreen() {
-  const navigation = useNavigation();
+  // A route of the settings stack and of the main stack: it navigates among the main stack's.
+  const navigation = useNavigation<MainNavigation>();
   const store = useStore<RootState>();
   // The customer is read at every load: adding a first card may have just created it.
   const customerId = () => store.getState().auth.user?.stripe_customer_id;
@@ -76,12 +78,10 @@ export function PaymentMethodsSettingsScreen() {
   };
 
   const onAddCard = () =>
-    navigation.navigate(
-      ...([
-        'SettingsListScreen',
-        { screen: 'AddCardStripeScreen', params: { onFinishAddCard: loadCards } },
-      ] as never),
-    );
+    navigation.navigate('SettingsListScreen', {
+      screen: 'AddCardStripeScreen',
+      params: { onFinishAddCard: loadCards },
+    });
 
   return (
     <ScrollView testID="PaymentMethodsSettingsScreen" style={cardPaymentStyles.page}>
