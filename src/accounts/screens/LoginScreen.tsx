@@ -4,7 +4,6 @@ import { Image, StyleSheet, View } from 'react-native';
 import { useSingleFlight } from '@/app/hooks/useSingleFlight';
 import { errorMessage, log } from '@/app/logging/log';
 import { appConstants } from '@/app/constants/appConstants';
-import { attempt } from '@/app/outcome';
 import type { AuthScreenProps } from '@/app/navigation/routes';
 import { store } from '@/app/store/store';
 import { colors } from '@/app/theme/colors';
@@ -148,7 +147,7 @@ export function LoginScreen({ navigation }: Props) {
   }, []);
 
   const run = (kind: SignInKind, work: () => Promise<void>, failure: string) =>
-    void flight.run(kind, () => attempt(failure, work));
+    void flight.run(kind, () => work().catch((err: unknown) => log.failure(failure, err)));
   const othersBusy = (kind: SignInKind) => flight.busy && flight.running !== kind;
 
   async function signInWithPhone(): Promise<void> {
