@@ -6,7 +6,8 @@ import { attempt, type Outcome } from '../outcome';
 export type ScreenData<T, Held = T | undefined> = {
   /**
    * The data of the last load that succeeded, else the `initial` data (undefined when none is
-   * given). A failed load leaves it as it was: a failure never shows as empty data.
+   * given). A failed load leaves it as it was; a screen with nothing to show checks `failure`
+   * first, so that a failed load never reads as empty data.
    */
   data: Held;
   /** Whether a load runs now. */
@@ -31,7 +32,8 @@ export type ScreenDataOptions<T> = {
  * and kept as `failure`. `load` is read anew on every load, so it may use the screen's state.
  *
  *   const cards = useScreenData('Cards could not be loaded', loadCards, { initial: [] });
- *   cards.failure ? <Retry onPress={cards.reload} /> : <List data={cards.data} />
+ *   cards.data.length > 0 ? <List data={cards.data} />
+ *     : cards.loading ? <Loader /> : cards.failure ? <Retry onPress={cards.reload} /> : <Empty />
  */
 export function useScreenData<T>(
   what: string,
