@@ -73,6 +73,41 @@ test('adds a card through the web card form and deletes it again', async ({ page
   await expect(shown(page, 'cards-empty')).toHaveText('There is no cards saved');
 });
 
+test('a card list that cannot be loaded says so and loads on "Try again"', async ({
+  page,
+  standIn,
+}) => {
+  // Ann with a card-processor customer and a saved card, opened anew so that the app has them.
+  await standIn.setState('users', [{ ...ann, stripe_customer_id: 'cus_ann' }]);
+  await standIn.setState('cards', [
+    {
+      id: 'card_1',
+      customer: 'cus_ann',
+      brand: 'Visa',
+      last4: '4242',
+      exp_month: 3,
+      exp_year: 2030,
+    },
+  ]);
+  await standIn.script({
+    method: 'GET',
+    path: '/payments/stripe/fetchCards/cus_ann',
+    status: 500,
+    body: {},
+    times: 1,
+  });
+  await openSettings(page, standIn);
+  await openEntry(page, 'Payment methods', 'PaymentMethodsSettingsScreen');
+
+  await expect(shown(page, 'cards-failed')).toContainText('The cards could not be loaded.');
+  await expect(shown(page, 'cards-empty')).toHaveCount(0);
+  await shown(page, 'cards-retry').click();
+  await expect(shown(page, 'PaymentMethodsSettingsScreen')).toContainText(
+    'Visa ending in 4242 exp:03/2030',
+  );
+  await expect(shown(page, 'cards-failed')).toHaveCount(0);
+});
+
 test('switches the texts to Spanish after the language is saved', async ({ page, standIn }) => {
   await openEntry(page, 'Language', 'LanguageScreen');
   await shown(page, 'language-picker').selectOption('es');

@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { AppHeader } from '@/app/navigation/AppHeader';
+import type { SettingsStackParamList } from '@/app/navigation/routes';
 import { AboutScreen } from '../screens/settings/AboutScreen';
 import { AddCardStripeScreen } from '../screens/settings/AddCardStripeScreen';
 import { BusinessInformationSettingsScreen } from '../screens/settings/BusinessInformationSettingsScreen';
@@ -13,78 +14,24 @@ import { PersonalSettingsScreen } from '../screens/settings/PersonalSettingsScre
 import { PrivacyPolicyScreen } from '../screens/settings/PrivacyPolicyScreen';
 import { SettingsList } from '../screens/settings/SettingsList';
 
-export type SettingsStackParamList = {
-  Main: undefined;
-  PersonalSettingsScreen: undefined;
-  DriverSettingsScreen: undefined;
-  BusinessInformationSettingsScreen: undefined;
-  NotificationsSettingsScreen: undefined;
-  LanguageScreen: undefined;
-  PaymentMethodsSettingsScreen: undefined;
-  /** `onFinishAddCard` runs after a card is saved (the card list loads again). */
-  AddCardStripeScreen: { onFinishAddCard?: () => void } | undefined;
-  PrivacyPolicyScreen: undefined;
-  AboutScreen: undefined;
-};
+export type { SettingsStackParamList };
 
-type Route = {
-  name: keyof SettingsStackParamList;
-  title: string;
-  component: ComponentType<object>;
-};
+type Name = keyof SettingsStackParamList;
 
-const ROUTES: Route[] = [
-  {
-    name: 'Main',
-    title: 'Settings',
-    component: SettingsList as ComponentType<object>,
-  },
-  {
-    name: 'PersonalSettingsScreen',
-    title: 'Personal Settings',
-    component: PersonalSettingsScreen as ComponentType<object>,
-  },
-  {
-    name: 'DriverSettingsScreen',
-    title: 'Personal Settings',
-    component: DriverSettingsScreen as ComponentType<object>,
-  },
-  {
-    name: 'BusinessInformationSettingsScreen',
-    title: 'Business Information',
-    component: BusinessInformationSettingsScreen as ComponentType<object>,
-  },
-  {
-    name: 'NotificationsSettingsScreen',
-    title: 'Notifications Settings',
-    component: NotificationsSettingsScreen as ComponentType<object>,
-  },
-  {
-    name: 'LanguageScreen',
-    title: 'Language Settings',
-    component: LanguageScreen as ComponentType<object>,
-  },
-  {
-    name: 'PaymentMethodsSettingsScreen',
-    title: 'Payment Methods',
-    component: PaymentMethodsSettingsScreen as ComponentType<object>,
-  },
-  {
-    name: 'AddCardStripeScreen',
-    title: 'Add Credit/Debit Card',
-    component: AddCardStripeScreen as ComponentType<object>,
-  },
-  {
-    name: 'PrivacyPolicyScreen',
-    title: 'Privacy',
-    component: PrivacyPolicyScreen as ComponentType<object>,
-  },
-  {
-    name: 'AboutScreen',
-    title: 'About',
-    component: AboutScreen as ComponentType<object>,
-  },
-];
+/** Each route's header title and screen; the settings screens read their routes with hooks. */
+const ROUTES: Record<Name, [title: string, screen: ComponentType]> = {
+  Main: ['Settings', SettingsList],
+  PersonalSettingsScreen: ['Personal Settings', PersonalSettingsScreen],
+  DriverSettingsScreen: ['Personal Settings', DriverSettingsScreen],
+  BusinessInformationSettingsScreen: ['Business Information', BusinessInformationSettingsScreen],
+  NotificationsSettingsScreen: ['Notifications Settings', NotificationsSettingsScreen],
+  LanguageScreen: ['Language Settings', LanguageScreen],
+  PaymentMethodsSettingsScreen: ['Payment Methods', PaymentMethodsSettingsScreen],
+  AddCardStripeScreen: ['Add Credit/Debit Card', AddCardStripeScreen],
+  PrivacyPolicyScreen: ['Privacy', PrivacyPolicyScreen],
+  AboutScreen: ['About', AboutScreen],
+};
+const NAMES = Object.keys(ROUTES) as Name[];
 
 const Stack = createNativeStackNavigator<SettingsStackParamList>();
 
@@ -94,23 +41,26 @@ const CENTRED = { headerTitleAlign: 'center' } as const;
 export function SettingsNavigator() {
   return (
     <Stack.Navigator initialRouteName="Main">
-      {ROUTES.map(({ name, title, component }) => (
-        <Stack.Screen
-          key={name}
-          name={name}
-          component={component}
-          options={{
-            header: (props) => (
-              <AppHeader
-                {...props}
-                title={title}
-                withGoBack={name !== 'Main'}
-                headerOptions={CENTRED}
-              />
-            ),
-          }}
-        />
-      ))}
+      {NAMES.map((name) => {
+        const [title, screen] = ROUTES[name];
+        return (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={screen}
+            options={{
+              header: (props) => (
+                <AppHeader
+                  {...props}
+                  title={title}
+                  withGoBack={name !== 'Main'}
+                  headerOptions={CENTRED}
+                />
+              ),
+            }}
+          />
+        );
+      })}
     </Stack.Navigator>
   );
 }

@@ -1,16 +1,16 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
 
+import { useSingleFlight } from '@/app/hooks/useSingleFlight';
 import { errorMessage, log } from '@/app/logging/log';
 import { appConstants } from '@/app/constants/appConstants';
-import type { AuthStackParamList } from '@/app/navigation/AuthStack';
+import type { AuthScreenProps } from '@/app/navigation/routes';
 import { store } from '@/app/store/store';
 import { colors } from '@/app/theme/colors';
 import { images } from '@/app/theme/images';
 import { AppButton } from '@/app/ui/AppButton';
+import { FormCard, FormCardFooter, formCardStyles } from '@/app/ui/FormCard';
 import { Text } from '@/app/ui/formWidgets/Text';
-import { Loader } from '@/app/ui/Loader';
 import { showAlert } from '@/platform/alert';
 import { appleSignIn } from '@/platform/apple-signin';
 import { facebookSignIn } from '@/platform/facebook-signin';
@@ -19,12 +19,11 @@ import { CountryPicker, PhoneNumberInput } from '@/platform/phone-input';
 import { authenticateWithApple, checkUserPhone, loginWithSocial, verifySms } from '../api/homeApi';
 import { checkUserToken } from '../api/userApi';
 import { renderBottomVerbiage } from '../components/signupFormParts';
-import { formCardStyles } from '../components/formCardStyles';
 import { restoreLogin, setCurrentUser } from '../state/sessionActions';
 import { clearSession, readSession } from '../state/sessionStorage';
 import type { User } from '../types';
 
-type Props = NativeStackScreenProps<AuthStackParamList, 'LoginScreen'>;
+type Props = AuthScreenProps<'LoginScreen'>;
 
 type Session = { user: User; token: string; refreshToken?: string | null };
 
@@ -128,7 +127,7 @@ async function signInWithApple(): Promise<void> {
   signIn(data);
 }
 
-type Busy = 'phone' | 'google' | 'facebook' | 'apple' | null;
+type SignInKind = 'phone' | 'google' | 'facebook' | 'apple';
 
 /** The first screen while signed out: phone, Facebook, Google and Apple sign-in, and sign-up. */
 export function LoginScreen({ navigation }: Props) {
@@ -138,8 +137,8 @@ export function LoginScreen({ navigation }: Props) {
   const [isLoading, setIsLoading] = useState(true);
   const [cca2, setCca2] = useState('US');
   const [visible, setVisible] = useState(false);
-  const [busy, setBusy] = useState<Busy>(null);
-  const running = useRef(false);
+  // One sign-in at a time; its button shows a spinner meanwhile, the others are off.
+  const flight = useSingleFlight<SignInKind>();
 
   useEffect(() => {
     restoreStoredSession()
@@ -147,20 +146,9 @@ export function LoginScreen({ navigation }: Props) {
       .finally(() => setIsLoading(false));
   }, []);
 
-  /** Runs one sign-in at a time; its button shows a spinner meanwhile. */
-  async function run(kind: Exclude<Busy, null>, work: () => Promise<void>, failure: string) {
-    if (running.current) return;
-    running.current = true;
-    setBusy(kind);
-    try {
-      await work();
-    } catch (err) {
-      log.failure(failure, err);
-    } finally {
-      running.current = false;
-      setBusy(null);
-    }
-  }
+  const run = (kind: SignInKind, work: () => Promise<void>, failure: string) =>
+    void flight.run(kind, () => work().catch((err: unknown) => log.failure(failure, err)));
+  const othersBusy = (kind: SignInKind) => flight.busy && flight.running !== kind;
 
   async function signInWithPhone(): Promise<void> {
     const phone = phoneNumber;
@@ -185,131 +173,108 @@ export function LoginScreen({ navigation }: Props) {
     }
   }
 
-  if (isLoading) {
-    return (
-      <View style={styles.screen} testID="LoginScreen">
-        <Loader />
-      </View>
-    );
-  }
-
   return (
-    <View style={styles.screen} testID="LoginScreen">
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={styles.card}>
-          <Text style={styles.title} accessibilityRole="header">
-            Login
-          </Text>
-          <Text style={styles.subtitle}>Login with your Mobile Number</Text>
+    <FormCard
+      title="Login"
+      subtitle="Login with your Mobile Number"
+      loading={isLoading}
+      testID="LoginScreen"
+    >
+      <Text style={styles.label}>Mobile Phone</Text>
+      <PhoneNumberInput
+        initialCountry="us"
+        countryCode={cca2.toLowerCase()}
+        onChangePhoneNumber={setPhoneNumber}
+        onPressFlag={() => setVisible(true)}
+        testID="login-phone"
+        accessibilityLabel="Mobile Phone"
+      />
+      <CountryPicker
+        visible={visible}
+        onClose={() => setVisible(false)}
+        onSelect={(country) => {
+          setCca2(country.cca2);
+          setVisible(false);
+        }}
+        testID="login-country-picker"
+      />
 
-          <Text style={styles.label}>Mobile Phone</Text>
-          <PhoneNumberInput
-            initialCountry="us"
-            countryCode={cca2.toLowerCase()}
-            onChangePhoneNumber={setPhoneNumber}
-            onPressFlag={() => setVisible(true)}
-            testID="login-phone"
-            accessibilityLabel="Mobile Phone"
-          />
-          <CountryPicker
-            visible={visible}
-            onClose={() => setVisible(false)}
-            onSelect={(country) => {
-              setCca2(country.cca2);
-              setVisible(false);
-            }}
-            testID="login-country-picker"
-          />
+      <View style={styles.rule} />
+      {isBlocked ? <Text style={styles.error}>Cannot access! You are blocked!</Text> : null}
+      {isPhoneNotFound ? (
+        <Text style={styles.error}>Phone Number Not Found. Please Sign Up</Text>
+      ) : null}
 
-          <View style={styles.rule} />
-          {isBlocked ? <Text style={styles.error}>Cannot access! You are blocked!</Text> : null}
-          {isPhoneNotFound ? (
-            <Text style={styles.error}>Phone Number Not Found. Please Sign Up</Text>
-          ) : null}
+      <AppButton
+        title="Next"
+        size="lg"
+        onPress={() => run('phone', signInWithPhone, 'Phone sign-in failed')}
+        disabled={!phoneNumber || othersBusy('phone')}
+        buttonProps={{ loading: flight.running === 'phone' }}
+        containerStyle={formCardStyles.button}
+        testID="login-next"
+      />
 
-          <AppButton
-            title="Next"
-            size="lg"
-            onPress={() => void run('phone', signInWithPhone, 'Phone sign-in failed')}
-            disabled={!phoneNumber || (busy !== null && busy !== 'phone')}
-            buttonProps={{ loading: busy === 'phone' }}
-            containerStyle={styles.button}
-            testID="login-next"
-          />
+      <Text style={styles.or}>OR</Text>
 
-          <Text style={styles.or}>OR</Text>
+      {appleSignIn.isAvailable ? (
+        <AppButton
+          title="Sign in with Apple"
+          size="lg"
+          onPress={() => run('apple', signInWithApple, 'Apple sign-in failed')}
+          disabled={othersBusy('apple')}
+          buttonProps={{ loading: flight.running === 'apple', loadingColor: colors.black }}
+          buttonStyle={styles.appleButton}
+          titleStyle={styles.appleTitle}
+          containerStyle={formCardStyles.button}
+          testID="login-apple"
+        />
+      ) : null}
+      <AppButton
+        title="Sign in with Facebook"
+        size="lg"
+        color="info"
+        icon={<Image source={images.facebook} style={styles.icon} />}
+        onPress={() => run('facebook', signInWithFacebook, 'Facebook sign-in failed')}
+        disabled={othersBusy('facebook')}
+        buttonProps={{ loading: flight.running === 'facebook' }}
+        containerStyle={formCardStyles.button}
+        testID="login-facebook"
+      />
+      <AppButton
+        title="Sign in with Google"
+        size="lg"
+        type="outline"
+        color="grey"
+        icon={<Image source={images.google} style={styles.icon} />}
+        onPress={() => run('google', signInWithGoogle, 'Google sign-in failed')}
+        disabled={othersBusy('google')}
+        buttonProps={{ loading: flight.running === 'google', loadingColor: colors.gray }}
+        containerStyle={formCardStyles.button}
+        testID="login-google"
+      />
 
-          {appleSignIn.isAvailable ? (
-            <AppButton
-              title="Sign in with Apple"
-              size="lg"
-              onPress={() => void run('apple', signInWithApple, 'Apple sign-in failed')}
-              disabled={busy !== null && busy !== 'apple'}
-              buttonProps={{ loading: busy === 'apple', loadingColor: colors.black }}
-              buttonStyle={styles.appleButton}
-              titleStyle={styles.appleTitle}
-              containerStyle={styles.button}
-              testID="login-apple"
-            />
-          ) : null}
-          <AppButton
-            title="Sign in with Facebook"
-            size="lg"
-            color="info"
-            icon={<Image source={images.facebook} style={styles.icon} />}
-            onPress={() => void run('facebook', signInWithFacebook, 'Facebook sign-in failed')}
-            disabled={busy !== null && busy !== 'facebook'}
-            buttonProps={{ loading: busy === 'facebook' }}
-            containerStyle={styles.button}
-            testID="login-facebook"
-          />
-          <AppButton
-            title="Sign in with Google"
-            size="lg"
-            type="outline"
-            color="grey"
-            icon={<Image source={images.google} style={styles.icon} />}
-            onPress={() => void run('google', signInWithGoogle, 'Google sign-in failed')}
-            disabled={busy !== null && busy !== 'google'}
-            buttonProps={{ loading: busy === 'google', loadingColor: colors.gray }}
-            containerStyle={styles.button}
-            testID="login-google"
-          />
+      <FormCardFooter
+        prompt="Do not have an account? "
+        title="Sign Up"
+        testID="login-signup"
+        onPress={() => {
+          log.info('SignUp');
+          navigation.navigate('SignupProfileScreen');
+        }}
+      />
 
-          <View style={styles.signUpRow}>
-            <Text style={styles.muted}>Do not have an account? </Text>
-            <Pressable
-              accessibilityRole="link"
-              accessibilityLabel="Sign Up"
-              testID="login-signup"
-              onPress={() => {
-                log.info('SignUp');
-                navigation.navigate('SignupProfileScreen');
-              }}
-            >
-              <Text style={styles.link}>Sign Up</Text>
-            </Pressable>
-          </View>
-
-          {renderBottomVerbiage()}
-        </View>
-      </ScrollView>
-    </View>
+      {renderBottomVerbiage()}
+    </FormCard>
   );
 }
 
 const styles = StyleSheet.create({
-  ...formCardStyles,
-  subtitle: { ...formCardStyles.subtitle, marginBottom: 20 },
   label: { fontSize: 14, fontWeight: 'bold', color: colors.grayDarken, marginBottom: 6 },
   rule: { height: 1, backgroundColor: colors.lineAndShadowsBlue, marginVertical: 10 },
   error: { color: colors.error, fontSize: 13, marginBottom: 6 },
-  button: { marginVertical: 6 },
   or: { textAlign: 'center', color: colors.grayDarken, marginVertical: 8 },
   appleButton: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.black },
   appleTitle: { color: colors.black },
   icon: { width: 20, height: 20, marginRight: 8 },
-  signUpRow: { flexDirection: 'row', justifyContent: 'center', marginVertical: 12 },
-  muted: { color: colors.blueSecond },
-  link: { color: colors.textLink, fontWeight: 'bold' },
 });

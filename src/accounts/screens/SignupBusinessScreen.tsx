@@ -1,8 +1,8 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, SectionList, StyleSheet, View } from 'react-native';
 
-import type { AuthStackParamList } from '@/app/navigation/AuthStack';
+import { useSingleFlight } from '@/app/hooks/useSingleFlight';
+import type { AuthScreenProps } from '@/app/navigation/routes';
 import { colors } from '@/app/theme/colors';
 import { AppButton } from '@/app/ui/AppButton';
 import { Text } from '@/app/ui/formWidgets/Text';
@@ -18,7 +18,7 @@ import {
 } from '../rules/signupFields';
 import { signUpUser } from '../state/signUpUser';
 
-type Props = NativeStackScreenProps<AuthStackParamList, 'SignupBusinessScreen'>;
+type Props = AuthScreenProps<'SignupBusinessScreen'>;
 
 const SPECS = [personalInfoFieldSpec, organizationFieldSpec, billingAddressFieldSpec];
 const SECTION_TITLES = ['Personal Information', 'Organization Information', 'Billing Address'];
@@ -74,8 +74,7 @@ export function SignupBusinessScreen({ navigation, route }: Props) {
   const [values, setValues] = useState(() => emptyValues(SPECS, route.params ?? {}));
   const [choices, setChoices] = useState<Partial<Record<Choice, boolean>>>({});
   const [visible, setVisible] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
-  const running = useRef(false);
+  const flight = useSingleFlight<'submit'>();
 
   const onChangeText = (fieldName: string) => (text: string) =>
     setValues((current) => ({ ...current, [fieldName]: text }));
@@ -92,20 +91,12 @@ export function SignupBusinessScreen({ navigation, route }: Props) {
   }));
 
   async function onSubmit() {
-    if (running.current) return;
-    running.current = true;
-    setSubmitting(true);
-    try {
-      if (!hasAll(values, REQUIRED_FIELDS)) {
-        showAlert('Please complete the required fields');
-        return;
-      }
-      const form = { ...values, ...choices, phone: values.phone };
-      await signUpUser(form, navigation, (message) => showAlert(message));
-    } finally {
-      running.current = false;
-      setSubmitting(false);
+    if (!hasAll(values, REQUIRED_FIELDS)) {
+      showAlert('Please complete the required fields');
+      return;
     }
+    const form = { ...values, ...choices, phone: values.phone };
+    await signUpUser(form, navigation, (message) => showAlert(message));
   }
 
   return (
@@ -150,9 +141,9 @@ export function SignupBusinessScreen({ navigation, route }: Props) {
             <AppButton
               title="Submit"
               size="lg"
-              onPress={() => void onSubmit()}
-              disabled={submitting}
-              buttonProps={{ loading: submitting }}
+              onPress={() => void flight.run('submit', onSubmit)}
+              disabled={flight.busy}
+              buttonProps={{ loading: flight.busy }}
               containerStyle={styles.button}
               testID="business-submit"
             />

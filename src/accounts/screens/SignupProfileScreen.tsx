@@ -1,20 +1,20 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Fragment, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Fragment, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { AuthStackParamList } from '@/app/navigation/AuthStack';
+import { useSingleFlight } from '@/app/hooks/useSingleFlight';
+import type { AuthScreenProps } from '@/app/navigation/routes';
 import { colors } from '@/app/theme/colors';
 import { AppButton } from '@/app/ui/AppButton';
+import { FormCard, FormCardFooter, formCardStyles } from '@/app/ui/FormCard';
 import { Text } from '@/app/ui/formWidgets/Text';
 import { showAlert } from '@/platform/alert';
 import { renderBottomVerbiage, renderInput } from '../components/signupFormParts';
-import { formCardStyles } from '../components/formCardStyles';
 import { isValidEmail } from '../rules/emailFormat';
 import { withoutBlanks } from '../rules/phoneNumber';
 import { emptyValues, hasAll, personalInfoFieldSpec } from '../rules/signupFields';
 import { signUpUser } from '../state/signUpUser';
 
-type Props = NativeStackScreenProps<AuthStackParamList, 'SignupProfileScreen'>;
+type Props = AuthScreenProps<'SignupProfileScreen'>;
 
 const REQUIRED_FIELDS = ['first_name', 'last_name', 'email', 'phone'];
 const COMPLETE_FIELDS = 'Please complete the required fields';
@@ -24,8 +24,7 @@ const CHECK_EMAIL = 'Please check email format';
 export function SignupProfileScreen({ navigation }: Props) {
   const [values, setValues] = useState(() => emptyValues([personalInfoFieldSpec]));
   const [visible, setVisible] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
-  const running = useRef(false);
+  const flight = useSingleFlight<'next'>();
 
   const onChangeText = (fieldName: string) => (text: string) =>
     setValues((current) => ({ ...current, [fieldName]: text }));
@@ -37,30 +36,22 @@ export function SignupProfileScreen({ navigation }: Props) {
   );
 
   async function onNext() {
-    if (running.current) return;
-    running.current = true;
-    setSubmitting(true);
-    try {
-      const form = {
-        first_name: values.first_name,
-        last_name: values.last_name,
-        email: values.email,
-        phone: withoutBlanks(values.phone),
-        isBusiness: false,
-      };
-      if (!hasAll(form, REQUIRED_FIELDS)) {
-        showAlert(COMPLETE_FIELDS);
-        return;
-      }
-      if (!isValidEmail(form.email)) {
-        showAlert(CHECK_EMAIL);
-        return;
-      }
-      await signUpUser(form, navigation, (message) => showAlert(message));
-    } finally {
-      running.current = false;
-      setSubmitting(false);
+    const form = {
+      first_name: values.first_name,
+      last_name: values.last_name,
+      email: values.email,
+      phone: withoutBlanks(values.phone),
+      isBusiness: false,
+    };
+    if (!hasAll(form, REQUIRED_FIELDS)) {
+      showAlert(COMPLETE_FIELDS);
+      return;
     }
+    if (!isValidEmail(form.email)) {
+      showAlert(CHECK_EMAIL);
+      return;
+    }
+    await signUpUser(form, navigation, (message) => showAlert(message));
   }
 
   function onBusiness() {
@@ -73,62 +64,46 @@ export function SignupProfileScreen({ navigation }: Props) {
   }
 
   return (
-    <View style={styles.screen} testID="SignupProfileScreen">
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={styles.card}>
-          <Text style={styles.title} accessibilityRole="header">
-            Sign Up
-          </Text>
-          <Text style={styles.subtitle}>Create Your Account</Text>
+    <FormCard title="Sign Up" subtitle="Create Your Account" testID="SignupProfileScreen">
+      {fields.map((item) => (
+        <Fragment key={item.fieldName}>{renderField({ item })}</Fragment>
+      ))}
 
-          {fields.map((item) => (
-            <Fragment key={item.fieldName}>{renderField({ item })}</Fragment>
-          ))}
+      <Pressable
+        style={styles.checkRow}
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: false }}
+        accessibilityLabel="Are you a business?"
+        testID="signup-is-business"
+        onPress={onBusiness}
+      >
+        <View style={styles.checkBox} />
+        <Text style={styles.checkLabel}>Are you a business?</Text>
+      </Pressable>
 
-          <Pressable
-            style={styles.checkRow}
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: false }}
-            accessibilityLabel="Are you a business?"
-            testID="signup-is-business"
-            onPress={onBusiness}
-          >
-            <View style={styles.checkBox} />
-            <Text style={styles.checkLabel}>Are you a business?</Text>
-          </Pressable>
+      <AppButton
+        title="Next"
+        size="lg"
+        onPress={() => void flight.run('next', onNext)}
+        disabled={flight.busy}
+        buttonProps={{ loading: flight.busy }}
+        containerStyle={formCardStyles.button}
+        testID="signup-next"
+      />
 
-          <AppButton
-            title="Next"
-            size="lg"
-            onPress={() => void onNext()}
-            disabled={submitting}
-            buttonProps={{ loading: submitting }}
-            containerStyle={styles.button}
-            testID="signup-next"
-          />
+      <FormCardFooter
+        prompt="Already have an account? "
+        title="Log in"
+        testID="signup-login"
+        onPress={() => navigation.popTo('LoginScreen')}
+      />
 
-          <View style={styles.loginRow}>
-            <Text style={styles.muted}>Already have an account? </Text>
-            <Pressable
-              accessibilityRole="link"
-              accessibilityLabel="Log in"
-              testID="signup-login"
-              onPress={() => navigation.popTo('LoginScreen')}
-            >
-              <Text style={styles.link}>Log in</Text>
-            </Pressable>
-          </View>
-
-          {renderBottomVerbiage()}
-        </View>
-      </ScrollView>
-    </View>
+      {renderBottomVerbiage()}
+    </FormCard>
   );
 }
 
 const styles = StyleSheet.create({
-  ...formCardStyles,
-  subtitle: { ...formCardStyles.subtitle, marginBottom: 16 },
   checkRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 12 },
   checkBox: {
     width: 20,
@@ -139,8 +114,4 @@ const styles = StyleSheet.create({
     marginRight: 8,
   },
   checkLabel: { color: colors.blueFirst, fontSize: 15 },
-  button: { marginVertical: 6 },
-  loginRow: { flexDirection: 'row', justifyContent: 'center', marginVertical: 12 },
-  muted: { color: colors.blueSecond },
-  link: { color: colors.textLink, fontWeight: 'bold' },
 });

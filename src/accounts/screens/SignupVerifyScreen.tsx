@@ -1,20 +1,21 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 
+import { useSingleFlight } from '@/app/hooks/useSingleFlight';
 import { log } from '@/app/logging/log';
-import type { AuthStackParamList } from '@/app/navigation/AuthStack';
+import type { AuthScreenProps } from '@/app/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { colors } from '@/app/theme/colors';
-import { formCardStyles } from '../components/formCardStyles';
 import { AppButton } from '@/app/ui/AppButton';
+import { FormCard, formCardStyles } from '@/app/ui/FormCard';
 import { Text } from '@/app/ui/formWidgets/Text';
 import { KitInput } from '@/app/ui/kit/KitInput';
+import { TextLink } from '@/app/ui/TextLink';
 import { verifySms } from '../api/homeApi';
 import { verify } from '../state/sessionActions';
 import { verifySignUp } from '../state/signUpUser';
 
-type Props = NativeStackScreenProps<AuthStackParamList, 'SignupVerifyScreen'>;
+type Props = AuthScreenProps<'SignupVerifyScreen'>;
 
 /** The SMS code that signs a member in, after a phone sign-in or a registration. */
 export function SignupVerifyScreen({ navigation, route }: Props) {
@@ -24,23 +25,11 @@ export function SignupVerifyScreen({ navigation, route }: Props) {
   const [code, setCode] = useState('');
   const [verifyToken, setVerifyToken] = useState(route.params.token);
   const [isError, setIsError] = useState(false);
-  const [busy, setBusy] = useState<'verify' | 'resend' | null>(null);
-  const running = useRef(false);
-
-  async function lock(kind: 'verify' | 'resend', work: () => Promise<void>) {
-    if (running.current) return;
-    running.current = true;
-    setBusy(kind);
-    try {
-      await work();
-    } finally {
-      running.current = false;
-      setBusy(null);
-    }
-  }
+  // Checking the code and asking for a new one take turns.
+  const flight = useSingleFlight<'verify' | 'resend'>();
 
   const onVerify = () =>
-    lock('verify', async () => {
+    flight.run('verify', async () => {
       try {
         await dispatch(
           fromSignUp ? verifySignUp(code, verifyToken, phone) : verify(code, verifyToken, phone),
@@ -53,7 +42,7 @@ export function SignupVerifyScreen({ navigation, route }: Props) {
     });
 
   const onRequestNewCode = () =>
-    lock('resend', async () => {
+    flight.run('resend', async () => {
       setIsError(false);
       try {
         const reply = await verifySms({ phone });
@@ -64,61 +53,49 @@ export function SignupVerifyScreen({ navigation, route }: Props) {
     });
 
   return (
-    <View style={styles.screen} testID="SignupVerifyScreen">
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={styles.card}>
-          <Text style={styles.title} accessibilityRole="header">
-            Verification
-          </Text>
-          <KitInput
-            label="Enter the verification code"
-            value={code}
-            onChangeText={setCode}
-            keyboardType="number-pad"
-            errorMessage={isError ? errorMessage : ''}
-            testID="verify-code"
-          />
-          <Text style={styles.sentTo}>Code sent to {phone}</Text>
-          <Pressable
-            accessibilityRole="link"
-            accessibilityLabel="Change number"
-            testID="verify-change-number"
-            onPress={() => navigation.popTo('LoginScreen')}
-          >
-            <Text style={styles.link}>Change number</Text>
-          </Pressable>
-          <Text style={styles.muted}>No code? Request a new one in 50s.</Text>
+    <FormCard title="Verification" testID="SignupVerifyScreen">
+      <KitInput
+        label="Enter the verification code"
+        value={code}
+        onChangeText={setCode}
+        keyboardType="number-pad"
+        errorMessage={isError ? errorMessage : ''}
+        testID="verify-code"
+      />
+      <Text style={styles.sentTo}>Code sent to {phone}</Text>
+      <TextLink
+        title="Change number"
+        testID="verify-change-number"
+        onPress={() => navigation.popTo('LoginScreen')}
+        style={styles.link}
+      />
+      <Text style={styles.muted}>No code? Request a new one in 50s.</Text>
 
-          <AppButton
-            title="Verify Code"
-            size="lg"
-            onPress={() => void onVerify()}
-            disabled={!code || busy === 'resend'}
-            buttonProps={{ loading: busy === 'verify' }}
-            containerStyle={styles.button}
-            testID="verify-submit"
-          />
-          <AppButton
-            title="Request New Code"
-            size="lg"
-            type="outline"
-            onPress={() => void onRequestNewCode()}
-            disabled={busy === 'verify'}
-            buttonProps={{ loading: busy === 'resend', loadingColor: colors.buttonBg }}
-            containerStyle={styles.button}
-            testID="verify-resend"
-          />
-        </View>
-      </ScrollView>
-    </View>
+      <AppButton
+        title="Verify Code"
+        size="lg"
+        onPress={() => void onVerify()}
+        disabled={!code || flight.running === 'resend'}
+        buttonProps={{ loading: flight.running === 'verify' }}
+        containerStyle={formCardStyles.button}
+        testID="verify-submit"
+      />
+      <AppButton
+        title="Request New Code"
+        size="lg"
+        type="outline"
+        onPress={() => void onRequestNewCode()}
+        disabled={flight.running === 'verify'}
+        buttonProps={{ loading: flight.running === 'resend', loadingColor: colors.buttonBg }}
+        containerStyle={formCardStyles.button}
+        testID="verify-resend"
+      />
+    </FormCard>
   );
 }
 
 const styles = StyleSheet.create({
-  ...formCardStyles,
-  title: { ...formCardStyles.title, marginBottom: 20 },
   sentTo: { marginTop: 12, color: colors.blueSecond, paddingHorizontal: 10 },
-  link: { color: colors.textLink, fontWeight: 'bold', marginVertical: 8, paddingHorizontal: 10 },
+  link: { marginVertical: 8, paddingHorizontal: 10 },
   muted: { color: colors.grayDarken, marginBottom: 16, paddingHorizontal: 10 },
-  button: { marginVertical: 6 },
 });

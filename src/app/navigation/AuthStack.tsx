@@ -6,16 +6,7 @@ import {
   SignupProfileScreen,
   SignupVerifyScreen,
 } from '@/accounts/authScreens';
-
-export type AuthStackParamList = {
-  LoginScreen: undefined;
-  /** `token` names the code request; `fromSignUp` when the code follows a registration. */
-  SignupVerifyScreen: { token: string; phone: string; fromSignUp?: boolean };
-  SignupProfileScreen: undefined;
-  /** The person form's values, carried over to the business form. */
-  SignupBusinessScreen:
-    { first_name?: string; last_name?: string; email?: string; phone?: string } | undefined;
-};
+import type { AuthStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 

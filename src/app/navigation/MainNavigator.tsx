@@ -2,9 +2,10 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { useWindowDimensions } from 'react-native';
 
 import { MainStack } from './MainStack';
+import type { DrawerParamList } from './routes';
 import { SideMenu } from './SideMenu';
 
-const Drawer = createDrawerNavigator();
+const Drawer = createDrawerNavigator<DrawerParamList>();
 
 /** The signed-in tree: the main stack inside a drawer that opens from the left. */
 export function MainNavigator() {

@@ -1,8 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { mainRoutes } from './mainRoutes';
+import type { MainStackParamList } from './routes';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<MainStackParamList>();
 
 /** Every signed-in screen, by route name; starts at the home feed. */
 export function MainStack() {

@@ -10,6 +10,7 @@ import { Text } from '../ui/formWidgets/Text';
 import { logout } from './logout';
 import { ModalSwitchUserType } from './ModalSwitchUserType';
 import { navigationService } from './navigationService';
+import type { MainNavigate } from './routes';
 
 type ImageName = keyof typeof images;
 
@@ -67,8 +68,8 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
   if (!user) return <View style={styles.empty} testID="side-menu" />;
 
   const isPartner = user.is_driver === true;
-  const go = (name: string, params?: object) => {
-    navigationService.navigate(name, params);
+  const go: MainNavigate = (name, ...params) => {
+    navigationService.navigate(name, ...params);
     navigation.closeDrawer();
   };
   const goHome = () => go('HomeScreen');

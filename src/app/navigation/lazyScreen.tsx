@@ -39,19 +39,25 @@ class LoadFailure extends Component<BoundaryProps, { failed: boolean }> {
   }
 }
 
+type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
+
 /**
  * A screen whose code is loaded the first time it is shown, so that the first screen's bundle
  * does not carry it. `load` must be a literal `import('...')` for the bundler to split it.
  *
  *   const Screen = lazyScreen(() => import('@/accounts/screens/SomeScreen'), 'SomeScreen');
  */
-export function lazyScreen<P extends object, K extends string>(
-  load: () => Promise<Record<K, ComponentType<P>>>,
+export function lazyScreen<Module, K extends keyof Module & string>(
+  load: () => Promise<Module>,
   exportName: K,
+): ComponentType<PropsOf<Module[K]>>;
+export function lazyScreen<P extends object>(
+  load: () => Promise<Record<string, ComponentType<P>>>,
+  exportName: string,
 ): ComponentType<P> {
   // A failed load stays failed inside React.lazy, so a retry makes a new one.
-  const makeLazy = () =>
-    lazy(async () => ({ default: (await load())[exportName] as ComponentType<object> }));
+  const makeLazy = (): ComponentType<P> =>
+    lazy(async () => ({ default: (await load())[exportName] }));
   let Lazy = makeLazy();
 
   function LazyScreen(props: P) {
@@ -63,7 +69,7 @@ export function lazyScreen<P extends object, K extends string>(
     return (
       <LoadFailure name={exportName} onRetry={retry}>
         <Suspense fallback={<Loader />}>
-          <Lazy {...(props as object)} />
+          <Lazy {...props} />
         </Suspense>
       </LoadFailure>
     );

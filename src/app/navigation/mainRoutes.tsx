@@ -12,13 +12,17 @@ import { NotificationsScreen } from '../notifications/NotificationsScreen';
 import { PlaceholderScreen } from '../screens/PlaceholderScreen';
 import { AppHeader, type AppHeaderProps } from './AppHeader';
 import { HeaderIcon } from './HeaderIcon';
+import type { MainStackParamList } from './routes';
 
 type HeaderSettings = Omit<AppHeaderProps, 'navigation'>;
 
 export type MainRoute = {
-  name: string;
-  /** The signed-in tree loads as one piece: screens are imported from the areas' screen lists. */
-  screen: ComponentType<object>;
+  name: keyof MainStackParamList;
+  /**
+   * The signed-in tree loads as one piece: screens are imported from the areas' screen lists.
+   * A main-stack screen reads its route with `useRoute`, so it takes no props.
+   */
+  screen: ComponentType;
   options?: NativeStackNavigationOptions;
 };
 
@@ -61,7 +65,7 @@ const orderList = appHeader(() => ({ withGoBack: true, headerOptions: centred })
 
 const profile = () => I18n.t('profile');
 
-type FollowersParams = { user?: unknown; headerTitle?: string } | undefined;
+type FollowersParams = MainStackParamList['FollowersTabs'];
 
 /**
  * The signed-in routes, in registration order. Screens of subsystems that are not in the app yet
@@ -160,7 +164,7 @@ export const mainRoutes: MainRoute[] = [
   },
   {
     name: 'PaymentSettingsScreen',
-    screen: PaymentMethodsSettingsScreen as ComponentType<object>,
+    screen: PaymentMethodsSettingsScreen,
     options: back('Payment Methods', centred),
   },
   { name: 'VideoPlayer', screen: PlaceholderScreen, options: empty },

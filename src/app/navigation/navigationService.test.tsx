@@ -14,32 +14,33 @@ function Named({ route }: { route: { name: string } }) {
 describe('navigationService', () => {
   it('does nothing before the container is ready', () => {
     expect(navigationRef.isReady()).toBe(false);
-    expect(() => navigationService.navigate('Anywhere', { id: 1 })).not.toThrow();
-    expect(() => navigationService.push('Anywhere')).not.toThrow();
+    expect(() => navigationService.navigate('ProductDetailsScreen', { id: '1' })).not.toThrow();
+    expect(() => navigationService.push('HomeScreen')).not.toThrow();
   });
 
   it('pushes a second entry of an open route, and navigates back to an open one', async () => {
     await render(
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator>
-          <Stack.Screen name="First" component={Named} />
-          <Stack.Screen name="Second" component={Named} />
+          <Stack.Screen name="HomeScreen" component={Named} />
+          <Stack.Screen name="NotificationsScreen" component={Named} />
         </Stack.Navigator>
       </NavigationContainer>,
     );
     const routes = () => (navigationRef.getRootState()?.routes ?? []).map((r) => r.name);
 
-    await act(async () => navigationService.navigate('Second'));
-    await act(async () => navigationService.push('Second'));
-    expect(routes()).toEqual(['First', 'Second', 'Second']);
+    await act(async () => navigationService.navigate('NotificationsScreen'));
+    await act(async () => navigationService.push('NotificationsScreen'));
+    expect(routes()).toEqual(['HomeScreen', 'NotificationsScreen', 'NotificationsScreen']);
 
-    await act(async () => navigationService.navigate('First'));
-    expect(routes()).toEqual(['First']);
+    await act(async () => navigationService.navigate('HomeScreen'));
+    expect(routes()).toEqual(['HomeScreen']);
 
-    // React Navigation reports the unknown route in development builds; nothing else happens.
+    // A route that no open navigator has: React Navigation reports it in development builds;
+    // nothing else happens.
     const reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    await act(async () => navigationService.navigate('NotRegistered'));
-    expect(routes()).toEqual(['First']);
+    await act(async () => navigationService.navigate('JobsScreen'));
+    expect(routes()).toEqual(['HomeScreen']);
     reported.mockRestore();
   });
 });

@@ -1,9 +1,10 @@
 import EvilIcons from '@expo/vector-icons/EvilIcons';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { log } from '../logging/log';
+import type { MainNavigation } from '../navigation/routes';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { colors } from '../theme/colors';
 import { Text } from '../ui/formWidgets/Text';
@@ -21,7 +22,7 @@ type Row = { item: Notification; index: number };
 /** The in-app notifications that are on the server's list, with their age. */
 export function NotificationsScreen() {
   const dispatch = useAppDispatch();
-  const stack = useNavigation<NavigationProp<ParamListBase>>();
+  const stack = useNavigation<MainNavigation>();
   const notifications = useAppSelector(selectNotifications);
   const rows = useMemo(
     () =>
@@ -31,7 +32,10 @@ export function NotificationsScreen() {
     [notifications],
   );
   const navigation = useMemo<NotificationNavigation>(
-    () => ({ navigate: (name, params) => stack.navigate(name, params, { pop: true }) }),
+    () => ({
+      navigate: (name, ...[params]) =>
+        stack.dispatch(CommonActions.navigate(name, params, { pop: true })),
+    }),
     [stack],
   );
 

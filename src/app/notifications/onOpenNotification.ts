@@ -1,18 +1,19 @@
-import { getJobByJobId } from '@/shipments';
-import { getProductById } from '../links/productReads';
+import { getJobByJobId, type Job } from '@/shipments';
+import { getProductById, type SharedProduct } from '../links/productReads';
 import { log } from '../logging/log';
+import type { MainNavigate } from '../navigation/routes';
 import type { RouteData } from './types';
 
 /** The navigation a tap routes with: the caller's own, or the root navigation. */
-export type NotificationNavigation = { navigate(name: string, params?: object): void };
+export type NotificationNavigation = { navigate: MainNavigate };
 
+/** Fetches the job and opens it with `open`; a job that cannot be fetched leads home. */
 async function openJob(
   navigation: NotificationNavigation,
   jobId: string,
-  route: string,
-  screen: string,
+  open: (job: Job) => void,
 ): Promise<void> {
-  let job: unknown;
+  let job: Job;
   try {
     job = (await getJobByJobId(jobId)).data;
   } catch (err) {
@@ -20,17 +21,27 @@ async function openJob(
     navigation.navigate('HomeScreen');
     return;
   }
-  navigation.navigate(route, { screen, params: { job } });
+  open(job);
 }
 
 const openPartnerJob = (navigation: NotificationNavigation, jobId: string) =>
-  openJob(navigation, jobId, 'ShipmentNavigationDriverScreen', 'ShipmentDetailsScreen');
+  openJob(navigation, jobId, (job) =>
+    navigation.navigate('ShipmentNavigationDriverScreen', {
+      screen: 'ShipmentDetailsScreen',
+      params: { job },
+    }),
+  );
 
 const openSenderJob = (navigation: NotificationNavigation, jobId: string) =>
-  openJob(navigation, jobId, 'MyShipmentsTabsSenderScreen', 'MyShipmentDetailsSenderScreen');
+  openJob(navigation, jobId, (job) =>
+    navigation.navigate('MyShipmentsTabsSenderScreen', {
+      screen: 'MyShipmentDetailsSenderScreen',
+      params: { job },
+    }),
+  );
 
 async function openProduct(navigation: NotificationNavigation, productId: string): Promise<void> {
-  let product: unknown;
+  let product: SharedProduct;
   try {
     product = (await getProductById(productId)).data.product;
   } catch (err) {

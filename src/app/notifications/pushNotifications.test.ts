@@ -38,7 +38,7 @@ function load(preset: Partial<PushStandIn> = {}) {
 
 function fakeNavigation() {
   const calls: string[] = [];
-  return { calls, navigate: (name: string) => void calls.push(name) };
+  return { calls, navigate: (name: string, _params?: object) => void calls.push(name) };
 }
 
 const edits = () => server().state.findRequests({ method: 'PUT', path: '/user/edit' });

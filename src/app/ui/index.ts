@@ -4,6 +4,8 @@ export type { AppButtonColor, AppButtonProps, AppButtonSize, AppButtonType } fro
 export { FallbackImage } from './FallbackImage';
 export type { FallbackImageProps } from './FallbackImage';
 export { fontStyles } from './fontStyles';
+export { FormCard, FormCardFooter, formCardStyles } from './FormCard';
+export type { FormCardProps } from './FormCard';
 export { FormScreenLayout } from './FormScreenLayout';
 export type { FormScreenLayoutProps } from './FormScreenLayout';
 export * from './formWidgets';
@@ -14,3 +16,5 @@ export { KitInput } from './kit/KitInput';
 export type { KitInputProps } from './kit/KitInput';
 export { Loader } from './Loader';
 export type { LoaderProps } from './Loader';
+export { TextLink } from './TextLink';
+export type { TextLinkProps } from './TextLink';

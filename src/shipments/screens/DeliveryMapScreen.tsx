@@ -2,7 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 
 import { onOpenApp } from '@/app/links';
-import { startPushNotifications, type NotificationNavigation } from '@/app/notifications';
+import type { MainNavigation } from '@/app/navigation/routes';
+import { startPushNotifications } from '@/app/notifications';
 import { PlaceholderScreen } from '@/app/screens/PlaceholderScreen';
 import { store } from '@/app/store/store';
 
@@ -12,10 +13,10 @@ import { store } from '@/app/store/store';
  * itself comes with the delivery screens.
  */
 export function DeliveryMapScreen() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<MainNavigation>();
   useEffect(() => {
     void onOpenApp();
-    const stop = startPushNotifications(store, navigation as unknown as NotificationNavigation);
+    const stop = startPushNotifications(store, navigation);
     return stop;
   }, [navigation]);
   return <PlaceholderScreen />;

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Switch, View, type ViewStyle } from 'react-native';
 
 import { colors } from '@/app/theme/colors';
-import { Text } from '@/app/ui';
+import { Text, TextLink, type TextLinkProps } from '@/app/ui';
 
 // Small pieces the settings forms share.
 
@@ -11,20 +11,11 @@ export function SectionTitle({ children }: { children: ReactNode }) {
   return <Text style={styles.sectionTitle}>{children}</Text>;
 }
 
-export type LinkProps = { title: string; onPress: () => void; testID?: string };
+export type LinkProps = Omit<TextLinkProps, 'style'>;
 
-/** A pressable text in the link colour. */
-export function Link({ title, onPress, testID }: LinkProps) {
-  return (
-    <Pressable
-      accessibilityRole="link"
-      accessibilityLabel={title}
-      testID={testID}
-      onPress={onPress}
-    >
-      <Text style={styles.link}>{title}</Text>
-    </Pressable>
-  );
+/** A link of the settings forms. */
+export function Link(props: LinkProps) {
+  return <TextLink {...props} style={styles.link} />;
 }
 
 export type SwitchRowProps = {
@@ -115,7 +106,7 @@ export function RadioPair({ value, onChange, testID, style }: RadioPairProps) {
 
 const styles = StyleSheet.create({
   sectionTitle: { fontSize: 16, fontWeight: 'bold', color: colors.blueFirst, marginVertical: 10 },
-  link: { color: colors.textLink, fontWeight: 'bold', paddingVertical: 6 },
+  link: { paddingVertical: 6 },
   switchRow: {
     flexDirection: 'row',
     alignItems: 'center',

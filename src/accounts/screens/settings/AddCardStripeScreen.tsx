@@ -1,9 +1,11 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { serverMessage } from '@/app/api/apiClient';
+import { useSingleFlight } from '@/app/hooks/useSingleFlight';
 import { errorMessage, log } from '@/app/logging/log';
+import type { SettingsScreenProps } from '@/app/navigation/routes';
 import { addCard } from '@/app/payments/paymentApi';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { colors } from '@/app/theme/colors';
@@ -14,19 +16,17 @@ import { requestOrCreateCustomerId } from '../../api/userApi';
 import { cardPaymentStyles } from '../../components/settings/cardPaymentStyles';
 import { updateCustomerId } from '../../state/sessionActions';
 
-type AddCardParams = { onFinishAddCard?: () => void } | undefined;
-
 const CUSTOMER_FAILED = 'Something went wrong, please try again later';
 
 /** Takes a new card in the card processor's field and saves it for the member by token. */
 export function AddCardStripeScreen() {
   const navigation = useNavigation();
-  const params = useRoute().params as AddCardParams;
+  const { params } = useRoute<SettingsScreenProps<'AddCardStripeScreen'>['route']>();
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.auth.user);
   const customerId = user?.stripe_customer_id;
   const cardProcessor = useCardProcessor();
-  const [saving, setSaving] = useState(false);
+  const flight = useSingleFlight<'save'>();
 
   // Saving needs the member's customer at the card processor: asked for once when it is missing.
   const userId = user?._id;
@@ -52,26 +52,24 @@ export function AddCardStripeScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const onSave = async () => {
-    if (!customerId) return;
-    setSaving(true);
+  const save = async (cusId: string) => {
     try {
       const { token, error } = await cardProcessor.createToken({ type: 'Card' });
       if (error) {
-        setSaving(false);
         showAlert(error.message);
         return;
       }
-      await addCard({ cus_id: customerId, card_id: token.id });
-      setSaving(false);
+      await addCard({ cus_id: cusId, card_id: token.id });
       showAlert('Card Saved');
       params?.onFinishAddCard?.();
       navigation.goBack();
     } catch (err) {
       log.failure('The card could not be saved', err);
-      setSaving(false);
       showAlert(serverMessage(err) ?? errorMessage(err));
     }
+  };
+  const onSave = () => {
+    if (customerId) void flight.run('save', () => save(customerId));
   };
 
   return (
@@ -90,10 +88,10 @@ export function AddCardStripeScreen() {
             title="Save Card"
             size="lg"
             disabled={!customerId}
-            buttonProps={{ loading: saving }}
+            buttonProps={{ loading: flight.busy }}
             buttonStyle={cardPaymentStyles.button}
             titleStyle={cardPaymentStyles.buttonTitle}
-            onPress={() => void onSave()}
+            onPress={onSave}
           />
         </ScrollView>
       </View>

@@ -1,11 +1,12 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 
 import { DEFAULT_OPTIONS } from '@/app/modals';
+import type { DriverSettingsTabsParamList } from '@/app/navigation/routes';
 import { DriverDeliverySettings } from './DriverDeliverySettings';
 import { PartnerRegistrationTab } from './PartnerRegistrationTab';
 import { PersonalSettingsScreen } from './PersonalSettingsScreen';
 
-const Tabs = createMaterialTopTabNavigator();
+const Tabs = createMaterialTopTabNavigator<DriverSettingsTabsParamList>();
 
 /** The Partner's settings: delivery preferences, the personal form and the registration. */
 export function DriverSettingsScreen() {

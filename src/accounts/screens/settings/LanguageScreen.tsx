@@ -1,8 +1,9 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { appConstants } from '@/app/constants/appConstants';
 import { changeLocaleToEn, changeLocaleToEs, getCurrentLocale } from '@/app/i18n/I18n';
+import { useSingleFlight } from '@/app/hooks/useSingleFlight';
 import { log } from '@/app/logging/log';
 import { colors } from '@/app/theme/colors';
 import { AppButton, FormGroup, FormPicker, Text } from '@/app/ui';
@@ -19,13 +20,9 @@ const CHOICES = [
 /** The language of the app's translated texts, kept on the server. */
 export function LanguageScreen() {
   const [selected, setSelected] = useState<string>(() => getCurrentLocale());
-  const [loading, setLoading] = useState(false);
-  const running = useRef(false);
+  const flight = useSingleFlight<'save'>();
 
-  const onSave = async () => {
-    if (running.current || selected === NONE) return;
-    running.current = true;
-    setLoading(true);
+  const save = async () => {
     try {
       await updateLanguagePreference({ languagePreference: selected });
       if (selected === appConstants.LANGUAGE.EN) changeLocaleToEn();
@@ -34,10 +31,10 @@ export function LanguageScreen() {
     } catch (err) {
       log.failure('Language preference update failed', err);
       showAlert('Something went wrong, please try again');
-    } finally {
-      running.current = false;
-      setLoading(false);
     }
+  };
+  const onSave = () => {
+    if (selected !== NONE) void flight.run('save', save);
   };
 
   return (
@@ -61,9 +58,9 @@ export function LanguageScreen() {
         testID="language-save"
         title="SAVE"
         size="lg"
-        disabled={loading || selected === NONE}
-        buttonProps={{ loading }}
-        onPress={() => void onSave()}
+        disabled={flight.busy || selected === NONE}
+        buttonProps={{ loading: flight.busy }}
+        onPress={onSave}
       />
     </View>
   );

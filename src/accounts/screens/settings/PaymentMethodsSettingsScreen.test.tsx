@@ -69,6 +69,29 @@ describe('PaymentMethodsSettingsScreen', () => {
     expect(fetches()).toHaveLength(0);
   });
 
+  it('says a failed load, not that there is no card, and loads again on "Try again"', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    server().state.script({
+      method: 'GET',
+      path: '/payments/stripe/fetchCards/cus_8',
+      status: 500,
+      body: {},
+      times: 1,
+    });
+    await open(member, [march]);
+    expect(await screen.findByTestId('cards-failed')).toHaveTextContent(
+      'The cards could not be loaded.',
+      { exact: false },
+    );
+    expect(screen.queryByTestId('cards-empty')).toBeNull();
+
+    await fireEvent.press(screen.getByTestId('cards-retry'));
+    expect(await screen.findByTestId('card-card_a')).toBeTruthy();
+    expect(screen.queryByTestId('cards-failed')).toBeNull();
+    expect(fetches()).toHaveLength(2);
+    error.mockRestore();
+  });
+
   it('deletes a card only after "Please Confirm", without loading the list again', async () => {
     await open(member, [march]);
     await screen.findByTestId('card-card_a');

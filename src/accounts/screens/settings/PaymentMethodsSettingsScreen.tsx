@@ -1,10 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { useScreenData } from '@/app/hooks/useScreenData';
 import { log } from '@/app/logging/log';
+import type { MainNavigation } from '@/app/navigation/routes';
 import { deleteCard, editCardDate, fetchCards } from '@/app/payments/paymentApi';
 import type { SavedCard } from '@/app/payments/types';
 import type { RootState } from '@/app/store/store';
@@ -19,39 +21,25 @@ import { twoDigitMonth } from './settingsChecks';
 
 /** The member's saved cards: delete one, change its expiry, or add another. */
 export function PaymentMethodsSettingsScreen() {
-  const navigation = useNavigation();
+  // A route of the settings stack and of the main stack: it navigates among the main stack's.
+  const navigation = useNavigation<MainNavigation>();
   const store = useStore<RootState>();
-  const [cards, setCards] = useState<SavedCard[]>([]);
-  const [loading, setLoading] = useState(() =>
-    Boolean(store.getState().auth.user?.stripe_customer_id),
+  // The customer is read at every load: adding a first card may have just created it.
+  const customerId = () => store.getState().auth.user?.stripe_customer_id;
+  // A failed load is logged and keeps the list as it was; a member without a card-processor
+  // customer has no cards to ask for.
+  const cards = useScreenData(
+    'Cards could not be loaded',
+    async () => {
+      const id = customerId();
+      return id ? (await fetchCards(id)).data.data : [];
+    },
+    { initial: [] as SavedCard[], loadOnMount: Boolean(customerId()) },
   );
+  const loadCards = () => void cards.reload();
   const [editing, setEditing] = useState<SavedCard | null>(null);
   const [month, setMonth] = useState('');
   const [year, setYear] = useState('');
-
-  // The list as the server has it; a failure is logged and keeps the list as it was.
-  const showList = useCallback((customerId: string) => {
-    fetchCards(customerId)
-      .then((reply) => setCards(reply.data.data))
-      .catch((err: unknown) => log.failure('Cards could not be loaded', err))
-      .finally(() => setLoading(false));
-  }, []);
-
-  // Loaded when the screen opens (loading from the start); a member without a card-processor
-  // customer has no cards to ask for.
-  useEffect(() => {
-    const customerId = store.getState().auth.user?.stripe_customer_id;
-    if (customerId) showList(customerId);
-  }, [store, showList]);
-
-  // Loaded again after a card is added or changed. The id is read now: adding a first card may
-  // have just created the customer.
-  const loadCards = () => {
-    const customerId = store.getState().auth.user?.stripe_customer_id;
-    if (!customerId) return;
-    setLoading(true);
-    showList(customerId);
-  };
 
   const onDelete = (card: SavedCard) =>
     showAlert('Please Confirm', 'Are you sure you want to delete this credit card?', [
@@ -61,7 +49,7 @@ export function PaymentMethodsSettingsScreen() {
         onPress: async () => {
           try {
             await deleteCard({ cus_id: card.customer, card_id: card.id });
-            setCards((current) => current.filter((c) => c.id !== card.id));
+            cards.update((current) => current.filter((c) => c.id !== card.id));
           } catch (err) {
             log.failure('The card could not be deleted', err);
           }
@@ -90,25 +78,34 @@ export function PaymentMethodsSettingsScreen() {
   };
 
   const onAddCard = () =>
-    navigation.navigate(
-      ...([
-        'SettingsListScreen',
-        { screen: 'AddCardStripeScreen', params: { onFinishAddCard: loadCards } },
-      ] as never),
-    );
+    navigation.navigate('SettingsListScreen', {
+      screen: 'AddCardStripeScreen',
+      params: { onFinishAddCard: loadCards },
+    });
 
   return (
     <ScrollView testID="PaymentMethodsSettingsScreen" style={cardPaymentStyles.page}>
       <View style={styles.section}>
         <SectionTitle>Current Cards Saved</SectionTitle>
-        {cards.length === 0 ? (
-          loading ? (
-            <ActivityIndicator testID="cards-loading" size="small" color={colors.gray} />
-          ) : (
-            <Text testID="cards-empty">There is no cards saved</Text>
-          )
-        ) : null}
-        {cards.map((card) => (
+        {cards.data.length > 0 ? null : cards.loading ? (
+          <ActivityIndicator testID="cards-loading" size="small" color={colors.gray} />
+        ) : cards.failure ? (
+          <View testID="cards-failed" style={styles.failure}>
+            <Text style={styles.failureText}>The cards could not be loaded.</Text>
+            <Pressable
+              testID="cards-retry"
+              accessibilityRole="button"
+              accessibilityLabel="Try again"
+              onPress={loadCards}
+              style={styles.action}
+            >
+              <Text style={styles.link}>Try again</Text>
+            </Pressable>
+          </View>
+        ) : (
+          <Text testID="cards-empty">There is no cards saved</Text>
+        )}
+        {cards.data.map((card) => (
           <View key={card.id} testID={`card-${card.id}`} style={cardPaymentStyles.cardRow}>
             <Text style={cardPaymentStyles.cardRowText}>
               <Text style={cardPaymentStyles.cardRowBold}>{card.brand}</Text>
@@ -170,6 +167,8 @@ const styles = StyleSheet.create({
   section: { margin: 10, padding: 15, backgroundColor: colors.white, borderRadius: 6 },
   action: { paddingHorizontal: 8, paddingVertical: 4 },
   link: { color: colors.textLink, fontWeight: 'bold' },
+  failure: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  failureText: { color: colors.error },
   listRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   icon: { width: 36, height: 24, marginRight: 12 },
   rowTitle: { flex: 1, color: colors.blueFirst },

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import type { SettingsNavigation } from '@/app/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { colors } from '@/app/theme/colors';
 import { showAlert } from '@/platform/alert';
@@ -61,7 +62,8 @@ export function personalUpdate(
 
 /** The member's personal settings; also the "Edit Profile" tab of the Partner's settings. */
 export function PersonalSettingsScreen() {
-  const navigation = useNavigation();
+  // Also a tab of the Partner's settings, whose navigation passes this on to the stack.
+  const navigation = useNavigation<SettingsNavigation>();
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.auth.user);
   const [form, setForm] = useState(() => formOf(user));
@@ -82,7 +84,7 @@ export function PersonalSettingsScreen() {
         form={form}
         onChange={(field, value) => setForm((current) => ({ ...current, [field]: value }))}
         isDriver={user?.is_driver === true}
-        onAddInformation={() => navigation.navigate('BusinessInformationSettingsScreen' as never)}
+        onAddInformation={() => navigation.navigate('BusinessInformationSettingsScreen')}
         onSave={onSave}
       />
     </ScrollView>

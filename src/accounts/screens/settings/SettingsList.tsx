@@ -1,11 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
+import type { SettingsNavigation, SettingsStackParamList } from '@/app/navigation/routes';
 import { useAppSelector } from '@/app/store/hooks';
 import { colors } from '@/app/theme/colors';
 import { Text } from '@/app/ui';
 
-type Entry = { label: string; route: string };
+/** A settings screen that opens without params. */
+type EntryRoute = Exclude<keyof SettingsStackParamList, 'Main' | 'AddCardStripeScreen'>;
+
+type Entry = { label: string; route: EntryRoute };
 
 /** The entries of the settings list; "Personal" follows the member's current mode. */
 export function settingsEntries(isDriver: boolean): Entry[] {
@@ -22,7 +26,7 @@ export function settingsEntries(isDriver: boolean): Entry[] {
 
 /** The first screen of the settings: one row per settings screen. */
 export function SettingsList() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<SettingsNavigation>();
   const isDriver = useAppSelector((state) => state.auth.user?.is_driver === true);
   return (
     <FlatList
@@ -35,7 +39,7 @@ export function SettingsList() {
           testID={`settings-${item.label}`}
           accessibilityRole="button"
           accessibilityLabel={item.label}
-          onPress={() => navigation.navigate(item.route as never)}
+          onPress={() => navigation.navigate(item.route)}
           style={({ pressed }) => [styles.row, pressed && styles.pressed]}
         >
           <Text style={styles.title}>{item.label}</Text>

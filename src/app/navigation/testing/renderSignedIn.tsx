@@ -1,5 +1,5 @@
 // Test helpers for the signed-in tree; used by tests only.
-import { NavigationContainer } from '@react-navigation/native';
+import { CommonActions, NavigationContainer } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
@@ -28,6 +28,7 @@ export function openRoutes(): { name: string; params?: object }[] {
   return (stack?.routes ?? []).map(({ name, params }) => ({ name, params }));
 }
 
+/** Opens any route by name, with any params: tests also try what the compiler would refuse. */
 export async function navigateTo(name: string, params?: object): Promise<void> {
-  await act(async () => navigationRef.navigate(name, params));
+  await act(async () => navigationRef.dispatch(CommonActions.navigate(name, params)));
 }

@@ -1,5 +1,5 @@
 // Test helpers for the settings screens; used by tests only.
-import { NavigationContainer } from '@react-navigation/native';
+import { CommonActions, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
@@ -46,10 +46,9 @@ export async function renderSettings<R extends keyof SettingsStackParamList>(
   await screen.findByTestId('SettingsList');
   if (route !== 'Main') {
     await act(async () => {
-      (navigationRef.navigate as (name: string, p?: object) => void)('SettingsListScreen', {
-        screen: route,
-        params,
-      });
+      navigationRef.dispatch(
+        CommonActions.navigate('SettingsListScreen', { screen: route, params }),
+      );
     });
   }
   return view;

@@ -1,0 +1,175 @@
+import type { DrawerScreenProps } from '@react-navigation/drawer';
+import type {
+  CompositeScreenProps,
+  NavigatorScreenParams,
+  ParamListBase,
+} from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import type { Id, Job } from '@/shipments';
+import type { SharedProduct } from '../links/productReads';
+
+// Every navigator's routes and their params, so that the compiler checks each `navigate`.
+// A route whose params may be left out has `undefined` among them.
+
+/** The signed-out stack. */
+export type AuthStackParamList = {
+  LoginScreen: undefined;
+  /** `token` names the code request; `fromSignUp` when the code follows a registration. */
+  SignupVerifyScreen: { token: string; phone: string; fromSignUp?: boolean };
+  SignupProfileScreen: undefined;
+  /** The person form's values, carried over to the business form. */
+  SignupBusinessScreen:
+    { first_name?: string; last_name?: string; email?: string; phone?: string } | undefined;
+};
+
+/** The member's settings, nested in the main stack's `SettingsListScreen`. */
+export type SettingsStackParamList = {
+  Main: undefined;
+  PersonalSettingsScreen: undefined;
+  DriverSettingsScreen: undefined;
+  BusinessInformationSettingsScreen: undefined;
+  NotificationsSettingsScreen: undefined;
+  LanguageScreen: undefined;
+  PaymentMethodsSettingsScreen: undefined;
+  /** `onFinishAddCard` runs after a card is saved (the card list loads again). */
+  AddCardStripeScreen: { onFinishAddCard?: () => void } | undefined;
+  PrivacyPolicyScreen: undefined;
+  AboutScreen: undefined;
+};
+
+/** The Partner's settings tabs, the settings stack's `DriverSettingsScreen`. */
+export type DriverSettingsTabsParamList = {
+  Delivery: undefined;
+  'Edit Profile': undefined;
+  Registration: undefined;
+};
+
+/** A route that holds a navigator of its own: opened as it is, or at one of its screens. */
+type Nested<ParamList extends ParamListBase> = NavigatorScreenParams<ParamList> | undefined;
+
+// The navigators that come with later areas, with the screens the app opens in them today.
+
+/** The chats (messaging). */
+export type MessagesParamList = {
+  ChatCommonScreen: { id: string };
+  ChatHelpCustomerChatScreen: { chat: { _id: number } };
+};
+
+/** The Partner's run of a job. */
+export type PartnerJobParamList = { ShipmentDetailsScreen: { job: Job } };
+
+/** The Sender's shipments. */
+export type SenderShipmentsParamList = { MyShipmentDetailsSenderScreen: { job: Job } };
+
+/** The seller's earnings. */
+export type EcomEarningsParamList = { BankSettingsScreen: undefined };
+
+/** Every signed-in screen, in the main stack. */
+export type MainStackParamList = {
+  HomeScreen: undefined;
+  DeliveryMapScreen: undefined;
+  ShipmentNavigationSenderScreen: undefined;
+  ShipmentNavigationDriverScreen: Nested<PartnerJobParamList>;
+  JobsScreen: undefined;
+  MyShipmentsTabsDriverScreen: undefined;
+  MyShipmentsTabsSenderScreen: Nested<SenderShipmentsParamList>;
+  SettingsListScreen: Nested<SettingsStackParamList>;
+  MessageScreen: Nested<MessagesParamList>;
+  PaymentScreen: undefined;
+  CardPaymentScreen: undefined;
+  EarningScreen: undefined;
+  /** `isFromSideBar` when the side menu opened the registration. */
+  SignupDriverScreen: { isFromSideBar?: boolean } | undefined;
+  ContactsScreen: undefined;
+  ContactsSenderScreen: undefined;
+  HelpCustomerScreen: undefined;
+  BarCodeScannerScreen: undefined;
+  BarCodeScreen: undefined;
+  EcommerceScreen: undefined;
+  CategoriesScreen: undefined;
+  ProductsScreen: undefined;
+  /** The product itself (a notification fetched it), or its id (a shared link). */
+  ProductDetailsScreen: { product: SharedProduct } | { id: string };
+  RateOrderScreen: undefined;
+  OrderScreen: undefined;
+  MakeOfferScreen: undefined;
+  SellScreen: undefined;
+  /** `headerTitle` titles the header; "Followers" without one. */
+  FollowersTabs: { user?: unknown; headerTitle?: string } | undefined;
+  ProductChatScreen: undefined;
+  /** `goWatchingTab` opens the profile at the watched products. */
+  MyUserProfileScreen: { goWatchingTab?: boolean } | undefined;
+  UserProfileScreen: undefined;
+  OrderDetailsScreen: { order: { _id: Id } };
+  PurchasesScreen: undefined;
+  PurchaseUserProfileScreen: undefined;
+  RatePurchaseScreen: undefined;
+  PurchaseChatScreen: undefined;
+  PurchasesProductsScreen: undefined;
+  SellingScreen: undefined;
+  SellingUserProfileScreen: undefined;
+  RateSellingScreen: undefined;
+  SellingChatScreen: undefined;
+  EcomEarningsScreen: Nested<EcomEarningsParamList>;
+  NotificationsScreen: undefined;
+  /** The payment methods list, also in the settings. */
+  PaymentSettingsScreen: undefined;
+  VideoPlayer: undefined;
+  FullScreenGallery: undefined;
+};
+
+/** The drawer of the signed-in tree; its one route holds the main stack. */
+export type DrawerParamList = { Main: Nested<MainStackParamList> };
+
+/**
+ * What a navigation from the root reaches: the signed-out stack's routes, or the drawer's and
+ * the main stack's (a navigation is handled by the focused navigator or one above it).
+ */
+export type RootParamList = AuthStackParamList & DrawerParamList & MainStackParamList;
+
+declare global {
+  // The parameter list of `useNavigation()` without a type.
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends AppRootParamList {}
+  }
+}
+type AppRootParamList = RootParamList;
+
+/** The props of a screen of the signed-out stack. */
+export type AuthScreenProps<R extends keyof AuthStackParamList> = NativeStackScreenProps<
+  AuthStackParamList,
+  R
+>;
+
+/** The props of a screen of the main stack. */
+export type MainScreenProps<R extends keyof MainStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<MainStackParamList, R>,
+  DrawerScreenProps<DrawerParamList>
+>;
+
+/** The props of a screen of the settings stack; it reaches the main stack's routes too. */
+export type SettingsScreenProps<R extends keyof SettingsStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<SettingsStackParamList, R>,
+  MainScreenProps<'SettingsListScreen'>
+>;
+
+/** The navigation of any screen in the main stack or in a navigator nested in it. */
+export type MainNavigation = MainScreenProps<keyof MainStackParamList>['navigation'];
+
+/** The navigation of any screen in the settings stack or in a navigator nested in it. */
+export type SettingsNavigation = SettingsScreenProps<keyof SettingsStackParamList>['navigation'];
+
+/** The params of a navigation to route `R`: required where the route needs them. */
+export type ParamsOf<ParamList extends ParamListBase, R extends keyof ParamList> = R extends unknown
+  ? undefined extends ParamList[R]
+    ? [params?: ParamList[R]]
+    : [params: ParamList[R]]
+  : never;
+
+/** A navigation to a route of the main stack, checked as `navigation.navigate` is. */
+export type MainNavigate = <R extends keyof MainStackParamList>(
+  name: R,
+  ...params: ParamsOf<MainStackParamList, R>
+) => void;
