@@ -43,19 +43,25 @@ async function main() {
       // A new context per load: empty cache and storage, so every load is cold.
       const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
       const page = await context.newPage();
-      const loaded = new Set<string>();
-      page.on('response', (response) => {
-        const url = new URL(response.url());
-        if (url.origin === app.web.url && url.pathname.endsWith('.js')) loaded.add(url.pathname);
-      });
       await page.addInitScript(firstScreenProbe(FIRST_SCREEN));
       await page.goto(app.web.url);
       await page.waitForFunction(() => (window as { __firstScreenAt?: number }).__firstScreenAt);
-      times.push(
-        await page.evaluate(
-          () => (window as unknown as { __firstScreenAt: number }).__firstScreenAt,
-        ),
-      );
+      // The scripts asked for before the first screen showed; what loads after it (the socket
+      // library, the signed-in code fetched ahead) does not hold it up.
+      const [shownAt, asked] = await page.evaluate(() => {
+        const at = (window as unknown as { __firstScreenAt: number }).__firstScreenAt;
+        const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+        return [
+          at,
+          entries.filter((e) => e.startTime <= at && e.name.endsWith('.js')).map((e) => e.name),
+        ] as const;
+      });
+      times.push(shownAt);
+      const loaded = new Set<string>();
+      for (const name of asked) {
+        const url = new URL(name);
+        if (url.origin === app.web.url) loaded.add(url.pathname);
+      }
       scripts = loaded;
       await context.close();
     }

@@ -5,7 +5,7 @@ import { authActions } from '@/accounts';
 import App from './App';
 import { store } from './store/store';
 import { navigationRef } from './navigation/navigationService';
-import { socketClient, socketListeners } from './socket';
+import { socketListeners, startSocket } from './socket';
 
 // The card processor SDK's own mock provider draws nothing: here it only passes its children on.
 jest.mock('@/platform/card-processor', () => ({
@@ -21,7 +21,7 @@ const rootRoutes = () => navigationRef.getRootState()?.routeNames;
 
 /** How many listeners the app's socket holds for each event of the listener table. */
 async function listenerCounts(): Promise<Record<string, number>> {
-  const client = await socketClient;
+  const client = await startSocket();
   if (!client) throw new Error('the event socket was not created');
   const events = [...new Set(socketListeners.map((row) => row.event))];
   return Object.fromEntries(events.map((event) => [event, client.listeners(event).length]));

@@ -9,6 +9,7 @@ import { buildKey } from './config/buildKeys';
 import { RootNavigator } from './navigation/RootNavigator';
 import { installTokenRefresh } from './session/tokenRefresh';
 import { registerSocketListeners } from './socket/registerSocketListeners';
+import { startSocket } from './socket/socket';
 import { store } from './store/store';
 
 installTokenRefresh(store);
@@ -16,6 +17,15 @@ installTokenRefresh(store);
 export default function App() {
   useEffect(() => {
     registerSocketListeners(store);
+    // The socket library loads once the first screen has drawn, so it does not delay it.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => void startSocket(), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, []);
 
   return (

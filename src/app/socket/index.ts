@@ -1,5 +1,5 @@
 // The event socket: the one connection, what the app sends on it and the per-record events.
-export { socket, socketClient, type EventSocket, type SocketListener } from './socket';
+export { socket, startSocket, type EventSocket, type SocketListener } from './socket';
 export {
   emitExternalRefresh,
   emitMessage,

@@ -24,26 +24,31 @@ function withClient(work: Work): void {
   else if (!unavailable) pending.push(work);
 }
 
+let started: Promise<Socket | null> | undefined;
+
 /**
- * The one connection, made while the app loads and kept for the life of the process: it never
- * signs in, joins no room and is never closed. The client library is loaded apart from the first
- * screen's code; the connection starts as soon as it has arrived, and what was asked of the
- * socket meanwhile is done then, in order.
+ * The one connection, kept for the life of the process: it never signs in, joins no room and is
+ * never closed. The client library is loaded apart from the first screen's code, on the first
+ * call (the app makes it once the first screen has drawn); the connection starts as soon as the
+ * library has arrived, and what was asked of the socket meanwhile is done then, in order.
  */
-export const socketClient: Promise<Socket | null> = import('socket.io-client').then(
-  ({ io }) => {
-    const created = io(config.socket_url, SOCKET_OPTIONS);
-    client = created;
-    for (const work of pending.splice(0)) work(created);
-    return created;
-  },
-  (err: unknown) => {
-    unavailable = true;
-    pending.length = 0;
-    log.error(`Event socket not started: ${errorMessage(err)}`);
-    return null;
-  },
-);
+export function startSocket(): Promise<Socket | null> {
+  started ??= import('socket.io-client').then(
+    ({ io }) => {
+      const created = io(config.socket_url, SOCKET_OPTIONS);
+      client = created;
+      for (const work of pending.splice(0)) work(created);
+      return created;
+    },
+    (err: unknown) => {
+      unavailable = true;
+      pending.length = 0;
+      log.error(`Event socket not started: ${errorMessage(err)}`);
+      return null;
+    },
+  );
+  return started;
+}
 
 export const socket: EventSocket = {
   on(event, listener) {

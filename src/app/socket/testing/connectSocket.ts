@@ -1,10 +1,10 @@
 // Test helpers for the one event socket; used by tests only.
 import type { Socket } from 'socket.io-client';
 
-import { socketClient } from '../socket';
+import { startSocket } from '../socket';
 
 async function client(): Promise<Socket> {
-  const created = await socketClient;
+  const created = await startSocket();
   if (!created) throw new Error('the event socket was not created');
   return created;
 }
