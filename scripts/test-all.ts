@@ -1,17 +1,28 @@
-// The whole test run: typecheck, lint, unit and component tests, web export and browser tests.
-// Every step runs; the run fails when any of them fails.
+// The whole test run: typecheck, lint, unit and component tests, the phone builds (Android and
+// iOS bundles, native config check), web export and browser tests. Every step runs; the run fails
+// when any of them fails.
 import { ensureChromium } from '../e2e/support/chromium';
-import { bin, run } from './run';
+import { bin, ROOT, run, runCollected } from './run';
 
-function main(): number {
+async function main(): Promise<number> {
   const failed: string[] = [];
-  const step = (label: string, command: string, args: string[]) => {
-    if (!run(label, command, args)) failed.push(label);
+  const step = async (label: string, command: string, args: string[]) => {
+    if (!(await run(label, command, args))) failed.push(label);
   };
 
-  step('typecheck', bin('tsc'), ['--noEmit']);
-  step('lint', bin('eslint'), ['.', '--max-warnings', '0']);
-  step('unit and component tests', bin('jest'), ['--ci']);
+  // The phone builds work mostly on other cores than the typecheck and lint, so they start first
+  // and run beside them; their output is shown when they end.
+  const phone = runCollected(bin('tsx'), ['scripts/check-phone.ts'], { cwd: ROOT });
+
+  await step('typecheck', bin('tsc'), ['--noEmit']);
+  await step('lint', bin('eslint'), ['.', '--max-warnings', '0']);
+  await step('unit and component tests', bin('jest'), ['--ci']);
+
+  // Joined before the web export, which clears Metro's cache that the phone bundles use.
+  console.log('\n=== phone builds: Android and iOS bundles, native config check ===');
+  const phoneResult = await phone;
+  console.log(phoneResult.output.trimEnd());
+  if (!phoneResult.ok) failed.push('phone builds');
 
   let chromium: string | null = null;
   try {
@@ -22,7 +33,7 @@ function main(): number {
   }
   if (chromium) {
     // The runner exports the web build itself, against the stand-in back-end.
-    step('web export and browser tests', bin('playwright'), [
+    await step('web export and browser tests', bin('playwright'), [
       'test',
       '-c',
       'e2e/playwright.config.ts',
@@ -35,9 +46,9 @@ function main(): number {
     return 1;
   }
   console.log(
-    'npm test passed: typecheck, lint, unit and component tests, web export, browser tests',
+    'npm test passed: typecheck, lint, unit and component tests, phone bundles, native config check, web export, browser tests',
   );
   return 0;
 }
 
-process.exit(main());
+main().then((status) => process.exit(status));
