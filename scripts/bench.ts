@@ -82,7 +82,11 @@ async function main() {
 async function androidBundleSize() {
   const work = mkdtempSync(path.join(os.tmpdir(), 'brellomy-bench-'));
   try {
-    const result = await exportPhoneBundles(work, ['android']);
+    const result = await exportPhoneBundles(
+      path.join(work, 'bundles'),
+      path.join(work, 'scratch'),
+      ['android'],
+    );
     if (!result.ok || result.bundles.length === 0) {
       console.error(result.output);
       throw new Error('The Android export failed.');

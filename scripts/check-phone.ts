@@ -28,7 +28,7 @@ async function main(): Promise<number> {
   const work = mkdtempSync(path.join(os.tmpdir(), 'brellomy-phone-'));
   try {
     const [bundles, prebuild] = await Promise.all([
-      exportPhoneBundles(path.join(work, 'bundles'), PLATFORMS),
+      exportPhoneBundles(path.join(work, 'bundles'), path.join(work, 'scratch'), PLATFORMS),
       prebuildCopy(work),
     ]);
 

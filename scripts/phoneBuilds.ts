@@ -1,7 +1,15 @@
 // The phone builds, made in temporary folders: the Android and iOS JavaScript bundles, and the
 // native projects that prebuild generates from a copy of the project (the repository itself
 // never gets android/ or ios/ folders from a test run).
-import { cpSync, existsSync, readdirSync, realpathSync, statSync, symlinkSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  realpathSync,
+  statSync,
+  symlinkSync,
+} from 'node:fs';
 import path from 'node:path';
 
 import { ROOT, runCollected, type Collected } from './run';
@@ -16,11 +24,17 @@ function expoCli(): string {
   return require.resolve('expo/bin/cli', { paths: [ROOT] });
 }
 
-/** Exports the bundles of the given platforms into outDir (Hermes bytecode, as the apps ship). */
+/**
+ * Exports the bundles of the given platforms into outDir (Hermes bytecode, as the apps ship).
+ * Metro keeps its caches in scratchDir, its own: the web export clears the shared cache
+ * (`--clear`), which must not happen under a phone export running beside it.
+ */
 export async function exportPhoneBundles(
   outDir: string,
+  scratchDir: string,
   platforms: PhonePlatform[],
 ): Promise<Collected & { bundles: PhoneBundle[] }> {
+  mkdirSync(scratchDir, { recursive: true });
   const result = await runCollected(
     process.execPath,
     [
@@ -30,7 +44,7 @@ export async function exportPhoneBundles(
       '--output-dir',
       outDir,
     ],
-    { env: EXPO_ENV },
+    { env: { ...EXPO_ENV, TMPDIR: scratchDir, TMP: scratchDir, TEMP: scratchDir } },
   );
   const bundles = platforms.flatMap((platform) => {
     const dir = path.join(outDir, '_expo', 'static', 'js', platform);

@@ -1,4 +1,5 @@
 import { spawn } from 'node:child_process';
+import os from 'node:os';
 import path from 'node:path';
 
 export const ROOT = path.resolve(__dirname, '..');
@@ -31,12 +32,13 @@ export type Collected = { ok: boolean; output: string; stdout: string };
 
 /**
  * Starts a command with its output collected rather than shown, so that it can run beside
- * steps that print; resolves when it ends.
+ * steps that print; resolves when it ends. `nice` lowers its scheduling priority (and that of
+ * the processes it starts), so that it takes cores the steps in front leave idle.
  */
 export function runCollected(
   command: string,
   args: string[],
-  opts: { cwd?: string; env?: Record<string, string> } = {},
+  opts: { cwd?: string; env?: Record<string, string>; nice?: number } = {},
 ): Promise<Collected> {
   return new Promise((resolve) => {
     const chunks: Buffer[] = [];
@@ -46,6 +48,13 @@ export function runCollected(
       stdio: ['ignore', 'pipe', 'pipe'],
       env: { ...process.env, ...opts.env },
     });
+    if (opts.nice && child.pid) {
+      try {
+        os.setPriority(child.pid, opts.nice);
+      } catch {
+        // Not allowed here: it runs at the normal priority.
+      }
+    }
     child.stdout.on('data', (chunk: Buffer) => {
       chunks.push(chunk);
       stdout.push(chunk);

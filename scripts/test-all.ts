@@ -10,19 +10,14 @@ async function main(): Promise<number> {
     if (!(await run(label, command, args))) failed.push(label);
   };
 
-  // The phone builds work mostly on other cores than the typecheck and lint, so they start first
-  // and run beside them; their output is shown when they end.
-  const phone = runCollected(bin('tsx'), ['scripts/check-phone.ts'], { cwd: ROOT });
+  // The phone builds run beside all the other steps, which leave cores idle most of the time
+  // (the typecheck, lint and browser tests use one or two); at a lower priority, so that they slow
+  // Jest's workers and the web export little. Their output is shown at the end.
+  const phone = runCollected(bin('tsx'), ['scripts/check-phone.ts'], { cwd: ROOT, nice: 10 });
 
   await step('typecheck', bin('tsc'), ['--noEmit']);
   await step('lint', bin('eslint'), ['.', '--max-warnings', '0']);
   await step('unit and component tests', bin('jest'), ['--ci']);
-
-  // Joined before the web export, which clears Metro's cache that the phone bundles use.
-  console.log('\n=== phone builds: Android and iOS bundles, native config check ===');
-  const phoneResult = await phone;
-  console.log(phoneResult.output.trimEnd());
-  if (!phoneResult.ok) failed.push('phone builds');
 
   let chromium: string | null = null;
   try {
@@ -39,6 +34,11 @@ async function main(): Promise<number> {
       'e2e/playwright.config.ts',
     ]);
   }
+
+  console.log('\n=== phone builds: Android and iOS bundles, native config check ===');
+  const phoneResult = await phone;
+  console.log(phoneResult.output.trimEnd());
+  if (!phoneResult.ok) failed.push('phone builds');
 
   console.log('');
   if (failed.length > 0) {
