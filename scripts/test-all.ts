@@ -1,4 +1,4 @@
-// The whole test run: typecheck, lint, unit and component tests, the phone builds (Android and
+// The whole test run: unit and component tests, typecheck, lint, the phone builds (Android and
 // iOS bundles, native config check), web export and browser tests. Every step runs; the run fails
 // when any of them fails.
 import { ensureChromium } from '../e2e/support/chromium';
@@ -10,14 +10,16 @@ async function main(): Promise<number> {
     if (!(await run(label, command, args))) failed.push(label);
   };
 
-  // The phone builds run beside all the other steps, which leave cores idle most of the time
-  // (the typecheck, lint and browser tests use one or two); at a lower priority, so that they slow
-  // Jest's workers and the web export little. Their output is shown at the end.
+  // Jest takes every core, so it runs first and alone.
+  await step('unit and component tests', bin('jest'), ['--ci']);
+
+  // The phone builds then run beside the other steps, which leave cores idle most of the time
+  // (the typecheck, lint and browser tests use one or two), at a lower priority so that they
+  // slow the web export little. Their output is shown at the end.
   const phone = runCollected(bin('tsx'), ['scripts/check-phone.ts'], { cwd: ROOT, nice: 10 });
 
   await step('typecheck', bin('tsc'), ['--noEmit']);
   await step('lint', bin('eslint'), ['.', '--max-warnings', '0']);
-  await step('unit and component tests', bin('jest'), ['--ci']);
 
   let chromium: string | null = null;
   try {
