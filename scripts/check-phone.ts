@@ -26,6 +26,13 @@ function notable(output: string, pattern: RegExp): string {
 async function main(): Promise<number> {
   const failed: string[] = [];
   const work = mkdtempSync(path.join(os.tmpdir(), 'brellomy-phone-'));
+  // An interrupted run leaves no temporary folder behind either.
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.once(signal, () => {
+      rmSync(work, { recursive: true, force: true });
+      process.exit(1);
+    });
+  }
   try {
     const [bundles, prebuild] = await Promise.all([
       exportPhoneBundles(path.join(work, 'bundles'), path.join(work, 'scratch'), PLATFORMS),

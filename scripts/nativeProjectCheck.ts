@@ -285,7 +285,7 @@ export async function checkNativeProject(
   facts: AppFacts,
 ): Promise<CheckResult[]> {
   const results: CheckResult[] = [];
-  const expect = (name: string, failure: string | false | null | undefined) => {
+  const check = (name: string, failure: string | false | null | undefined) => {
     results.push(failure ? { name, failure } : { name });
   };
 
@@ -299,7 +299,7 @@ export async function checkNativeProject(
   // The config plugins the features need.
   for (const plugin of new Set(features.flatMap((row) => (row.plugin ? [row.plugin] : [])))) {
     const users = features.filter((row) => row.plugin === plugin).map((row) => row.feature);
-    expect(
+    check(
       `config: the ${plugin} plugin is listed (${users.join(', ')})`,
       !facts.plugins.includes(plugin) &&
         `the ${plugin} config plugin is missing from app.config.ts plugins (needed for ${users.join(', ')})`,
@@ -308,7 +308,7 @@ export async function checkNativeProject(
 
   // Android
   const { android } = project;
-  expect(
+  check(
     `android: application id is ${facts.androidPackage}`,
     (() => {
       const id = firstMatch(android.appBuildGradle, /applicationId\s+['"]([^'"]+)['"]/);
@@ -322,14 +322,14 @@ export async function checkNativeProject(
     android.mainActivity,
     /getMainComponentName\(\)\s*:\s*String\s*=\s*"([^"]+)"/,
   );
-  expect(
+  check(
     `android: MainActivity starts the component "${facts.componentName}"`,
     android.mainActivity === null
       ? `no MainActivity.kt for ${facts.androidPackage}`
       : component !== facts.componentName &&
           `MainActivity starts "${component ?? '(none)'}", not "${facts.componentName}" (plugins/withAppShell)`,
   );
-  expect(
+  check(
     'android: MainActivity fixes the font scale at 1 (texts keep their designed size)',
     !/override fun attachBaseContext\([\s\S]*?fontScale\s*=\s*1f/.test(
       android.mainActivity ?? '',
@@ -350,7 +350,7 @@ export async function checkNativeProject(
       category: ['DEFAULT', 'BROWSABLE'],
       data: { scheme },
     };
-    expect(
+    check(
       `android: MainActivity opens ${scheme}:// links`,
       activity
         ? !hasIntentFilter(activity, filter) && `no intent filter for ${scheme}:// links`
@@ -359,7 +359,7 @@ export async function checkNativeProject(
   }
   for (const filter of facts.intentFilters) {
     const link = describeLink(filter);
-    expect(
+    check(
       `android: MainActivity opens ${link} links${filter.autoVerify ? ' (verified)' : ''}`,
       activity
         ? !hasIntentFilter(activity, filter) &&
@@ -370,23 +370,22 @@ export async function checkNativeProject(
 
   // Permissions: declared by the app's manifest or a linked library's, unless the app's manifest
   // removes them at merge time.
-  const declared = new Set<string>();
-  const removed = new Set<string>();
-  const manifests = [
-    ...(manifest ? [manifest] : []),
-    ...(await Promise.all(Object.values(android.libraryManifests).map(parseManifest))),
-  ];
-  manifests.forEach((m, index) => {
-    for (const permission of children(m, 'uses-permission')) {
-      const name = attr(permission, 'android:name');
-      if (!name) continue;
-      if (index === 0 && attr(permission, 'tools:node') === 'remove') removed.add(name);
-      else declared.add(name);
-    }
-  });
+  const permissionsOf = (m: Element | null) =>
+    children(m ?? undefined, 'uses-permission').flatMap((element) => {
+      const name = attr(element, 'android:name');
+      return name ? [{ name, removes: attr(element, 'tools:node') === 'remove' }] : [];
+    });
+  const libraries = await Promise.all(Object.values(android.libraryManifests).map(parseManifest));
+  const all = [manifest, ...libraries].flatMap(permissionsOf);
+  const declared = new Set(all.filter((p) => !p.removes).map((p) => p.name));
+  const removed = new Set(
+    permissionsOf(manifest)
+      .filter((p) => p.removes)
+      .map((p) => p.name),
+  );
   for (const row of features) {
     for (const permission of row.android) {
-      expect(
+      check(
         `android: ${row.feature} permission ${permission}`,
         removed.has(permission)
           ? `${permission} (${row.feature}) is removed by the app's AndroidManifest.xml`
@@ -396,17 +395,17 @@ export async function checkNativeProject(
   }
 
   if (firebase) {
-    expect(
+    check(
       'android: Firebase google-services.json is in android/app',
       !android.hasGoogleServicesJson &&
         'android/app/google-services.json is missing (android.googleServicesFile in app.config.ts)',
     );
-    expect(
+    check(
       'android: the Google services Gradle plugin is on the build classpath',
       !android.projectBuildGradle?.includes('com.google.gms:google-services') &&
         'android/build.gradle has no com.google.gms:google-services classpath',
     );
-    expect(
+    check(
       'android: the app applies the Google services Gradle plugin',
       !/apply\s+plugin:\s+['"]com\.google\.gms\.google-services['"]/.test(
         android.appBuildGradle ?? '',
@@ -417,19 +416,19 @@ export async function checkNativeProject(
   // iOS
   const { ios } = project;
   if (!ios) {
-    expect('ios: project generated', 'no ios/*.xcodeproj was generated');
+    check('ios: project generated', 'no ios/*.xcodeproj was generated');
     return results;
   }
   const ids = [...(ios.pbxproj ?? '').matchAll(/PRODUCT_BUNDLE_IDENTIFIER = "?([^";]+)"?;/g)].map(
     (m) => m[1],
   );
-  expect(
+  check(
     `ios: bundle identifier is ${facts.iosBundleIdentifier}`,
     (ids.length === 0 || ids.some((id) => id !== facts.iosBundleIdentifier)) &&
       `project.pbxproj has PRODUCT_BUNDLE_IDENTIFIER ${ids.join(', ') || '(none)'}`,
   );
   const module = firstMatch(ios.appDelegate, /withModuleName:\s*"([^"]+)"/);
-  expect(
+  check(
     `ios: AppDelegate starts the component "${facts.componentName}"`,
     ios.appDelegate === null
       ? 'no AppDelegate.swift'
@@ -439,7 +438,7 @@ export async function checkNativeProject(
   const info = plistOf(ios.infoPlist);
   const schemes = info ? urlSchemes(info) : [];
   for (const scheme of facts.schemes) {
-    expect(
+    check(
       `ios: opens ${scheme}:// links`,
       info
         ? !schemes.includes(scheme) && `Info.plist has no URL scheme ${scheme}`
@@ -450,14 +449,14 @@ export async function checkNativeProject(
   for (const row of features) {
     for (const key of row.ios) {
       const text = info?.[key];
-      expect(
+      check(
         `ios: ${row.feature} usage text ${key}`,
         !(typeof text === 'string' && text.trim() !== '') &&
           `Info.plist has no ${key} (${row.feature})`,
       );
     }
     for (const key of row.iosEntitlements ?? []) {
-      expect(
+      check(
         `ios: ${row.feature} entitlement ${key}`,
         !(key in entitlements) && `the app's entitlements have no ${key} (${row.feature})`,
       );
@@ -465,12 +464,12 @@ export async function checkNativeProject(
   }
 
   if (firebase) {
-    expect(
+    check(
       'ios: Firebase GoogleService-Info.plist is in the app folder',
       !ios.hasGoogleServiceInfoPlist &&
         'GoogleService-Info.plist is missing (ios.googleServicesFile in app.config.ts)',
     );
-    expect(
+    check(
       'ios: AppDelegate starts Firebase',
       !ios.appDelegate?.includes('FirebaseApp.configure()') &&
         'AppDelegate.swift does not call FirebaseApp.configure()',
@@ -482,7 +481,7 @@ export async function checkNativeProject(
         return {};
       }
     })();
-    expect(
+    check(
       'ios: pods are built as static frameworks (Firebase needs them)',
       properties['ios.useFrameworks'] !== 'static' &&
         'Podfile.properties.json has no "ios.useFrameworks": "static" (expo-build-properties)',
