@@ -1,7 +1,9 @@
 // Measures the web build: gzipped JavaScript that the first screen loads, and the time from
 // navigation start to the first screen being visible over several cold loads in headless
-// Chromium. It prints figures; it never fails on them.
-import { readFileSync } from 'node:fs';
+// Chromium; and the size of the Android bundle (Hermes bytecode). It prints figures; it never
+// fails on them.
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -9,6 +11,7 @@ import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, ensureChromium } from '../e2e/support/chromium';
 import { startApp } from '../e2e/support/stack';
+import { exportPhoneBundles, megabytes } from './phoneBuilds';
 
 const FIRST_SCREEN = '[data-testid="LoginScreen"]';
 const LOADS = Number(process.env.BENCH_LOADS ?? 7);
@@ -77,6 +80,33 @@ async function main() {
   } finally {
     await browser.close();
     await app.close();
+  }
+  // Exported after the loads, so that it takes no cores from them.
+  await androidBundleSize();
+}
+
+async function androidBundleSize() {
+  const work = mkdtempSync(path.join(os.tmpdir(), 'brellomy-bench-'));
+  try {
+    const result = await exportPhoneBundles(
+      path.join(work, 'bundles'),
+      path.join(work, 'scratch'),
+      ['android'],
+    );
+    if (!result.ok || result.bundles.length === 0) {
+      console.error(result.output);
+      throw new Error('The Android export failed.');
+    }
+    const bytes = result.bundles.reduce((sum, bundle) => sum + bundle.bytes, 0);
+    const gzipped = result.bundles.reduce(
+      (sum, bundle) => sum + gzipSync(readFileSync(bundle.file)).length,
+      0,
+    );
+    console.log(
+      `Android bundle, Hermes bytecode: ${megabytes(bytes)} (${megabytes(gzipped)} gzipped)`,
+    );
+  } finally {
+    rmSync(work, { recursive: true, force: true });
   }
 }
 

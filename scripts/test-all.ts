@@ -1,17 +1,25 @@
-// The whole test run: typecheck, lint, unit and component tests, web export and browser tests.
-// Every step runs; the run fails when any of them fails.
+// The whole test run: unit and component tests, typecheck, lint, the phone builds (Android and
+// iOS bundles, native config check), web export and browser tests. Every step runs; the run fails
+// when any of them fails.
 import { ensureChromium } from '../e2e/support/chromium';
-import { bin, run } from './run';
+import { bin, ROOT, run, runCollected } from './run';
 
-function main(): number {
+async function main(): Promise<number> {
   const failed: string[] = [];
-  const step = (label: string, command: string, args: string[]) => {
-    if (!run(label, command, args)) failed.push(label);
+  const step = async (label: string, command: string, args: string[]) => {
+    if (!(await run(label, command, args))) failed.push(label);
   };
 
-  step('typecheck', bin('tsc'), ['--noEmit']);
-  step('lint', bin('eslint'), ['.', '--max-warnings', '0']);
-  step('unit and component tests', bin('jest'), ['--ci']);
+  // Jest takes every core, so it runs first and alone.
+  await step('unit and component tests', bin('jest'), ['--ci']);
+
+  // The phone builds then run beside the other steps, which leave cores idle most of the time
+  // (the typecheck, lint and browser tests use one or two), at a lower priority so that they
+  // slow the web export little. Their output is shown at the end.
+  const phone = runCollected(bin('tsx'), ['scripts/check-phone.ts'], { cwd: ROOT, nice: 10 });
+
+  await step('typecheck', bin('tsc'), ['--noEmit']);
+  await step('lint', bin('eslint'), ['.', '--max-warnings', '0']);
 
   let chromium: string | null = null;
   try {
@@ -22,12 +30,17 @@ function main(): number {
   }
   if (chromium) {
     // The runner exports the web build itself, against the stand-in back-end.
-    step('web export and browser tests', bin('playwright'), [
+    await step('web export and browser tests', bin('playwright'), [
       'test',
       '-c',
       'e2e/playwright.config.ts',
     ]);
   }
+
+  console.log('\n=== phone builds: Android and iOS bundles, native config check ===');
+  const phoneResult = await phone;
+  console.log(phoneResult.output.trimEnd());
+  if (!phoneResult.ok) failed.push('phone builds');
 
   console.log('');
   if (failed.length > 0) {
@@ -35,9 +48,9 @@ function main(): number {
     return 1;
   }
   console.log(
-    'npm test passed: typecheck, lint, unit and component tests, web export, browser tests',
+    'npm test passed: typecheck, lint, unit and component tests, phone bundles, native config check, web export, browser tests',
   );
   return 0;
 }
 
-process.exit(main());
+main().then((status) => process.exit(status));
