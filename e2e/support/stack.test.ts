@@ -40,12 +40,30 @@ const release = (servers: net.Server[]) =>
 
 const portOf = (server: net.Server) => (server.address() as net.AddressInfo).port;
 
-/** A free port with the next NEARBY_PORTS ports free as well (most likely). */
+/**
+ * Holds a port and the NEARBY_PORTS after it. The area is taken below the system's range of
+ * ports for outgoing connections, which other programs on the machine take and free all the
+ * time; an area with a port in use is passed over.
+ */
+async function holdArea(): Promise<{ port: number; held: net.Server[] }> {
+  const start = 20000 + Math.floor(Math.random() * 500) * (NEARBY_PORTS + 1);
+  for (let port = start; port < 32000 - NEARBY_PORTS; port += NEARBY_PORTS + 1) {
+    const held: net.Server[] = [];
+    try {
+      for (let i = 0; i <= NEARBY_PORTS; i += 1) held.push(await hold(port + i));
+      return { port, held };
+    } catch {
+      await release(held);
+    }
+  }
+  throw new Error('no free area of ports');
+}
+
+/** A port with the next NEARBY_PORTS ports free as well. */
 async function freeArea(): Promise<number> {
-  const probe = await hold(0);
-  const port = portOf(probe);
-  await release([probe]);
-  return port > 65535 - 2 * NEARBY_PORTS ? 30000 : port;
+  const { port, held } = await holdArea();
+  await release(held);
+  return port;
 }
 
 const listen = (port: number) => hold(port);
@@ -65,10 +83,8 @@ describe('listenNear', () => {
   });
 
   it('takes any free port when all the nearby ones are in use', async () => {
-    const preferred = await freeArea();
-    const taken: net.Server[] = [];
+    const { port: preferred, held: taken } = await holdArea();
     try {
-      for (let i = 0; i < NEARBY_PORTS; i += 1) taken.push(await hold(preferred + i));
       const server = await listenNear(preferred, listen);
       taken.push(server);
       expect(isNearby(preferred, portOf(server))).toBe(false);
