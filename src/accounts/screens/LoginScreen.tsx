@@ -4,6 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { errorMessage, log } from '@/app/logging/log';
 import { appConstants } from '@/app/constants/appConstants';
+import type { Outcome } from '@/app/outcome';
 import type { AuthStackParamList } from '@/app/navigation/AuthStack';
 import { store } from '@/app/store/store';
 import { colors } from '@/app/theme/colors';
@@ -17,11 +18,10 @@ import { facebookSignIn } from '@/platform/facebook-signin';
 import { googleSignIn } from '@/platform/google-signin';
 import { CountryPicker, PhoneNumberInput } from '@/platform/phone-input';
 import { authenticateWithApple, checkUserPhone, loginWithSocial, verifySms } from '../api/homeApi';
-import { checkUserToken } from '../api/userApi';
 import { renderBottomVerbiage } from '../components/signupFormParts';
 import { formCardStyles } from '../components/formCardStyles';
 import { restoreLogin, setCurrentUser } from '../state/sessionActions';
-import { clearSession, readSession } from '../state/sessionStorage';
+import { restoreSession } from '../state/restoreSession';
 import type { User } from '../types';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'LoginScreen'>;
@@ -38,9 +38,9 @@ function signIn({ user, token, refreshToken }: Session): void {
 
 /**
  * Starts the sign-in SDKs, then signs in again with the stored session when the server still
- * accepts its token; a refused or unreachable check removes the stored session.
+ * accepts its token; a failed check that is no refusal gives back its message.
  */
-async function restoreStoredSession(): Promise<void> {
+async function restoreStoredSession(): Promise<Outcome> {
   try {
     facebookSignIn.initialize();
   } catch (err) {
@@ -51,22 +51,7 @@ async function restoreStoredSession(): Promise<void> {
   } catch (err) {
     log.failure('Google sign-in could not be configured', err);
   }
-  const stored = await readSession();
-  if (!stored) return;
-  const { user, token, refreshToken } = stored;
-  if (!user || !token) {
-    // Half a session cannot sign anybody in.
-    await clearSession();
-    return;
-  }
-  try {
-    await checkUserToken(token);
-  } catch (err) {
-    log.failure('Stored sign-in not accepted', err);
-    await clearSession();
-    return;
-  }
-  signIn({ user, token, refreshToken });
+  return store.dispatch(restoreSession());
 }
 
 async function signInWithGoogle(): Promise<void> {
@@ -143,6 +128,9 @@ export function LoginScreen({ navigation }: Props) {
 
   useEffect(() => {
     restoreStoredSession()
+      .then((outcome) => {
+        if (!outcome.ok) showAlert(outcome.message);
+      })
       .catch((err) => log.failure('Stored sign-in could not be restored', err))
       .finally(() => setIsLoading(false));
   }, []);
