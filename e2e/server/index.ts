@@ -98,6 +98,17 @@ function scriptedReply(script: ScriptSpec): { status: number; text: string } {
   return { status, text: script.body === undefined ? '{}' : JSON.stringify(script.body) };
 }
 
+/**
+ * Closes the connection without an HTTP reply. A few bytes that are no reply go first: a browser
+ * silently sends a request again when a reused connection closes before any byte came back.
+ */
+function dropConnection(res: ServerResponse): void {
+  const socket = res.socket;
+  if (!socket) return;
+  socket.end('NO REPLY\r\n\r\n');
+  socket.once('finish', () => socket.destroy());
+}
+
 function hostForUrl(host: string): string {
   return host.includes(':') ? `[${host}]` : host;
 }
@@ -145,7 +156,7 @@ export async function startServer(opts: StartOptions = {}): Promise<StandIn> {
       });
       script = state.takeScript(method, path);
       if (script?.fault === 'drop') {
-        res.destroy();
+        dropConnection(res);
         return;
       }
       if (script?.delayMs) await sleep(script.delayMs);
