@@ -46,7 +46,6 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.restoreAllMocks();
-  setRequestTimeouts();
 });
 
 const stored = () => new Storage('Auth').fetch();

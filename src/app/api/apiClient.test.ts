@@ -56,7 +56,6 @@ beforeEach(() => {
   tokens = { token: null, refreshToken: null };
   setTokenSource(() => tokens);
   setTokenExpiredHandler(null);
-  setRequestTimeouts();
   apiClient.defaults.baseURL = `${origin}/`;
 });
 
