@@ -20,6 +20,10 @@ const buildKeys = {
   ENVIRONMENT: process.env.ENVIRONMENT ?? '',
   // The service's web site (terms and privacy pages); empty: the API base URL's origin.
   WEB_SITE_URL: process.env.WEB_SITE_URL ?? '',
+  // Set by the browser tests' build only (milliseconds): shorter request time-outs, so that a
+  // held-back reply ends within a test. Empty: 30 s for requests, 120 s for uploads.
+  REQUEST_TIMEOUT_MS: process.env.REQUEST_TIMEOUT_MS ?? '',
+  UPLOAD_TIMEOUT_MS: process.env.UPLOAD_TIMEOUT_MS ?? '',
 };
 
 export type BuildKeys = typeof buildKeys;

@@ -1,6 +1,6 @@
 import { issueSession, memberByPhone } from './members';
 import { Router } from './router';
-import { InputError, parseScript } from './state';
+import { InputError, parseRelease, parseScript } from './state';
 import type { Handler, HandlerResult, Params } from './types';
 
 function field(body: unknown, key: string): unknown {
@@ -70,6 +70,35 @@ export function controlRouter(): Router {
           to === undefined ? 'all' : (to as string),
         );
         return { status: 200, body: { delivered } };
+      },
+    ],
+    [
+      'GET',
+      '/__test/held',
+      (req, state) => ({
+        status: 200,
+        body: {
+          count: state.held({
+            path: single(req.query, 'path'),
+            method: single(req.query, 'method'),
+          }),
+        },
+      }),
+    ],
+    [
+      'POST',
+      '/__test/release',
+      (req, state) => {
+        const path = field(req.body, 'path');
+        const method = field(req.body, 'method');
+        const released = state.release(
+          {
+            path: typeof path === 'string' ? path : undefined,
+            method: typeof method === 'string' ? method : undefined,
+          },
+          parseRelease(field(req.body, 'which')),
+        );
+        return { status: 200, body: { released } };
       },
     ],
     ['GET', '/__test/socket-events', (_req, state) => ({ status: 200, body: state.socketEvents })],

@@ -1,5 +1,11 @@
 import type { MemberRecord } from './members';
-import type { RequestFilter, RequestLogEntry, ScriptSpec, SocketEventEntry } from './types';
+import type {
+  ReleaseWhich,
+  RequestFilter,
+  RequestLogEntry,
+  ScriptSpec,
+  SocketEventEntry,
+} from './types';
 
 /** Drives a running stand-in back-end through its `/__test/` API. */
 export class StandInControl {
@@ -41,6 +47,25 @@ export class StandInControl {
     if (filter.method !== undefined) query.set('method', filter.method);
     const qs = query.toString();
     return this.call('GET', qs ? `requests?${qs}` : 'requests');
+  }
+
+  /** How many replies of "hold" scripts that match are held back now. */
+  async held(filter: RequestFilter = {}): Promise<number> {
+    const query = new URLSearchParams();
+    if (filter.path !== undefined) query.set('path', filter.path);
+    if (filter.method !== undefined) query.set('method', filter.method);
+    const qs = query.toString();
+    const { count } = await this.call<{ count: number }>('GET', qs ? `held?${qs}` : 'held');
+    return count;
+  }
+
+  /** Sends held replies that match (all, or only the oldest or newest); how many went out. */
+  async release(filter: RequestFilter = {}, which: ReleaseWhich = 'all'): Promise<number> {
+    const { released } = await this.call<{ released: number }>('POST', 'release', {
+      ...filter,
+      which,
+    });
+    return released;
   }
 
   /** Returns how many sockets the event reached. */

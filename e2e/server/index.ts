@@ -21,7 +21,9 @@ export type {
   Params,
   Records,
   RequestFilter,
+  ReleaseWhich,
   RequestLogEntry,
+  ScriptFault,
   ScriptSpec,
   SocketEventEntry,
   StandInRequest,
@@ -96,6 +98,17 @@ function scriptedReply(script: ScriptSpec): { status: number; text: string } {
   return { status, text: script.body === undefined ? '{}' : JSON.stringify(script.body) };
 }
 
+/**
+ * Closes the connection without an HTTP reply. A few bytes that are no reply go first: a browser
+ * silently sends a request again when a reused connection closes before any byte came back.
+ */
+function dropConnection(res: ServerResponse): void {
+  const socket = res.socket;
+  if (!socket) return;
+  socket.end('NO REPLY\r\n\r\n');
+  socket.once('finish', () => socket.destroy());
+}
+
 function hostForUrl(host: string): string {
   return host.includes(':') ? `[${host}]` : host;
 }
@@ -131,6 +144,7 @@ export async function startServer(opts: StartOptions = {}): Promise<StandIn> {
     const parsed = await readBody(req);
     const isControl = path.startsWith(CONTROL_PREFIX);
 
+    let script: ScriptSpec | undefined;
     if (!isControl) {
       state.recordRequest({
         method,
@@ -140,32 +154,46 @@ export async function startServer(opts: StartOptions = {}): Promise<StandIn> {
         body: parsed.ok ? parsed.body : parsed.raw,
         time: Date.now(),
       });
-      const script = state.takeScript(method, path);
-      if (script) {
-        if (script.delayMs) await sleep(script.delayMs);
-        if (scriptReplies(script)) {
-          const reply = scriptedReply(script);
-          sendRaw(res, reply.status, reply.text, script.headers);
-          return;
-        }
+      script = state.takeScript(method, path);
+      if (script?.fault === 'drop') {
+        dropConnection(res);
+        return;
       }
+      if (script?.delayMs) await sleep(script.delayMs);
     }
-    if (!parsed.ok) {
-      send(res, { status: parsed.status, body: { message: parsed.message } });
+    const reply = await replyFor();
+    if (script?.fault === 'hold') {
+      state.holdReply({
+        method,
+        path,
+        send: () => {
+          if (!res.destroyed) reply();
+        },
+        drop: () => res.destroy(),
+      });
       return;
     }
-    const match = (isControl ? control : app).match(method, path);
-    if (!match) {
-      send(res, { status: 404, body: { message: 'Not found' } });
-      return;
-    }
-    send(
-      res,
-      await match.handler(
+    reply();
+
+    // What goes out: the script's reply, a control answer or the route's answer.
+    async function replyFor(): Promise<() => void> {
+      if (script && scriptReplies(script)) {
+        const scripted = scriptedReply(script);
+        const extra = script.headers;
+        return () => sendRaw(res, scripted.status, scripted.text, extra);
+      }
+      if (!parsed.ok) {
+        const failed = { status: parsed.status, body: { message: parsed.message } };
+        return () => send(res, failed);
+      }
+      const match = (isControl ? control : app).match(method, path);
+      if (!match) return () => send(res, { status: 404, body: { message: 'Not found' } });
+      const result = await match.handler(
         { method, path, params: match.params, query, headers, body: parsed.body },
         state,
-      ),
-    );
+      );
+      return () => send(res, result);
+    }
   }
 
   const httpServer = http.createServer((req, res) => {
@@ -234,6 +262,7 @@ export async function startServer(opts: StartOptions = {}): Promise<StandIn> {
       closing ??= new Promise<void>((resolve) => {
         for (const timer of timers) clearTimeout(timer);
         timers.clear();
+        state.dropHeld();
         state.attachSockets(null);
         // Closes the sockets, then the HTTP server.
         void io.close(() => resolve());

@@ -85,6 +85,57 @@ describe('stand-in back-end', () => {
     expect(order).toEqual(['fast', 'slow']);
   });
 
+  it('holds replies back until released, newest or oldest first, and made when asked', async () => {
+    // The route answers at once (each refresh ends the session's previous access token); only
+    // the replies wait.
+    const { refreshToken } = await control.signIn(SEED_MEMBERS.ann.phone);
+    await control.script({ method: 'GET', path: '/user/refreshToken/', fault: 'hold', times: 2 });
+    const ask = () =>
+      fetch(`${server.url}/user/refreshToken/`, { headers: { refreshToken } }).then(
+        async (res) => ((await res.json()) as { token: string }).token,
+      );
+    const arrived: string[] = [];
+    const first = ask().then((token) => arrived.push(`first ${token}`));
+    await until(
+      () => control.held({ path: '/user/refreshToken/' }),
+      (n) => n === 1,
+    );
+    const second = ask().then((token) => arrived.push(`second ${token}`));
+    await until(
+      () => control.held({ method: 'GET' }),
+      (n) => n === 2,
+    );
+    const live = (await control.getState<{ token: string }[]>('sessions')).at(-1)!.token;
+
+    expect(await control.release({ path: '/user/*' }, 'newest')).toBe(1);
+    await second;
+    expect(await control.release({}, 'oldest')).toBe(1);
+    await first;
+    expect(arrived).toEqual([`second ${live}`, expect.stringMatching(/^first /)]);
+    expect(arrived[1]).not.toBe(`first ${live}`);
+    expect(await control.held()).toBe(0);
+  });
+
+  it('drops a held reply on a reset and closes the connection of a "drop" script', async () => {
+    await control.script({ method: 'GET', path: '/health', fault: 'hold' });
+    const held = fetch(`${server.url}/health`).catch((err: Error) => err.message);
+    await until(
+      () => control.held(),
+      (n) => n === 1,
+    );
+    await control.reset();
+    expect(await held).toBe('fetch failed');
+
+    await control.script({ method: 'PUT', path: '/user/edit', fault: 'drop' });
+    await expect(fetch(`${server.url}/user/edit`, { method: 'PUT' })).rejects.toThrow(
+      'fetch failed',
+    );
+    expect(await control.requests({ path: '/user/edit' })).toHaveLength(1);
+    await expect(
+      control.script({ method: 'GET', path: '/x', fault: 'slow' } as unknown as ScriptSpec),
+    ).rejects.toThrow('fault must be one of hold, drop');
+  });
+
   it('uses the latest matching script and stops it after `times` requests', async () => {
     server.state.script({ method: 'GET', path: '/health', status: 500 });
     server.state.script({ method: 'GET', path: '/he*', status: 418, times: 2 });

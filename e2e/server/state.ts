@@ -1,8 +1,10 @@
 import { matchPath } from './path';
 import type {
   Records,
+  ReleaseWhich,
   RequestFilter,
   RequestLogEntry,
+  ScriptFault,
   ScriptSpec,
   SocketEventEntry,
 } from './types';
@@ -15,6 +17,17 @@ export interface SocketHub {
   /** Emits to all app sockets, or to one socket id; returns how many sockets it reached. */
   emit(event: string, payload: unknown, to: string): number;
   count(): number;
+}
+
+const FAULTS: readonly ScriptFault[] = ['hold', 'drop'];
+const RELEASES: readonly ReleaseWhich[] = ['all', 'oldest', 'newest'];
+
+/** A reply held back by a "hold" script: sent when released, dropped on a reset. */
+interface HeldReply {
+  method: string;
+  path: string;
+  send(): void;
+  drop(): void;
 }
 
 interface ActiveScript {
@@ -47,7 +60,7 @@ function optionalNumber(
 /** Checks a script given by a test (in-process or over HTTP). */
 export function parseScript(input: unknown): ScriptSpec {
   if (!isPlainObject(input)) throw new InputError('script must be an object');
-  const { method, path, body, rawBody, headers } = input;
+  const { method, path, body, rawBody, headers, fault } = input;
   if (typeof method !== 'string' || method === '') throw new InputError('method is required');
   if (typeof path !== 'string' || !path.startsWith('/'))
     throw new InputError('path must start with /');
@@ -59,6 +72,9 @@ export function parseScript(input: unknown): ScriptSpec {
   ) {
     throw new InputError('headers must map names to strings');
   }
+  if (fault !== undefined && !FAULTS.includes(fault as ScriptFault)) {
+    throw new InputError(`fault must be one of ${FAULTS.join(', ')}`);
+  }
   const script: ScriptSpec = { method: method.toUpperCase(), path };
   const status = optionalNumber(input, 'status', 100, 599);
   const delayMs = optionalNumber(input, 'delayMs', 0, 600_000);
@@ -69,6 +85,7 @@ export function parseScript(input: unknown): ScriptSpec {
   if (body !== undefined) script.body = body;
   if (rawBody !== undefined) script.rawBody = rawBody;
   if (headers !== undefined) script.headers = headers as Record<string, string>;
+  if (fault !== undefined) script.fault = fault as ScriptFault;
   return script;
 }
 
@@ -78,6 +95,15 @@ export function parseScript(input: unknown): ScriptSpec {
  */
 export function scriptReplies(script: ScriptSpec): boolean {
   return script.status !== undefined || script.body !== undefined || script.rawBody !== undefined;
+}
+
+/** Checks which held replies a release sends. */
+export function parseRelease(input: unknown): ReleaseWhich {
+  if (input === undefined) return 'all';
+  if (!RELEASES.includes(input as ReleaseWhich)) {
+    throw new InputError(`which must be one of ${RELEASES.join(', ')}`);
+  }
+  return input as ReleaseWhich;
 }
 
 function pushCapped<T>(list: T[], item: T): void {
@@ -95,6 +121,7 @@ export class ServerState {
   private scripts: ActiveScript[] = [];
   private requestLog: RequestLogEntry[] = [];
   private socketLog: SocketEventEntry[] = [];
+  private heldReplies: HeldReply[] = [];
   private hub: SocketHub | null = null;
 
   constructor(private readonly seed: () => Records) {
@@ -109,8 +136,9 @@ export class ServerState {
     return this.socketLog;
   }
 
-  /** Clears scripts and logs and puts the records back to the seed. */
+  /** Clears scripts and logs, drops held replies and puts the records back to the seed. */
   reset(): void {
+    this.dropHeld();
     this.scripts = [];
     this.requestLog = [];
     this.socketLog = [];
@@ -143,6 +171,42 @@ export class ServerState {
         (method === undefined || r.method === method) &&
         (filter.path === undefined || matchPath(filter.path, r.path) !== null),
     );
+  }
+
+  /** Keeps a reply back until `release`; `drop` ends its connection unanswered on a reset. */
+  holdReply(held: HeldReply): void {
+    this.heldReplies.push({ ...held, method: held.method.toUpperCase() });
+  }
+
+  private heldMatching(filter: RequestFilter): HeldReply[] {
+    const method = filter.method?.toUpperCase();
+    return this.heldReplies.filter(
+      (h) =>
+        (method === undefined || h.method === method) &&
+        (filter.path === undefined || matchPath(filter.path, h.path) !== null),
+    );
+  }
+
+  /** How many replies matching the filter are held back. */
+  held(filter: RequestFilter = {}): number {
+    return this.heldMatching(filter).length;
+  }
+
+  /** Sends held replies matching the filter (all, or the oldest or newest one); how many. */
+  release(filter: RequestFilter = {}, which: ReleaseWhich = 'all'): number {
+    const matching = this.heldMatching(filter);
+    const chosen =
+      which === 'all' ? matching : matching.slice(which === 'oldest' ? 0 : -1).slice(0, 1);
+    this.heldReplies = this.heldReplies.filter((h) => !chosen.includes(h));
+    for (const held of chosen) held.send();
+    return chosen.length;
+  }
+
+  /** Ends every held reply's connection without an answer. */
+  dropHeld(): void {
+    const held = this.heldReplies;
+    this.heldReplies = [];
+    for (const h of held) h.drop();
   }
 
   recordRequest(entry: RequestLogEntry): void {

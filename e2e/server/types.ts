@@ -64,7 +64,19 @@ export interface ScriptSpec {
   /** How many requests the script answers; unlimited when left out. */
   times?: number;
   headers?: Record<string, string>;
+  /**
+   * "hold": the reply (the script's, or the route's when the script gives none) is made, then
+   * held back until a test releases it; a reset or the server's close drops it unanswered.
+   * "drop": the connection is closed with no reply, as a refused or lost connection reaches
+   * the app.
+   */
+  fault?: ScriptFault;
 }
+
+export type ScriptFault = 'hold' | 'drop';
+
+/** Which of the held replies that match a release goes out: all, the oldest or the newest. */
+export type ReleaseWhich = 'all' | 'oldest' | 'newest';
 
 export interface RequestLogEntry {
   method: string;

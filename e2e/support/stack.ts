@@ -37,12 +37,12 @@ export function buildKeysFor(apiUrl: string): Record<string, string> {
 
 /**
  * Starts the stand-in back-end, builds the web app against it (or reuses a fresh build) and
- * serves the build. Each server takes its preferred port, else the next free one. The build
+ * serves the build; `keys` adds build keys or replaces some. Each server takes its preferred port, else the next free one. The build
  * folder follows the stand-in's port, so that copies running at once never share one, and a
  * later run on the same port reuses it.
  */
 export async function startApp(
-  opts: { apiPort?: number; webPort?: number } = {},
+  opts: { apiPort?: number; webPort?: number; keys?: Record<string, string> } = {},
 ): Promise<RunningApp> {
   // E2E_API_PORT, E2E_WEB_PORT and E2E_DIST_DIR set the browser tests' ports and build folder.
   const env = process.env;
@@ -58,7 +58,7 @@ export async function startApp(
     if (oneOff) rmSync(dir, { recursive: true, force: true });
   };
   try {
-    const build = await buildWeb(buildKeysFor(`${standIn.url}/`), dir);
+    const build = await buildWeb({ ...buildKeysFor(`${standIn.url}/`), ...opts.keys }, dir);
     const web = await listenNear(preferred.web, (port) => serveStatic(build.dir, port));
     return {
       standIn,

@@ -8,7 +8,13 @@ import type { User } from '../types';
 export type SessionReply = { user: User; token: string; refreshToken: string };
 
 /** The body of a code check: `success` true signs the member in with the tokens. */
-export type CodeCheckReply = { success?: boolean; token?: string; refreshToken?: string };
+export type CodeCheckReply = {
+  success?: boolean;
+  token?: string;
+  refreshToken?: string;
+  /** Why the code was not accepted, when the server says. */
+  message?: string;
+};
 
 /** GET /home/checkUserPhone/<phone>: `data` is the member registered with that number. */
 export function checkUserPhone(phone: string) {

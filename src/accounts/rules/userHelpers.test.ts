@@ -101,9 +101,14 @@ describe('updateLoggedUser', () => {
     ['a reply without a member', 200, {}, true],
     ['a failed request', 500, { message: 'down' }, true],
     ['a sign-out before the reply', 200, { _id: 7, first_name: 'Bo' }, false],
+    ["another member's record", 200, { _id: 8, first_name: 'Cy' }, true],
+    ['a text in place of the record', 200, 'Ann', true],
+    ['broken JSON', 200, '{"_id":', true],
   ])('changes nothing after %s', async (_, status, body, staySignedIn) => {
     signInDirectly(user, 'T1', 'R1');
-    server().state.script({ method: 'GET', path: '/user/loggedUser', status, body });
+    const reply =
+      typeof body === 'string' ? { rawBody: body.startsWith('{') ? body : `"${body}"` } : { body };
+    server().state.script({ method: 'GET', path: '/user/loggedUser', status, ...reply });
 
     const updating = store.dispatch(updateLoggedUser('T1'));
     if (!staySignedIn) store.dispatch(authActions.logout());

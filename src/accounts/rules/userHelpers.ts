@@ -2,7 +2,8 @@ import { config } from '@/app/config/config';
 import { log } from '@/app/logging/log';
 import type { AppThunk } from '@/app/store/store';
 import { getLoggedUser, getUserRequiredData as fetchUserRequiredData } from '../api/userApi';
-import { restoreLogin } from '../state/sessionActions';
+import { isSignedInAs, restoreLogin } from '../state/sessionActions';
+import { isMemberRecord } from './memberRecord';
 import { saveSessionUser } from '../state/sessionStorage';
 import type { GeneralRating, User } from '../types';
 
@@ -22,7 +23,7 @@ export function getImgUri(path: string): string {
 
 /**
  * Fetches the signed-in member again and puts the record into storage and store. A reply
- * without a member, a failure, or a sign-out in the meantime changes nothing.
+ * without a member or for another one, a failure, or a sign-out in the meantime changes nothing.
  */
 export function updateLoggedUser(token: string | null | undefined): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
@@ -33,9 +34,9 @@ export function updateLoggedUser(token: string | null | undefined): AppThunk<Pro
       log.failure('Err: update logged user', err);
       return;
     }
-    if (!user || user._id === undefined || user._id === null) return;
+    // Only a record of the member who is still signed in is kept.
+    if (!isMemberRecord(user) || !isSignedInAs(getState(), user._id)) return;
     const { auth } = getState();
-    if (!auth.isLogin) return;
     void saveSessionUser(user);
     // The session's current tokens: a refresh may have replaced the one the caller passed.
     dispatch(restoreLogin(user, auth.token ?? token, auth.refreshToken));

@@ -114,9 +114,11 @@ describe('LoginScreen stored sign-in', () => {
   it.each([
     ['accepted', 200, true],
     ['refused', 401, false],
+    ['could not check', 500, false],
   ])('a stored sign-in the server %s', async (_, status, signedIn) => {
     await new Storage('Auth').save({ user: ann, token: 'T1', refreshToken: 'R1' });
-    server().state.script({ method: 'GET', path: '/user/checkToken/:token', status, body: {} });
+    const body = status === 500 ? { message: 'Database down' } : {};
+    server().state.script({ method: 'GET', path: '/user/checkToken/:token', status, body });
 
     const props = {
       navigation,
@@ -132,7 +134,14 @@ describe('LoginScreen stored sign-in', () => {
     } else {
       await screen.findByTestId('login-phone');
       expect(store.getState().auth.isLogin).toBe(false);
-      expect(await new Storage('Auth').fetch()).toBeNull();
+      if (status === 500) {
+        // Not a refusal: the session stays for the next start, and the member is told.
+        expect(alert).toHaveBeenCalledWith('Database down', undefined, undefined);
+        expect(await new Storage('Auth').fetch()).toMatchObject({ token: 'T1' });
+      } else {
+        expect(alert).not.toHaveBeenCalled();
+        expect(await new Storage('Auth').fetch()).toBeNull();
+      }
     }
   });
 });

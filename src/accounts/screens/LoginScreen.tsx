@@ -5,6 +5,7 @@ import { useSingleFlight } from '@/app/hooks/useSingleFlight';
 import { errorMessage, log } from '@/app/logging/log';
 import { appConstants } from '@/app/constants/appConstants';
 import type { AuthScreenProps } from '@/app/navigation/routes';
+import type { Outcome } from '@/app/outcome';
 import { store } from '@/app/store/store';
 import { colors } from '@/app/theme/colors';
 import { images } from '@/app/theme/images';
@@ -17,10 +18,9 @@ import { facebookSignIn } from '@/platform/facebook-signin';
 import { googleSignIn } from '@/platform/google-signin';
 import { CountryPicker, PhoneNumberInput } from '@/platform/phone-input';
 import { authenticateWithApple, checkUserPhone, loginWithSocial, verifySms } from '../api/homeApi';
-import { checkUserToken } from '../api/userApi';
 import { renderBottomVerbiage } from '../components/signupFormParts';
 import { restoreLogin, setCurrentUser } from '../state/sessionActions';
-import { clearSession, readSession } from '../state/sessionStorage';
+import { restoreSession } from '../state/restoreSession';
 import type { User } from '../types';
 
 type Props = AuthScreenProps<'LoginScreen'>;
@@ -37,9 +37,9 @@ function signIn({ user, token, refreshToken }: Session): void {
 
 /**
  * Starts the sign-in SDKs, then signs in again with the stored session when the server still
- * accepts its token; a refused or unreachable check removes the stored session.
+ * accepts its token; a failed check that is no refusal gives back its message.
  */
-async function restoreStoredSession(): Promise<void> {
+async function restoreStoredSession(): Promise<Outcome> {
   try {
     facebookSignIn.initialize();
   } catch (err) {
@@ -50,22 +50,7 @@ async function restoreStoredSession(): Promise<void> {
   } catch (err) {
     log.failure('Google sign-in could not be configured', err);
   }
-  const stored = await readSession();
-  if (!stored) return;
-  const { user, token, refreshToken } = stored;
-  if (!user || !token) {
-    // Half a session cannot sign anybody in.
-    await clearSession();
-    return;
-  }
-  try {
-    await checkUserToken(token);
-  } catch (err) {
-    log.failure('Stored sign-in not accepted', err);
-    await clearSession();
-    return;
-  }
-  signIn({ user, token, refreshToken });
+  return store.dispatch(restoreSession());
 }
 
 async function signInWithGoogle(): Promise<void> {
@@ -142,6 +127,9 @@ export function LoginScreen({ navigation }: Props) {
 
   useEffect(() => {
     restoreStoredSession()
+      .then((outcome) => {
+        if (!outcome.ok) showAlert(outcome.message);
+      })
       .catch((err) => log.failure('Stored sign-in could not be restored', err))
       .finally(() => setIsLoading(false));
   }, []);

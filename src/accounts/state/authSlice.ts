@@ -95,7 +95,9 @@ export const authSlice = createSlice(initialAuthState, (row) => ({
     'auth/SET_SELLER_DEFAULT_ADDRESS',
     (value: Partial<User> | undefined) => ({ payload: { value } }),
     (state, { payload }) => {
-      const value = payload.value ?? {};
+      // A reply without its user leaves the stored addresses as they are.
+      const value = payload.value;
+      if (typeof value !== 'object' || value === null) return state;
       return withUser(state, {
         defaultSellerDeliveryAddress: value.defaultSellerDeliveryAddress,
         fullDefaultSellerDeliveryAddress: value.fullDefaultSellerDeliveryAddress,

@@ -3,7 +3,7 @@ import { waitFor } from '@testing-library/react-native';
 import net from 'node:net';
 import { Alert } from 'react-native';
 
-import { apiClient } from '@/app/api/apiClient';
+import { apiClient, setRequestTimeouts } from '@/app/api/apiClient';
 import { changeLocaleToEs, getCurrentLocale, I18n } from '@/app/i18n/I18n';
 import { navigationService } from '@/app/navigation/navigationService';
 import { Storage } from '@/app/storage/Storage';
@@ -165,6 +165,36 @@ describe('verify', () => {
       },
       'Something went wrong',
     ],
+    [
+      'the member lookup gives no member',
+      () => {
+        scriptCodeCheck();
+        server().state.script({
+          method: 'GET',
+          path: '/home/checkUserPhone/:phone',
+          rawBody: '"+15551234567"',
+        });
+      },
+      'Something went wrong',
+    ],
+    [
+      'the member lookup answers broken JSON',
+      () => {
+        scriptCodeCheck();
+        server().state.script({ method: 'GET', path: '/home/checkUserPhone/:phone', rawBody: '{' });
+      },
+      'Something went wrong',
+    ],
+    [
+      'the code check is not a success',
+      () => scriptCodeCheck(200, { success: false }),
+      'Verify Code Wrong',
+    ],
+    [
+      'the code check is not a success, with a message',
+      () => scriptCodeCheck(200, { success: false, message: 'Code expired' }),
+      'Code expired',
+    ],
   ])('rejects when %s', async (_, script, message) => {
     script();
     await expect(store.dispatch(verify('1234', 'V1', PHONE))).rejects.toBeTruthy();
@@ -179,12 +209,18 @@ describe('verify', () => {
     expectFailedSignIn('Verify Code Wrong');
   });
 
-  it('stops after a code check without success', async () => {
+  it('asks for no member after a code check without success', async () => {
     scriptCodeCheck(200, { success: false });
-    await store.dispatch(verify('1234', 'V1', PHONE));
-    expect(store.getState().auth).toMatchObject({ isLogin: false, isFeching: true });
+    await expect(store.dispatch(verify('1234', 'V1', PHONE))).rejects.toThrow('Verify Code Wrong');
+    expect(store.getState().auth).toMatchObject({ isLogin: false, isFeching: false });
     expect(server().state.findRequests({ path: '/home/checkUserPhone/:p' })).toHaveLength(0);
-    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('tells that the server did not answer a code check in time', async () => {
+    setRequestTimeouts({ json: 50 });
+    server().state.script({ method: 'POST', path: '/home/verifySmsCheck', fault: 'hold' });
+    await expect(store.dispatch(verify('1234', 'V1', PHONE))).rejects.toBeTruthy();
+    expectFailedSignIn('The server did not answer. Please try again.');
   });
 });
 
@@ -198,6 +234,22 @@ function expectFailedSignIn(message: string) {
   });
   expect(navigate).not.toHaveBeenCalled();
 }
+
+describe('a record that is no member', () => {
+  it.each([
+    ['a text', '{"a":'],
+    ['an empty reply', ''],
+    ['a list', [member]],
+    ['a record without an id', { first_name: 'Ann' }],
+  ])('is never signed in or stored: %s', async (_, value) => {
+    const notMember = value as unknown as User;
+    await setCurrentUser(notMember, 'T1', 'R1');
+    store.dispatch(restoreLogin(notMember, 'T1', 'R1'));
+
+    expect(store.getState().auth).toMatchObject({ isLogin: false, user: null, token: null });
+    expect(await stored()).toBeNull();
+  });
+});
 
 describe('signout', () => {
   it('removes the stored session, resets the slice and sends no sign-in headers after', async () => {
@@ -277,6 +329,35 @@ describe('edit', () => {
     else expect(alert).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['broken JSON', { rawBody: '{"a":' }],
+    ['a text in place of the record', { rawBody: '"{\\"a\\":"' }],
+    ['an empty body', { rawBody: '' }],
+    ["another member's record", { body: { _id: 8, first_name: 'Bo' } }],
+  ])('keeps the user and alerts a failure for a reply with %s', async (_, reply) => {
+    await signInWithSession();
+    server().state.script({ method: 'PUT', path: '/user/edit', ...reply });
+
+    const outcome = await store.dispatch(
+      edit({ user: { _id: 7 }, update: { first_name: 'Bo' } }, true),
+    );
+
+    expect(outcome).toEqual({ ok: false, message: 'Something went wrong' });
+    expect(alert.mock.calls).toEqual([['Something went wrong', undefined, undefined]]);
+    expect(store.getState().auth.user).toEqual(member);
+    expect(await stored()).toEqual({ user: member, token: 'T1', refreshToken: 'R1' });
+  });
+
+  it('alerts the time-out text when the server does not answer in time', async () => {
+    await signInWithSession();
+    setRequestTimeouts({ json: 50 });
+    server().state.script({ method: 'PUT', path: '/user/edit', fault: 'hold' });
+    await store.dispatch(edit({ user: { _id: 7 }, update: {} }, true));
+    expect(alert.mock.calls).toEqual([
+      ['The server did not answer. Please try again.', undefined, undefined],
+    ]);
+  });
+
   it('alerts "Something went wrong" when no reply comes', async () => {
     await signInWithSession();
     await withoutServer(() => store.dispatch(edit({ user: { _id: 7 }, update: {} }, true)));
@@ -284,16 +365,17 @@ describe('edit', () => {
     expect(store.getState().auth.user).toEqual(member);
   });
 
-  it('keeps a reply that arrives after sign-out out of storage and store', async () => {
+  it('keeps a reply that arrives after sign-out out of storage and store, and shows no success', async () => {
     await signInWithSession();
     server().state.script({ method: 'PUT', path: '/user/edit', body: updated });
 
-    const editing = store.dispatch(edit({ user: { _id: 7 }, update: { first_name: 'Bo' } }));
+    const editing = store.dispatch(edit({ user: { _id: 7 }, update: { first_name: 'Bo' } }, true));
     const signingOut = store.dispatch(signout());
     await Promise.all([editing, signingOut]);
 
     expect(store.getState().auth.user).toBeNull();
     expect(await stored()).toBeNull();
+    expect(alert).not.toHaveBeenCalled();
   });
 });
 
@@ -443,7 +525,7 @@ describe('stored user fields', () => {
       { vehicleDriver: null },
     ],
   ])(
-    'sets the %s from the reply, and nothing after a failure',
+    'sets the %s from the reply, and nothing after a failure or a reply without it',
     async (_, thunk, method, path, body, expected) => {
       signInDirectly(member);
       server().state.script({ method, path, body, times: 1 });
@@ -452,7 +534,12 @@ describe('stored user fields', () => {
 
       signInDirectly(member);
       const before = store.getState().auth;
-      server().state.script({ method, path, status: 500, body: { message: 'down' } });
+      server().state.script({ method, path, status: 500, body: { message: 'down' }, times: 1 });
+      await store.dispatch(thunk());
+      expect(store.getState().auth).toBe(before);
+
+      // A reply without the member record changes nothing either.
+      server().state.script({ method, path, body: {} });
       await store.dispatch(thunk());
       expect(store.getState().auth).toBe(before);
     },

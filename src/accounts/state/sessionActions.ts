@@ -1,4 +1,4 @@
-import { serverMessage } from '@/app/api/apiClient';
+import { failureMessage } from '@/app/api/apiClient';
 import { appConstants } from '@/app/constants/appConstants';
 import { changeLocaleToEn, changeLocaleToEs, getCurrentLocale } from '@/app/i18n/I18n';
 import { log } from '@/app/logging/log';
@@ -17,8 +17,10 @@ import {
   saveDefaultPaymentMethod,
   saveDefaultSellerDeliveryAddress,
   updateLanguagePreference,
+  type UserReply,
   type UserUpdate,
 } from '../api/userApi';
+import { isMemberRecord, isSameMemberId } from '../rules/memberRecord';
 import type { DeviceLocation, PlaceRecord, User, UserId } from '../types';
 import { authActions } from './authSlice';
 import { clearSession, saveSession, saveSessionUser } from './sessionStorage';
@@ -60,6 +62,10 @@ export async function syncLanguagePreference(user: User): Promise<void> {
  */
 export function loginAction(token: Token, refreshToken: Token, user: User): AppThunk {
   return (dispatch) => {
+    if (!isMemberRecord(user)) {
+      log.error('Sign-in ignored: the record is no member');
+      return;
+    }
     dispatch(authActions.login({ token: token ?? null, refreshToken: refreshToken ?? null, user }));
     void syncLanguagePreference(user);
   };
@@ -90,10 +96,16 @@ async function openAfterSignIn(user: User, fromSignUp: boolean): Promise<void> {
   }
 }
 
+/** What a code check without success tells the member: the server's `message`, if any. */
+function refusalMessage(check: CodeCheckReply): string {
+  return typeof check.message === 'string' && check.message !== ''
+    ? check.message
+    : VERIFY_CODE_WRONG;
+}
+
 /**
- * Signs in with the SMS code. Resolves after a sign-in (or a check the server did not accept);
- * rejects with the failure of the code check or of the member lookup, whose message is then in
- * `auth.errorMessage`.
+ * Signs in with the SMS code. Resolves after a sign-in; rejects when the code check fails or is
+ * not a success, or the member lookup fails, with the message then in `auth.errorMessage`.
  */
 export function verify(
   code: string,
@@ -106,20 +118,27 @@ export function verify(
     let check: CodeCheckReply;
     try {
       const reply = await verifySmsCheck({ code, verifyToken });
-      check = reply.data ?? {};
+      check = typeof reply.data === 'object' && reply.data !== null ? reply.data : {};
     } catch (err) {
       log.failure('Verify code failed', err);
-      dispatch(authActions.requestError(serverMessage(err) ?? VERIFY_CODE_WRONG));
+      dispatch(authActions.requestError(failureMessage(err, VERIFY_CODE_WRONG)));
       throw err;
     }
-    if (check.success !== true) return;
+    if (check.success !== true) {
+      // The screen waits for an answer: a refused code ends the request with its message.
+      const message = refusalMessage(check);
+      dispatch(authActions.requestError(message));
+      throw new Error(message);
+    }
 
     let user: User;
     try {
-      user = (await checkUserPhone(phone)).data;
+      const found = (await checkUserPhone(phone)).data;
+      if (!isMemberRecord(found)) throw new Error('The member lookup gave no member');
+      user = found;
     } catch (err) {
       log.failure('Member lookup after the code failed', err);
-      dispatch(authActions.requestError(serverMessage(err) ?? SOMETHING_WENT_WRONG));
+      dispatch(authActions.requestError(failureMessage(err, SOMETHING_WENT_WRONG)));
       throw err;
     }
     // Storage and store get the same tokens.
@@ -151,7 +170,7 @@ export function signout(): AppThunk<Promise<void>> {
 /** Whether the member of a reply is still the signed-in one (a sign-out may have come first). */
 export function isSignedInAs(state: RootState, id: UserId | undefined): boolean {
   const { isLogin, user } = state.auth;
-  return isLogin && user !== null && id !== undefined && String(user._id) === String(id);
+  return isLogin && user !== null && isSameMemberId(user._id, id);
 }
 
 /** How an update went: the server's message (else "Something went wrong") when it failed. */
@@ -159,22 +178,32 @@ export type EditOutcome = Outcome;
 
 /**
  * Updates the member on the server; the reply goes to storage and store while that member is
- * still signed in. With `withAlert` the outcome is shown; it is also given back, never rejected.
- * A failure is logged; storage and store keep the old user.
+ * still signed in. A reply that is not that member's record is a failure. With `withAlert` the
+ * outcome is shown: the success only once the reply is kept, nothing when the session has ended
+ * meanwhile. The outcome is also given back, never rejected. A failure is logged; storage and
+ * store keep the old user.
  */
 export function edit({ user, update }: UserUpdate, withAlert = false): AppThunk<Promise<Outcome>> {
   return async (dispatch, getState) => {
     const outcome = await attempt(
       'User update failed',
-      async () => (await editUser({ user, update })).data,
+      async () => {
+        const { data } = await editUser({ user, update });
+        if (!isMemberRecord(data) || !isSameMemberId(data._id, user._id)) {
+          throw new Error("The update's reply is not the member's record");
+        }
+        return data;
+      },
       SOMETHING_WENT_WRONG,
     );
-    if (withAlert) showAlert(outcome.ok ? 'User updated successfully' : outcome.message);
-    if (!outcome.ok) return outcome;
-    if (isSignedInAs(getState(), user._id)) {
-      void saveSessionUser(outcome.value);
-      dispatch(authActions.edit(outcome.value));
+    if (!outcome.ok) {
+      if (withAlert) showAlert(outcome.message);
+      return outcome;
     }
+    if (!isSignedInAs(getState(), user._id)) return succeeded();
+    void saveSessionUser(outcome.value);
+    dispatch(authActions.edit(outcome.value));
+    if (withAlert) showAlert('User updated successfully');
     return succeeded();
   };
 }
@@ -197,13 +226,22 @@ export function setLocation(location: DeviceLocation): AppThunk {
   };
 }
 
+/** The member record of a reply that carries one under `user`; anything else is a failure. */
+function replyUser(reply: UserReply | '' | undefined): Partial<User> {
+  const user = reply ? reply.user : undefined;
+  if (typeof user !== 'object' || user === null || Array.isArray(user)) {
+    throw new Error('The reply carries no user');
+  }
+  return user;
+}
+
 export function setDefaultSellerDeliveryAddress(body: {
   defaultSellerDeliveryAddress?: string;
   fullDefaultSellerDeliveryAddress?: PlaceRecord;
 }): AppThunk<Promise<Outcome>> {
   return loadReply({
     request: () => saveDefaultSellerDeliveryAddress(body),
-    load: (reply) => authActions.setSellerDefaultAddress(reply?.user),
+    load: (reply) => authActions.setSellerDefaultAddress(replyUser(reply)),
     failure: 'Err: set seller default delivery address',
   });
 }
@@ -212,7 +250,7 @@ export function setDefaultDeliveryAddress(place: PlaceRecord): AppThunk<Promise<
   return loadReply({
     request: () => saveDefaultDeliveryAddress(place),
     load: (reply) => {
-      const user = reply?.user ?? {};
+      const user = replyUser(reply);
       return authActions.setDefaultAddress({
         defaultDeliveryAddress: user.defaultDeliveryAddress,
         fullDefaultDeliveryAddress: user.fullDefaultDeliveryAddress,
@@ -226,7 +264,9 @@ export function setDefaultPaymentMethod(method: unknown): AppThunk<Promise<Outco
   return loadReply({
     request: () => saveDefaultPaymentMethod(method),
     load: (reply) =>
-      authActions.setDefaultPayment({ defaultPaymentMethod: reply?.user?.defaultPaymentMethod }),
+      authActions.setDefaultPayment({
+        defaultPaymentMethod: replyUser(reply).defaultPaymentMethod,
+      }),
     failure: 'Err: set default payment method',
   });
 }

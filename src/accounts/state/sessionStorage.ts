@@ -1,4 +1,6 @@
+import { log } from '@/app/logging/log';
 import { Storage } from '@/app/storage/Storage';
+import { isMemberRecord } from '../rules/memberRecord';
 import type { StoredSession, User } from '../types';
 
 // The only way the app writes storage key `Auth` ({user, token, refreshToken}). `Storage` keeps
@@ -10,17 +12,24 @@ function authStorage(): Storage {
   return new Storage(AUTH_KEY);
 }
 
-/** Merges the whole session in; only the user when there is no token. */
+function refused(): Promise<void> {
+  log.error('Stored session not changed: the record is no member');
+  return Promise.resolve();
+}
+
+/** Merges the whole session in; only the user when there is no token. A non-member is refused. */
 export function saveSession(
   user: User,
   token: string | null | undefined,
   refreshToken: string | null | undefined,
 ): Promise<void> {
+  if (!isMemberRecord(user)) return refused();
   return token ? authStorage().save({ user, token, refreshToken }) : saveSessionUser(user);
 }
 
-/** Merges a new user record in; the stored tokens stay. */
+/** Merges a new user record in; the stored tokens stay. A non-member is refused. */
 export function saveSessionUser(user: User): Promise<void> {
+  if (!isMemberRecord(user)) return refused();
   return authStorage().save({ user });
 }
 

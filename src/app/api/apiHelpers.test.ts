@@ -118,10 +118,15 @@ describe('server contract', () => {
       { status: 422, body: { message: 'No fare for size' } },
       'No fare for size',
     ],
-    ['a reply without one', { status: 500, body: {} }, 'Request failed with status code 500'],
-  ])('turns a failed estimate with %s into an error', async (_case, reply, message) => {
+    ['a reply without one', { status: 500, body: {} }, 'Something went wrong, please try again'],
+    ['broken JSON', { status: 200, rawBody: '{"data":' }, 'Something went wrong, please try again'],
+    ['no reply', { fault: 'drop' as const }, 'Something went wrong, please try again'],
+  ])('turns a failed estimate with %s into a plain error', async (_case, reply, message) => {
     server().state.script({ method: 'GET', path: '/job/get_estimation/*', ...reply });
-    await expect(getEstimation(5000, 600, 'small')).rejects.toThrow(message);
+    const err = await getEstimation(5000, 600, 'small').catch((e: unknown) => e);
+    expect(err).toEqual(new Error(message));
+    // Nothing of the request rides along: no reply, no configuration with its headers.
+    expect(Object.keys(err as object)).toEqual([]);
   });
 });
 

@@ -5,7 +5,8 @@ import { log } from '../logging/log';
 import type { UploadReply } from '../uploads/types';
 import { MULTIPART } from '../uploads/uploadForm';
 
-import { apiClient, serverMessage } from './apiClient';
+import { SOMETHING_WENT_WRONG } from '../outcome/outcome';
+import { apiClient, failureMessage } from './apiClient';
 
 /** One element of the server's distance-matrix answer. */
 export type DistanceElement = {
@@ -118,8 +119,9 @@ export function getDistance(origin: string, destination: string) {
 
 /**
  * GET /job/get_estimation/<miles>/<minutes>/<size>: the server's price for a road of `metres`
- * and `seconds`. A failed reply that carries the server's `message` becomes an error with that
- * message; any other failure is passed on as it is.
+ * and `seconds`. A failure becomes a plain error whose message is the server's `message`, else
+ * the time-out text or "Something went wrong, please try again"; it carries nothing else of the
+ * request.
  */
 export async function getEstimation(metres: number, seconds: number, size: string) {
   const miles = METRES_TO_MILES * metres;
@@ -129,9 +131,7 @@ export async function getEstimation(metres: number, seconds: number, size: strin
       `/job/get_estimation/${segment(miles)}/${segment(minutes)}/${segment(size)}`,
     );
   } catch (err) {
-    const message = serverMessage(err);
-    if (message === undefined) throw err;
-    throw new Error(message);
+    throw new Error(failureMessage(err, SOMETHING_WENT_WRONG));
   }
 }
 

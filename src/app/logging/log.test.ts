@@ -13,4 +13,21 @@ describe('log', () => {
     ]);
     printed.mockRestore();
   });
+
+  it.each([
+    ['/home/checkUserPhone/%2B15551234567', '/home/checkUserPhone/…'],
+    ['home/checkUserPhone/+1 555 123 4567', 'home/checkUserPhone/…'],
+    ['/user/getUserDataByPhone/%2B15551234567', '/user/getUserDataByPhone/…'],
+    ['/user_invite/getInviteByPhone/%2B34600111222', '/user_invite/getInviteByPhone/…'],
+    ['/contacts/%2B15551234567/status?phone=%2B1555', '/contacts/…/status'],
+    ['/job/getJobDataById/1234567', '/job/getJobDataById/1234567'],
+  ])('keeps the phone number of %s out of the log', (path, shown) => {
+    const printed = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    log.failure(
+      'Phone check failed',
+      Object.assign(new Error('Network Error'), { config: { url: path } }),
+    );
+    expect(printed.mock.calls).toEqual([[`Phone check failed: Network Error | path ${shown}`]]);
+    printed.mockRestore();
+  });
 });

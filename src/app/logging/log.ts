@@ -12,14 +12,22 @@ function line(message: string, details?: LogDetails): string {
   return parts.join(' | ');
 }
 
-// Paths whose last segments carry a credential; only their fixed part is printed.
-const SECRET_PATHS = [/(user\/checkToken\/)[^?#]*/i];
+// Paths whose last segments carry a credential or a phone number; only their fixed part is
+// printed. A segment that reads as a phone number ("+" and digits, also encoded) anywhere else
+// is masked as well.
+const SECRET_PATHS = [
+  /(user\/checkToken\/)[^?#]*/i,
+  /(home\/checkUserPhone\/)[^?#]*/i,
+  /(user\/getUserDataByPhone\/)[^?#]*/i,
+  /(user_invite\/getInviteByPhone\/)[^?#]*/i,
+];
+const PHONE_SEGMENT = /(^|\/)(?:\+|%2B)[\d\s%()-]*\d[^/?#]*/gi;
 
 function stripQuery(path: string): string {
   const cut = path.search(/[?#]/);
   let clean = cut === -1 ? path : path.slice(0, cut);
   for (const pattern of SECRET_PATHS) clean = clean.replace(pattern, '$1…');
-  return clean;
+  return clean.replace(PHONE_SEGMENT, '$1…');
 }
 
 function write(level: Level, message: string, details?: LogDetails) {

@@ -1,3 +1,4 @@
+import { TIMED_OUT } from '../api/apiClient';
 import { log } from '../logging/log';
 import { attempt, SOMETHING_WENT_WRONG } from './outcome';
 
@@ -8,6 +9,11 @@ describe('attempt', () => {
       "a server failure with the server's message",
       async () => Promise.reject({ response: { status: 400, data: { message: 'Card declined' } } }),
       { ok: false, message: 'Card declined' },
+    ],
+    [
+      'a request without a reply in time with the time-out text',
+      async () => Promise.reject(Object.assign(new Error(TIMED_OUT), { code: 'ETIMEDOUT' })),
+      { ok: false, message: 'The server did not answer. Please try again.' },
     ],
     [
       'a failure without a message with the fallback',

@@ -1,4 +1,4 @@
-import { serverMessage } from '../api/apiClient';
+import { failureMessage } from '../api/apiClient';
 import { log } from '../logging/log';
 
 /** What an awaited action gives back: its value, or the message to show for its failure. */
@@ -18,7 +18,8 @@ export function failed(message: string): Outcome<never> {
 
 /**
  * Runs `work` and turns a rejection into a failed outcome carrying the server's message, else
- * `fallback`; the failure is logged under `what`. Never rejects.
+ * the time-out text when no reply came in time, else `fallback`; the failure is logged under
+ * `what`. Never rejects.
  */
 export async function attempt<T>(
   what: string,
@@ -29,6 +30,6 @@ export async function attempt<T>(
     return { ok: true, value: await work() };
   } catch (err) {
     log.failure(what, err);
-    return failed(serverMessage(err) ?? fallback);
+    return failed(failureMessage(err, fallback));
   }
 }
