@@ -1,3 +1,6 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
 import type { ExpoConfig } from 'expo/config';
 
 // Build keys come from the environment (or a local .env file) when the app is built.
@@ -41,6 +44,38 @@ const facebook = {
   isAutoInitEnabled: false,
 };
 
+// Push messages come through Firebase Cloud Messaging; the phone apps find their Firebase project
+// in its config files, named by path from the project root: GOOGLE_SERVICES_FILE
+// (google-services.json, Android) and GOOGLE_SERVICE_INFO_PLIST (GoogleService-Info.plist, iOS).
+// A release build, that is an EAS build of any profile but "development", stops here without the
+// file of its platform. Other builds without the files leave Firebase out: they build and run,
+// but receive no push messages.
+const firebaseFiles = {
+  android: process.env.GOOGLE_SERVICES_FILE || undefined,
+  ios: process.env.GOOGLE_SERVICE_INFO_PLIST || undefined,
+};
+const buildProfile = process.env.EAS_BUILD_PROFILE || undefined;
+const isRelease = buildProfile !== undefined && buildProfile !== 'development';
+
+function checkFirebaseFiles(): void {
+  const keys = { android: 'GOOGLE_SERVICES_FILE', ios: 'GOOGLE_SERVICE_INFO_PLIST' } as const;
+  const built = process.env.EAS_BUILD_PLATFORM;
+  for (const platform of ['android', 'ios'] as const) {
+    const file = firebaseFiles[platform];
+    if (file && !existsSync(path.resolve(__dirname, file))) {
+      throw new Error(`${keys[platform]} names ${file}, which does not exist (see README).`);
+    }
+    if (!file && isRelease && (built === undefined || built === platform)) {
+      throw new Error(
+        `${keys[platform]} is not set: the ${buildProfile} build for ${platform} needs the ` +
+          `Firebase config file for push messages (see README, "Push messages").`,
+      );
+    }
+  }
+}
+checkFirebaseFiles();
+const withFirebase = firebaseFiles.android !== undefined || firebaseFiles.ios !== undefined;
+
 const config: ExpoConfig = {
   name: 'BrellomyApp',
   slug: 'brellomy-app',
@@ -52,9 +87,11 @@ const config: ExpoConfig = {
   ios: {
     bundleIdentifier: 'vur.brellomy.application',
     supportsTablet: false,
+    ...(firebaseFiles.ios ? { googleServicesFile: firebaseFiles.ios } : {}),
   },
   android: {
     package: 'ruv.uvedevozova',
+    ...(firebaseFiles.android ? { googleServicesFile: firebaseFiles.android } : {}),
     intentFilters: [
       {
         action: 'VIEW',
@@ -105,6 +142,15 @@ const config: ExpoConfig = {
           'Brellomy uses the camera to take photos of your shipments and documents.',
       },
     ],
+    ...(withFirebase
+      ? [
+          '@react-native-firebase/app',
+          [
+            './plugins/withPushMessaging',
+            { apsEnvironment: isRelease ? 'production' : 'development' },
+          ] as [string, unknown],
+        ]
+      : []),
   ],
   extra: { ...buildKeys },
 };

@@ -9,7 +9,13 @@ import path from 'node:path';
 import type { ExpoConfig } from 'expo/config';
 
 import { appFacts, checkNativeProject, readNativeProject } from './nativeProjectCheck';
-import { exportPhoneBundles, megabytes, prebuildCopy, type PhonePlatform } from './phoneBuilds';
+import {
+  exportPhoneBundles,
+  firebaseFilesForCheck,
+  megabytes,
+  prebuildCopy,
+  type PhonePlatform,
+} from './phoneBuilds';
 
 // The root component that index.ts registers (src/app/appEntry.ts).
 const COMPONENT_NAME = 'BrellomyApp';
@@ -62,6 +68,10 @@ async function main(): Promise<number> {
     }
 
     console.log('\n--- native projects (expo prebuild --platform all --no-install) ---');
+    const { placeholders } = firebaseFilesForCheck();
+    if (placeholders.length > 0) {
+      console.log(`  Firebase: placeholder config files stand in for ${placeholders.join(', ')}`);
+    }
     if (!prebuild.ok || !prebuild.config.ok) {
       console.log(prebuild.ok ? prebuild.config.output : prebuild.output);
       failed.push('prebuild');

@@ -79,6 +79,25 @@ function copied(source: string): boolean {
   return !NOT_COPIED.has(relative) && !relative.startsWith('dist-');
 }
 
+// The Firebase config files prebuild copies into the phone projects: those the environment names,
+// else placeholders kept for this check (they belong to no Firebase project), so that the check
+// always sees the push wiring that a release build gets.
+const FIREBASE_PLACEHOLDERS = {
+  GOOGLE_SERVICES_FILE: 'scripts/fixtures/firebase/google-services.json',
+  GOOGLE_SERVICE_INFO_PLIST: 'scripts/fixtures/firebase/GoogleService-Info.plist',
+};
+
+/** The Firebase config files the check builds with, and whether they are the placeholders. */
+export function firebaseFilesForCheck(): { env: Record<string, string>; placeholders: string[] } {
+  const env: Record<string, string> = {};
+  const placeholders: string[] = [];
+  for (const [key, placeholder] of Object.entries(FIREBASE_PLACEHOLDERS)) {
+    env[key] = process.env[key] || placeholder;
+    if (!process.env[key]) placeholders.push(key);
+  }
+  return { env, placeholders };
+}
+
 /**
  * Copies the project into workDir/project and runs `expo prebuild` there for both platforms,
  * without installing packages or CocoaPods. Also returns the app config as the CLI resolves it
@@ -90,13 +109,14 @@ export async function prebuildCopy(
   const projectDir = path.join(workDir, 'project');
   cpSync(ROOT, projectDir, { recursive: true, filter: copied });
   symlinkSync(realpathSync(path.join(ROOT, 'node_modules')), path.join(projectDir, 'node_modules'));
+  const env = { ...EXPO_ENV, ...firebaseFilesForCheck().env };
   const [prebuild, config] = await Promise.all([
     runCollected(process.execPath, [expoCli(), 'prebuild', '--platform', 'all', '--no-install'], {
       cwd: projectDir,
-      env: EXPO_ENV,
+      env,
     }),
     // Read from the project itself: the copy holds the same files while prebuild changes it.
-    runCollected(process.execPath, [expoCli(), 'config', '--json', '--full'], { env: EXPO_ENV }),
+    runCollected(process.execPath, [expoCli(), 'config', '--json', '--full'], { env }),
   ]);
   return { ...prebuild, projectDir, config };
 }

@@ -125,6 +125,95 @@ test('the notifications screen lists items with their age, removes one and clear
   expect(await serverIds(standIn)).toEqual([]);
 });
 
+test('the notifications screen loads its list; a failed load says so and tries again', async ({
+  page,
+  standIn,
+}) => {
+  const items = [
+    notification('n1', 'Your parcel was picked up', 'shipment/55/sending'),
+    notification('n2', 'New message from Bob', 'chat/9'),
+  ];
+  await standIn.setState(
+    'notifications',
+    items.map((i) => i.record),
+  );
+  await signIn(page, standIn);
+  await standIn.script({
+    method: 'GET',
+    path: '/notifications',
+    status: 500,
+    body: { message: 'Database unavailable' },
+    times: 1,
+  });
+
+  await openNotificationsScreen(page);
+  await expect(page.getByTestId('notifications-failed')).toContainText(
+    'The notifications could not be loaded.',
+  );
+  await expect(page.getByText('There is no notifications')).toHaveCount(0);
+
+  await page.getByTestId('notifications-retry').click();
+  await expect(page.getByTestId('notifications-item')).toHaveCount(2);
+  await expect(page.getByText('New message from Bob')).toBeVisible();
+  await expect(page.getByTestId('notifications-failed')).toHaveCount(0);
+  expect(await standIn.requests({ path: '/notifications', method: 'GET' })).toHaveLength(2);
+});
+
+test('a failed clear tells the member and keeps the list', async ({ page, standIn }) => {
+  const items = [
+    notification('n1', 'Your parcel was picked up', 'shipment/55/sending'),
+    notification('n2', 'New message from Bob', 'chat/9'),
+  ];
+  await standIn.setState(
+    'notifications',
+    items.map((i) => i.record),
+  );
+  await signIn(page, standIn);
+  await openNotificationsScreen(page);
+  await expect(page.getByTestId('notifications-item')).toHaveCount(2);
+
+  await standIn.script({ method: 'DELETE', path: '/notifications', status: 500, times: 1 });
+  await page.getByTestId('notifications-options').click();
+  await page.getByText('Clear all notifications').click();
+  const alert = page.getByRole('alertdialog');
+  await expect(alert).toContainText('Something went wrong, please try again');
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(alert).toBeHidden();
+  await expect(page.getByTestId('notifications-item')).toHaveCount(2);
+  expect(await serverIds(standIn)).toEqual(['n1', 'n2']);
+
+  // The server takes the next try.
+  await page.getByTestId('notifications-options').click();
+  await page.getByText('Clear all notifications').click();
+  await expect(page.getByText('There is no notifications')).toBeVisible();
+  expect(await serverIds(standIn)).toEqual([]);
+});
+
+test('a malformed socket notification changes nothing and the app goes on', async ({
+  page,
+  standIn,
+}) => {
+  await signIn(page, standIn);
+  const errors: string[] = [];
+  page.on('pageerror', (err) => errors.push(err.message));
+
+  const { event } = notification('n1', 'Your job got an offer', 'chat/3');
+  await standIn.emit('notification', { ...event, _body: { text: 'Your job got an offer' } });
+  await standIn.emit('notification', { ...event, _id: '..', _notificationId: 'push-dots' });
+  // A good one after them arrives and shows: the listener ran past the bad ones.
+  await standIn.emit('notification', { ...notification('n2', 'Second news', 'chat/4').event });
+  const modal = page.getByTestId('notification-modal');
+  await expect(modal).toBeVisible();
+  await expect(page.getByTestId('notification-modal-item')).toHaveCount(1);
+  await expect(modal).toContainText('Second news');
+
+  await page.getByTestId('notification-modal-close').click();
+  await expect(page.getByTestId('HomeScreen')).toBeVisible();
+  await page.getByTestId('header-menu').click();
+  await expect(page.getByTestId('menu-Notifications')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
 test('a foreground push appears once in the list, even when it comes twice', async ({
   page,
   standIn,

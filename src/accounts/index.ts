@@ -54,6 +54,7 @@ export {
   type SignupField,
 } from './rules/signupFields';
 export { isValidEmail } from './rules/emailFormat';
+export { isUserRecord } from './rules/userRecord';
 export {
   openPolicy,
   openTermsOfUse,

@@ -9,7 +9,7 @@ import { FormCard, FormCardFooter, formCardStyles } from '@/app/ui/FormCard';
 import { Text } from '@/app/ui/formWidgets/Text';
 import { showAlert } from '@/platform/alert';
 import { renderBottomVerbiage, renderInput } from '../components/signupFormParts';
-import { isValidEmail } from '../rules/emailFormat';
+import { CHECK_EMAIL, isValidEmail } from '../rules/emailFormat';
 import { withoutBlanks } from '../rules/phoneNumber';
 import { emptyValues, hasAll, personalInfoFieldSpec } from '../rules/signupFields';
 import { signUpUser } from '../state/signUpUser';
@@ -18,7 +18,6 @@ type Props = AuthScreenProps<'SignupProfileScreen'>;
 
 const REQUIRED_FIELDS = ['first_name', 'last_name', 'email', 'phone'];
 const COMPLETE_FIELDS = 'Please complete the required fields';
-const CHECK_EMAIL = 'Please check email format';
 
 /** Sign-up as a person; "Are you a business?" carries the values over to the business form. */
 export function SignupProfileScreen({ navigation }: Props) {

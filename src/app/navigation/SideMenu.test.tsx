@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { User } from '@/accounts';
 import { withStandIn } from '@/testing/standIn';
+import { config } from '../config/config';
 import { Storage } from '../storage/Storage';
 import { store } from '../store/store';
 import { navigationRef } from './navigationService';
@@ -71,6 +72,19 @@ describe('SideMenu', () => {
     await fireEvent.press(screen.getByTestId(`menu-${label}`));
     expect(openRoutes().at(-1)).toEqual({ name, params });
     expect(drawerIsOpen()).toBe(false);
+  });
+
+  it.each([
+    ['a Sender with a photo', { ...sender, profileImg: 'uploads/ann.png' }, 'uploads/ann.png'],
+    ['a Partner with a photo', { ...partner, driverProfileImg: 'uploads/d.png' }, 'uploads/d.png'],
+    ['a Sender without a photo', sender, null],
+    ['a Partner without a photo', { ...partner, profileImg: 'uploads/ann.png' }, null],
+    ['a member with an empty photo path', { ...sender, profileImg: '' }, null],
+  ])('shows %s the right picture', async (_, user, photo) => {
+    await openMenu(user);
+    expect(screen.getByTestId('side-menu-avatar-stand-by')).toBeTruthy();
+    const avatar = screen.queryByTestId('side-menu-avatar');
+    expect(avatar?.props.source.uri ?? null).toBe(photo && `${config.api_url}${photo}`);
   });
 
   it('the user card opens the own profile', async () => {

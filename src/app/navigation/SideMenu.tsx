@@ -42,19 +42,28 @@ function Divider({ title }: { title?: string }) {
   );
 }
 
-/** The member's picture, with the stand-by avatar until it has loaded. */
+/** The member's picture, with the stand-by avatar until it has loaded and for a member with none. */
 function Avatar({ user }: { user: User }) {
   const [loaded, setLoaded] = useState(false);
   const path = user.is_driver === true ? user.driverProfileImg : user.profileImg;
   return (
     <View style={styles.avatar}>
-      {loaded ? null : <Image source={images.avatar_0} style={styles.avatarImage} />}
-      <Image
-        source={{ uri: getProfileImgUri(path) }}
-        style={[styles.avatarImage, !loaded && styles.hidden]}
-        onLoad={() => setLoaded(true)}
-        onError={() => setLoaded(false)}
-      />
+      {loaded ? null : (
+        <Image
+          testID="side-menu-avatar-stand-by"
+          source={images.avatar_0}
+          style={styles.avatarImage}
+        />
+      )}
+      {path ? (
+        <Image
+          testID="side-menu-avatar"
+          source={{ uri: getProfileImgUri(path) }}
+          style={[styles.avatarImage, !loaded && styles.hidden]}
+          onLoad={() => setLoaded(true)}
+          onError={() => setLoaded(false)}
+        />
+      ) : null}
     </View>
   );
 }

@@ -1,7 +1,6 @@
 import EvilIcons from '@expo/vector-icons/EvilIcons';
 import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { log } from '../logging/log';
 import { styles as dialog } from '../modals/ShipmentModal';
 import { navigationService } from '../navigation/navigationService';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
@@ -9,12 +8,9 @@ import { colors } from '../theme/colors';
 import { Text } from '../ui/formWidgets/Text';
 import { onOpenNotification } from './onOpenNotification';
 import { notificationKey, opensOnTap } from './rules/itemRules';
-import {
-  hideNotificationModal,
-  removeNotificationByIndex,
-  selectNotificationsModal,
-} from './state/notificationActions';
+import { hideNotificationModal, selectNotificationsModal } from './state/notificationActions';
 import type { Notification } from './types';
+import { useNotificationRemoval } from './useNotificationRemoval';
 
 type Row = { item: Notification; index: number };
 
@@ -28,11 +24,7 @@ export function NotificationModal() {
     dispatch(hideNotificationModal());
     void onOpenNotification(navigationService, item._data);
   };
-  const remove = (index: number) => {
-    dispatch(removeNotificationByIndex(index)).catch((err: unknown) =>
-      log.failure('Notification not removed', err),
-    );
-  };
+  const removal = useNotificationRemoval();
 
   return (
     <Modal visible={isVisible} transparent animationType="slide" onRequestClose={() => undefined}>
@@ -76,7 +68,8 @@ export function NotificationModal() {
                     testID={`notification-modal-remove-${row.index}`}
                     accessibilityRole="button"
                     accessibilityLabel="Remove notification"
-                    onPress={() => remove(row.index)}
+                    disabled={removal.busy}
+                    onPress={() => void removal.remove(row.index)}
                   >
                     <EvilIcons name="close" size={30} color={colors.gray} />
                   </Pressable>

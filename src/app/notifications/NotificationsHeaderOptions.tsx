@@ -2,20 +2,13 @@ import { useState } from 'react';
 
 import { OptionsMenuModal } from '../modals/OptionsMenuModal';
 import { HeaderIcon } from '../navigation/HeaderIcon';
-import { log } from '../logging/log';
-import { useAppDispatch } from '../store/hooks';
-import { removeNotifications } from './state/notificationActions';
+import { useNotificationRemoval } from './useNotificationRemoval';
 
 /** The right part of the notifications screen's header: a menu that clears the whole list. */
 export function NotificationsHeaderOptions() {
-  const dispatch = useAppDispatch();
+  const removal = useNotificationRemoval();
   const [isVisible, setVisible] = useState(false);
   const toggle = () => setVisible((visible) => !visible);
-  const clearAll = () => {
-    dispatch(removeNotifications()).catch((err: unknown) =>
-      log.failure('Notifications not cleared', err),
-    );
-  };
   return (
     <>
       <HeaderIcon
@@ -24,12 +17,13 @@ export function NotificationsHeaderOptions() {
         color="white"
         accessibilityLabel="Notification options"
         testID="notifications-options"
+        disabled={removal.busy}
         onPress={toggle}
       />
       <OptionsMenuModal
         isVisible={isVisible}
         toggleVisibility={toggle}
-        options={[{ title: 'Clear all notifications', onPress: clearAll }]}
+        options={[{ title: 'Clear all notifications', onPress: () => void removal.clear() }]}
       />
     </>
   );

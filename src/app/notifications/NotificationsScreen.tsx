@@ -1,9 +1,9 @@
 import EvilIcons from '@expo/vector-icons/EvilIcons';
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { log } from '../logging/log';
+import { useScreenData } from '../hooks/useScreenData';
 import type { MainNavigation } from '../navigation/routes';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { colors } from '../theme/colors';
@@ -11,19 +11,27 @@ import { Text } from '../ui/formWidgets/Text';
 import { onOpenNotification, type NotificationNavigation } from './onOpenNotification';
 import { isPresent, notificationKey, opensOnTap } from './rules/itemRules';
 import { timeAgo } from '../dates';
-import { removeNotificationByIndex, selectNotifications } from './state/notificationActions';
+import { loadNotifications, selectNotifications } from './state/notificationActions';
 import type { Notification } from './types';
+import { useNotificationRemoval } from './useNotificationRemoval';
 
 export { NotificationsHeaderOptions } from './NotificationsHeaderOptions';
 
 /** A listed item and its position in the whole in-app list. */
 type Row = { item: Notification; index: number };
 
-/** The in-app notifications that are on the server's list, with their age. */
+/**
+ * The in-app notifications that are on the server's list, with their age. The list is loaded
+ * from the server when the screen opens; a failed load says so and offers to try again.
+ */
 export function NotificationsScreen() {
   const dispatch = useAppDispatch();
   const stack = useNavigation<MainNavigation>();
   const notifications = useAppSelector(selectNotifications);
+  const removal = useNotificationRemoval();
+  // The load's outcome: the action logs its own failure and never rejects.
+  const load = useScreenData('Notifications not loaded', () => dispatch(loadNotifications()));
+  const failed = !load.loading && load.data?.ok === false;
   const rows = useMemo(
     () =>
       notifications
@@ -39,24 +47,41 @@ export function NotificationsScreen() {
     [stack],
   );
 
-  const remove = (index: number) => {
-    dispatch(removeNotificationByIndex(index)).catch((err: unknown) =>
-      log.failure('Notification not removed', err),
-    );
-  };
-
   return (
     <View style={styles.screen} testID="NotificationsScreen">
       <FlatList
         data={rows}
         keyExtractor={(row) => notificationKey(row.item, row.index)}
         contentContainerStyle={styles.content}
-        ListEmptyComponent={<Text style={styles.empty}>There is no notifications</Text>}
+        ListHeaderComponent={
+          failed ? (
+            <View testID="notifications-failed" style={styles.failure}>
+              <Text style={styles.failureText}>The notifications could not be loaded.</Text>
+              <Pressable
+                testID="notifications-retry"
+                accessibilityRole="button"
+                accessibilityLabel="Try again"
+                hitSlop={8}
+                onPress={() => void load.reload()}
+              >
+                <Text style={styles.link}>Try again</Text>
+              </Pressable>
+            </View>
+          ) : null
+        }
+        ListEmptyComponent={
+          load.loading ? (
+            <ActivityIndicator testID="notifications-loading" color={colors.gray} />
+          ) : failed ? null : (
+            <Text style={styles.empty}>There is no notifications</Text>
+          )
+        }
         renderItem={({ item: row }) => (
           <NotificationRow
             row={row}
+            busy={removal.busy}
             onOpen={() => void onOpenNotification(navigation, row.item._data)}
-            onRemove={() => remove(row.index)}
+            onRemove={() => void removal.remove(row.index)}
           />
         )}
       />
@@ -66,10 +91,13 @@ export function NotificationsScreen() {
 
 function NotificationRow({
   row,
+  busy,
   onOpen,
   onRemove,
 }: {
   row: Row;
+  /** A removal runs: the close icons wait. */
+  busy: boolean;
   onOpen: () => void;
   onRemove: () => void;
 }) {
@@ -93,6 +121,7 @@ function NotificationRow({
           accessibilityRole="button"
           accessibilityLabel="Remove notification"
           hitSlop={8}
+          disabled={busy}
           onPress={onRemove}
         >
           <EvilIcons name="close" size={25} color={colors.gray} />
@@ -107,6 +136,15 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.themBg },
   content: { padding: 10 },
   empty: { textAlign: 'center', marginTop: 30, color: colors.blueFirst },
+  failure: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 10,
+  },
+  failureText: { color: colors.error, marginRight: 8 },
+  link: { color: colors.textLink, fontWeight: 'bold' },
   row: {
     backgroundColor: colors.white,
     borderRadius: 4,

@@ -37,9 +37,27 @@ describe('deleteToken', () => {
     expect((await new Storage('Auth').fetch())?.user).toEqual(cleared);
   });
 
+  it('clears the token on the member record when the device token cannot be deleted', async () => {
+    signInDirectly(user);
+    messaging.deleteToken.mockRejectedValueOnce(new Error('no service'));
+    const cleared = { ...user, notificationToken: null };
+    server().state.script({ method: 'PUT', path: '/user/edit', body: cleared });
+
+    await expect(deleteToken()).resolves.toBeUndefined();
+
+    expect(logged).toHaveBeenCalledWith('Push token not deleted: no service');
+    expect(edits().map((r) => r.body)).toEqual([{ _id: 7, notificationToken: null }]);
+    expect(store.getState().auth.user).toEqual(cleared);
+  });
+
   it.each([
     ['nobody is signed in', false, null, 0],
-    ['the device token cannot be deleted', true, new Error('no service'), 0],
+    [
+      'the device token cannot be deleted and the server update fails',
+      true,
+      new Error('no service'),
+      1,
+    ],
     ['the server update fails', true, null, 1],
   ])('logs and resolves when %s', async (_, signedIn, deviceFailure, edited) => {
     if (signedIn) signInDirectly(user);

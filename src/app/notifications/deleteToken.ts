@@ -4,7 +4,8 @@ import { errorMessage, log } from '../logging/log';
 import { store } from '../store/store';
 
 /**
- * Deletes the device's push token and clears it on the signed-in member's record. The member is
+ * Deletes the device's push token and clears it on the signed-in member's record, also when the
+ * device could not delete it (the server then sends no more pushes to this device). The member is
  * read at once, as a sign-out usually follows right away. Never rejects: failures are logged.
  */
 export async function deleteToken(): Promise<void> {
@@ -17,7 +18,6 @@ export async function deleteToken(): Promise<void> {
     await pushMessaging.deleteToken();
   } catch (err) {
     log.error(`Push token not deleted: ${errorMessage(err)}`);
-    return;
   }
   // `edit` logs its own failure and keeps a late reply out of a session that has ended.
   await store.dispatch(edit({ user: { _id: id }, update: { notificationToken: null } }));

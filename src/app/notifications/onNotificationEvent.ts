@@ -1,11 +1,12 @@
 import { isEqualId, isRecord } from '../socket/socketPayloads';
 import type { AppStore } from '../store/store';
+import { readNotification } from './rules/fromServer';
 import { addNotification } from './state/notificationActions';
-import type { Notification } from './types';
 
 /**
  * The event socket's "notification": a record meant for the member in `userId` (a number or its
- * text). It joins the in-app list while that member is signed in; any other is ignored.
+ * text). It joins the in-app list while that member is signed in; any other is ignored, and so is
+ * a record the list cannot take (a body that is not a text, an id no request could carry).
  */
 export function onNotificationEvent(
   store: Pick<AppStore, 'getState' | 'dispatch'>,
@@ -13,5 +14,6 @@ export function onNotificationEvent(
 ): void {
   if (!isRecord(payload)) return;
   if (!isEqualId(payload.userId, store.getState().auth.user?._id)) return;
-  store.dispatch(addNotification(payload as Notification));
+  const notification = readNotification(payload);
+  if (notification) store.dispatch(addNotification(notification));
 }

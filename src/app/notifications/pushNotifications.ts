@@ -1,6 +1,7 @@
 import { edit } from '@/accounts';
 import { pushMessaging, type PushMessage } from '@/platform/push-messaging';
 import { errorMessage, log } from '../logging/log';
+import { isRecord } from '../socket/socketPayloads';
 import type { AppDispatch, AppThunk } from '../store/store';
 import { onOpenNotification, type NotificationNavigation } from './onOpenNotification';
 import {
@@ -8,6 +9,7 @@ import {
   loadNotifications,
   removeNotificationByNotification,
 } from './state/notificationActions';
+import { readNotification } from './rules/fromServer';
 import type { Notification } from './types';
 
 // Push messages while the delivery map is open: the device token on the member's record, taps on
@@ -18,23 +20,25 @@ let stopForeground: (() => void) | null = null;
 /** The notification that started the app is handled once per run, however often the map mounts. */
 let initialNotificationTaken = false;
 
-function text(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
-}
-
-/** The list item of a foreground push: its visible part, its data fields, its message id. */
-export function fromPushMessage(message: PushMessage, arrivedAt: Date = new Date()): Notification {
-  const data = message.data ?? {};
-  return {
+/**
+ * The list item of a foreground push: its visible part, its data fields, its message id; null
+ * for one the list cannot take (a body that is not a text).
+ */
+export function fromPushMessage(
+  message: PushMessage,
+  arrivedAt: Date = new Date(),
+): Notification | null {
+  const data: unknown = message.data;
+  return readNotification({
     _title: message.notification?.title,
     _body: message.notification?.body,
     _createdAt: arrivedAt.toISOString(),
     _data: {
-      inAppUrl: text(data.inAppUrl),
-      inAppRedirectOnClick: text(data.inAppRedirectOnClick),
+      inAppUrl: isRecord(data) ? data.inAppUrl : undefined,
+      inAppRedirectOnClick: isRecord(data) ? data.inAppRedirectOnClick : undefined,
     },
     _notificationId: message.messageId,
-  };
+  });
 }
 
 /**
@@ -97,7 +101,8 @@ export function enableNotifications(): AppThunk {
     stopForeground?.();
     stopForeground = pushMessaging.onMessage((message) => {
       if (!message.notification) return;
-      dispatch(addNotification(fromPushMessage(message)));
+      const notification = fromPushMessage(message);
+      if (notification) dispatch(addNotification(notification));
     });
   };
 }

@@ -130,6 +130,31 @@ describe('event socket listeners', () => {
     ['update-user-data', { user: {} }],
     ['update-user-data', { user: [me] }],
     ['update-user-data', me],
+    [
+      'refresh-tracking-position',
+      { userId: 7, jobId: 'job-1', position: { latitude: '1', longitude: 2 } },
+    ],
+    ['refresh-tracking-position', { userId: 7, jobId: 'job-1', position: { latitude: 1 } }],
+    [
+      'refresh-tracking-position',
+      { userId: 7, jobId: 'job-1', position: { latitude: null, longitude: 2 } },
+    ],
+    ['refresh-tracking-position', { userId: 7, jobId: 'job-1', position: [1, 2] }],
+    [
+      'refresh-tracking-position',
+      { userId: 7, jobId: { _id: 'job-1' }, position: { latitude: 1, longitude: 2 } },
+    ],
+    ['update-user-data', { user: { ...me, first_name: { en: 'Ann' } } }],
+    ['update-user-data', { user: { ...me, profileImg: ['a.png'] } }],
+    ['update-user-data', { user: { ...me, _id: { $eq: 7 } } }],
+    ['notification', 'Hi'],
+    ['notification', { userId: 7, _id: 'n1', _body: { text: 'Hi' }, _notificationId: 'p1' }],
+    ['notification', { userId: 7, _id: 'n1', _body: ['Hi'], _notificationId: 'p1' }],
+    ['notification', { userId: 7, _id: '.', _body: 'Hi', _notificationId: 'p1' }],
+    ['notification', { userId: 7, _id: '..', _body: 'Hi', _notificationId: 'p1' }],
+    ['notification', { userId: 7, _id: { $ne: null }, _body: 'Hi', _notificationId: 'p1' }],
+    ['notification', { userId: 7, _id: 'n1', _body: 'Hi', _notificationId: { id: 'p1' } }],
+    ['notification', { userId: { $ne: 0 }, _id: 'n1', _body: 'Hi' }],
   ])('"%s" with the payload %j changes nothing and throws nothing', async (event, payload) => {
     await signInWithStorage();
     const before = store.getState();
@@ -139,6 +164,29 @@ describe('event socket listeners', () => {
     expect(store.getState()).toBe(before);
     expect(await storedSession()).toEqual({ user: me, token: 'T1', refreshToken: 'R1' });
     expect(errors).not.toHaveBeenCalled();
+  });
+
+  it('"notification" for me joins the list, without the texts that are not texts', async () => {
+    signInDirectly(me);
+    await deliver('notification', {
+      userId: '7',
+      _id: 'n1',
+      _title: { en: 'Hello' },
+      _body: 'Your job got an offer',
+      _createdAt: { at: 1 },
+      _data: { inAppUrl: ['chat', 3], inAppRedirectOnClick: 'true', itemMedia: 5 },
+      _notificationId: 'p1',
+    });
+    expect(store.getState().notificationsModal.notifications).toEqual([
+      {
+        userId: '7',
+        _id: 'n1',
+        _body: 'Your job got an offer',
+        _data: { inAppRedirectOnClick: 'true' },
+        _notificationId: 'p1',
+      },
+    ]);
+    expect(store.getState().notificationsModal.isVisible).toBe(true);
   });
 
   it('hands per-record changes to a subscriber until it unsubscribes', async () => {

@@ -1,14 +1,14 @@
-import { restoreLogin, saveSessionUser, type User } from '@/accounts';
+import { isUserRecord, restoreLogin, saveSessionUser, type User } from '@/accounts';
 import { externalUpdate, refreshTrackingPosition, type TrackPosition } from '@/shipments';
 import { log } from '../logging/log';
 import { onNotificationEvent } from '../notifications/onNotificationEvent';
 import type { AppStore } from '../store/store';
-import { isEqualId, isRecord, isSameId } from './socketPayloads';
+import { isCoordinates, isEqualId, isId, isRecord, isSameId } from './socketPayloads';
 
 /**
  * One listener of the event socket. `signedIn` rows act only while a member is signed in
  * (`auth.user` present); the others act always. A row reads the store when its event arrives and
- * ignores a payload that lacks what it reads.
+ * ignores a payload that lacks what it reads or has it in another type.
  */
 export type SocketListenerRow = {
   event: string;
@@ -43,7 +43,7 @@ export const socketListeners: SocketListenerRow[] = [
     actsWhen: 'signedIn',
     handle(payload, store) {
       if (!isRecord(payload) || !isSameId(payload.userId, me(store))) return;
-      if (payload.jobId === undefined || !isRecord(payload.position)) return;
+      if (!isId(payload.jobId) || !isCoordinates(payload.position)) return;
       store.dispatch(refreshTrackingPosition(payload as TrackPosition));
     },
   },
@@ -58,8 +58,8 @@ export const socketListeners: SocketListenerRow[] = [
     event: 'update-user-data',
     actsWhen: 'signedIn',
     async handle(payload, store) {
-      if (!isRecord(payload) || !isRecord(payload.user)) return;
-      const user = payload.user as User;
+      if (!isRecord(payload) || !isUserRecord(payload.user)) return;
+      const user = payload.user;
       if (!isEqualId(user._id, me(store))) return;
       const { token, refreshToken } = store.getState().auth;
       const saved = saveSessionUser(user);

@@ -62,8 +62,8 @@ export function jobReceiptUrl(jobId: Id): string {
 
 /** Opens the job's receipt page in the browser. */
 export async function openJobReceipt(jobId: Id): Promise<void> {
-  const url = jobReceiptUrl(jobId);
   try {
+    const url = jobReceiptUrl(jobId);
     if (await linking.canOpenURL(url)) await linking.openURL(url);
     else log.warn(`Can't handle url: ${url}`);
   } catch (err) {

@@ -1,7 +1,9 @@
+import { useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/app/theme/colors';
 import { AppButton, Text, TextInput } from '@/app/ui';
+import { INVALID_EXPIRY, isCardExpiry } from '../../rules/cardExpiry';
 
 export type ExpiryDialogProps = {
   visible: boolean;
@@ -10,6 +12,7 @@ export type ExpiryDialogProps = {
   onChangeMonth: (text: string) => void;
   onChangeYear: (text: string) => void;
   onCancel: () => void;
+  /** Called only for texts that make an expiry date; others are refused in the dialog. */
   onAccept: () => void;
 };
 
@@ -23,8 +26,26 @@ export function ExpiryDialog({
   onCancel,
   onAccept,
 }: ExpiryDialogProps) {
+  // The refusal shows until the texts change or the dialog closes.
+  const [refused, setRefused] = useState(false);
+  const changed = (onChange: (text: string) => void) => (text: string) => {
+    setRefused(false);
+    onChange(text);
+  };
+  const cancel = () => {
+    setRefused(false);
+    onCancel();
+  };
+  const accept = () => {
+    if (!isCardExpiry(month, year)) {
+      setRefused(true);
+      return;
+    }
+    setRefused(false);
+    onAccept();
+  };
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onCancel}>
+    <Modal visible={visible} animationType="slide" onRequestClose={cancel}>
       <View testID="expiry-dialog" style={styles.page}>
         <Text style={styles.title}>Edit Card Expiration Date</Text>
         <View style={styles.row}>
@@ -35,7 +56,7 @@ export function ExpiryDialog({
             keyboardType="numeric"
             maxLength={2}
             value={month}
-            onChangeText={onChangeMonth}
+            onChangeText={changed(onChangeMonth)}
             style={styles.input}
           />
           <Text style={styles.slash}>/</Text>
@@ -46,22 +67,27 @@ export function ExpiryDialog({
             keyboardType="numeric"
             maxLength={4}
             value={year}
-            onChangeText={onChangeYear}
+            onChangeText={changed(onChangeYear)}
             style={styles.input}
           />
         </View>
+        {refused ? (
+          <Text testID="expiry-refused" style={styles.refusal}>
+            {INVALID_EXPIRY}
+          </Text>
+        ) : null}
         <View style={styles.buttons}>
           <AppButton
             testID="expiry-cancel"
             title="CANCEL"
             type="outline"
-            onPress={onCancel}
+            onPress={cancel}
             containerStyle={styles.button}
           />
           <AppButton
             testID="expiry-accept"
             title="ACCEPT"
-            onPress={onAccept}
+            onPress={accept}
             containerStyle={styles.button}
           />
         </View>
@@ -83,6 +109,7 @@ const styles = StyleSheet.create({
     fontSize: 18,
   },
   slash: { fontSize: 22, marginHorizontal: 12 },
+  refusal: { color: colors.error, textAlign: 'center', marginBottom: 20 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },
   button: { flex: 1, marginHorizontal: 6 },
 });

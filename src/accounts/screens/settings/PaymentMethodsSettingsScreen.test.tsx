@@ -130,33 +130,66 @@ describe('PaymentMethodsSettingsScreen', () => {
     error.mockRestore();
   });
 
-  it('sends the expiry texts as typed on "ACCEPT" and reloads the list after success', async () => {
+  it.each([
+    ['empty fields', '', ''],
+    ['an empty month', '', '31'],
+    ['letters', 'ab', '20cd'],
+    ['month 13', '13', '2032'],
+    ['a three-digit year', '07', '203'],
+  ])('refuses %s in the dialog and sends nothing', async (_, month, year) => {
     await open(member, [march]);
     await screen.findByTestId('card-card_a');
+    await fireEvent.press(screen.getByTestId('card-card_a-edit'));
+    await fireEvent.changeText(screen.getByTestId('expiry-month'), month);
+    await fireEvent.changeText(screen.getByTestId('expiry-year'), year);
+    await fireEvent.press(screen.getByTestId('expiry-accept'));
+
+    expect(screen.getByTestId('expiry-refused')).toHaveTextContent(
+      'Please insert a valid expiration date',
+    );
+    expect(screen.getByTestId('expiry-dialog')).toBeTruthy();
+    expect(requests('PUT', '/payments/stripe/editCardDate')).toHaveLength(0);
+
+    await fireEvent.changeText(screen.getByTestId('expiry-month'), '07');
+    expect(screen.queryByTestId('expiry-refused')).toBeNull();
+  });
+
+  it('sends the expiry texts as typed on "ACCEPT" and reloads the list after success', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await open(member, [march]);
+    await screen.findByTestId('card-card_a');
+    server().state.script({
+      method: 'PUT',
+      path: '/payments/stripe/editCardDate',
+      status: 400,
+      body: { message: 'Card expired' },
+      times: 1,
+    });
 
     await fireEvent.press(screen.getByTestId('card-card_a-edit'));
-    await fireEvent.changeText(screen.getByTestId('expiry-month'), '');
-    await fireEvent.changeText(screen.getByTestId('expiry-year'), '31');
+    await fireEvent.changeText(screen.getByTestId('expiry-month'), '7');
+    await fireEvent.changeText(screen.getByTestId('expiry-year'), '21');
     await fireEvent.press(screen.getByTestId('expiry-accept'));
     await waitFor(() => expect(alerts()).toHaveLength(1));
     expect(alerts()[0].slice(0, 2)).toEqual(['Somenthing went wrong', 'Please try later']);
 
     // The fields keep their text from one opening to the next.
     await fireEvent.press(screen.getByTestId('card-card_a-edit'));
-    expect(screen.getByTestId('expiry-year').props.value).toBe('31');
+    expect(screen.getByTestId('expiry-year').props.value).toBe('21');
     await fireEvent.changeText(screen.getByTestId('expiry-month'), '07');
     await fireEvent.changeText(screen.getByTestId('expiry-year'), '2032');
     await fireEvent.press(screen.getByTestId('expiry-accept'));
     await waitFor(() => expect(alertTitles()).toContain('Successful update'));
 
     expect(requests('PUT', '/payments/stripe/editCardDate').map((r) => r.body)).toEqual([
-      { cus_id: 'cus_8', card_id: 'card_a', exp_month: '', exp_year: '31' },
+      { cus_id: 'cus_8', card_id: 'card_a', exp_month: '7', exp_year: '21' },
       { cus_id: 'cus_8', card_id: 'card_a', exp_month: '07', exp_year: '2032' },
     ]);
     await waitFor(() =>
       expect(screen.getByTestId('card-card_a')).toHaveTextContent('exp:07/2032', { exact: false }),
     );
     expect(fetches()).toHaveLength(2);
+    error.mockRestore();
   });
 
   it('"CANCEL" closes the dialog and sends nothing', async () => {

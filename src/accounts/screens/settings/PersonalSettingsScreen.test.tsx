@@ -58,7 +58,7 @@ describe('PersonalSettingsScreen saving', () => {
   it('sends a Sender the fields as typed, without password or driver_info, and keeps the reply', async () => {
     await open(sender);
     await type('firstName', '  Anna ');
-    await type('emailAddress', 'not an email');
+    await type('emailAddress', ' Anna@Example.com');
     // Typed into the change section, then closed: no password goes.
     await fireEvent.press(screen.getByTestId('personal-change-password'));
     await type('newPassword', 'secret1');
@@ -71,7 +71,7 @@ describe('PersonalSettingsScreen saving', () => {
         _id: 7,
         first_name: '  Anna ',
         last_name: 'Sender',
-        email: 'not an email',
+        email: ' Anna@Example.com',
         phone: '+15551234567',
       },
     ]);
@@ -120,6 +120,9 @@ describe('PersonalSettingsScreen saving', () => {
       { phoneNumber: '+1 555 1234' },
       'Please insert a valid phone number',
     ],
+    ['an e-mail without "@"', { emailAddress: 'not an email' }, 'Please check email format'],
+    ['an e-mail without a domain', { emailAddress: 'ann@example' }, 'Please check email format'],
+    ['no e-mail', { emailAddress: '' }, 'Please check email format'],
     [
       'passwords that differ',
       { newPassword: 'abc123', confirmPassword: 'abc124' },

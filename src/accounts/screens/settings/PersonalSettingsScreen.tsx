@@ -7,6 +7,7 @@ import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { colors } from '@/app/theme/colors';
 import { showAlert } from '@/platform/alert';
 import type { UserUpdate } from '../../api/userApi';
+import { CHECK_EMAIL, isValidEmail } from '../../rules/emailFormat';
 import { type PersonalForm, PersonalInfoForm } from '../../components/settings/PersonalInfoForm';
 import { edit } from '../../state/sessionActions';
 import type { User } from '../../types';
@@ -35,6 +36,7 @@ export function personalUpdate(
     return { refusal: 'Please complete the required fields' };
   }
   if (!readsAsNumber(form.phoneNumber)) return { refusal: 'Please insert a valid phone number' };
+  if (!isValidEmail(form.emailAddress)) return { refusal: CHECK_EMAIL };
 
   const update: Partial<User> = {
     first_name: form.firstName,

@@ -302,6 +302,18 @@ describe('all-at-once removals', () => {
     },
   );
 
+  it("drops the job's items from the list when its tab has none, sending nothing", async () => {
+    store.dispatch({ type: 'notificationModal/CLEAR_NOTIFICATIONS' });
+    listItems(store, [
+      item('drive', 'shipment/55/driving'),
+      item('bare', 'shipment/55'),
+      item('c'),
+    ]);
+    store.dispatch(removeShipmentNotificationsByShipmentIdForSendingTab(55));
+    await waitFor(() => expect(bodies()).toEqual(['text c']));
+    expect(deletes()).toEqual([]);
+  });
+
   it('keeps every selected item when one delete fails', async () => {
     server().state.script({ method: 'DELETE', path: '/notifications/s12', status: 500, body: {} });
     store.dispatch(removeChatNotificationsByChatId('12'));

@@ -85,7 +85,13 @@ export function loadNotifications(): AppThunk<Promise<Outcome>> {
         request: () => getUserNotifications(userId),
         load: (records, state) => {
           if (!Array.isArray(records)) throw new Error('The notification list is not a list');
-          const list = records.map(toNotification);
+          const list = (records as unknown[]).flatMap((record): Notification[] => {
+            const item = toNotification(record);
+            return item ? [item] : [];
+          });
+          if (list.length < records.length) {
+            log.warn(`${records.length - list.length} unreadable notifications left out`);
+          }
           return isSignedInAs(state, userId) ? [actions.clear(), actions.addMany(list)] : [];
         },
         failure: 'Notifications not loaded',
@@ -152,9 +158,9 @@ export function removeNotifications(): AppThunk<Promise<AxiosResponse | undefine
 }
 
 /**
- * Deletes the selected items on the server all at once; only when every delete succeeded does
- * the list change. Items without a server id are not sent, only dropped. Nothing to wait for:
- * a failure is logged.
+ * Deletes the selected items on the server all at once; only when every delete succeeded (also
+ * when none was selected) does the list change. Items without a server id are not sent, only
+ * dropped. Nothing to wait for: a failure is logged.
  */
 function removeAllAtOnce(
   selects: (item: Notification) => boolean,
@@ -163,11 +169,14 @@ function removeAllAtOnce(
 ): AppThunk {
   return (dispatch, getState) => {
     const selected = selectNotifications(getState()).filter(selects);
-    if (selected.length === 0) return;
-    const deletes = selected
-      .filter((item) => present(item._id))
-      .map((item) => deleteNotification(item._id, null));
-    Promise.all(deletes).then(
+    const deleteAll = async () => {
+      await Promise.all(
+        selected
+          .filter((item) => present(item._id))
+          .map((item) => deleteNotification(item._id, null)),
+      );
+    };
+    deleteAll().then(
       () => {
         dispatch(done);
       },

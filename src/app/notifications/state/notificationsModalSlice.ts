@@ -36,11 +36,10 @@ function withList(state: State, notifications: Notification[]): State {
   return { ...state, notifications };
 }
 
+/** The list without the items that `drop` picks; the same state when it picks none. */
 function without(state: State, drop: (item: Notification, index: number) => boolean): State {
-  return withList(
-    state,
-    state.notifications.filter((item, index) => !drop(item, index)),
-  );
+  const kept = state.notifications.filter((item, index) => !drop(item, index));
+  return kept.length === state.notifications.length ? state : withList(state, kept);
 }
 
 /** The list emptied and the modal down. */
