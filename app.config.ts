@@ -51,6 +51,8 @@ const config: ExpoConfig = {
   },
   android: {
     package: 'ruv.uvedevozova',
+    // Google's map on Android reads its key from the manifest; without one it draws no tiles.
+    config: { googleMaps: { apiKey: buildKeys.GOOGLE_API_KEY } },
     intentFilters: [
       {
         action: 'VIEW',
