@@ -92,7 +92,8 @@ const requestsSent = () => apiClient.get('/health');
 const onMap = () => within(screen.getByTestId('DeliveryMapScreen'));
 const pushDevice = () => (globalThis as { __pushStandIn?: PushStandIn }).__pushStandIn!;
 const theSwitch = () => screen.getByRole('switch', { name: 'Online' });
-const isChecked = () => theSwitch().props.accessibilityState?.checked;
+const expectOnline = (on: boolean) =>
+  on ? expect(theSwitch()).toBeChecked() : expect(theSwitch()).not.toBeChecked();
 
 beforeAll(async () => {
   registerSocketListeners(store);
@@ -286,12 +287,12 @@ describe('the Online switch', () => {
     expect(screen.getByText('Offline')).toBeTruthy();
 
     await fireEvent.press(theSwitch());
-    expect(isChecked()).toBe(true);
+    expectOnline(true);
     expect(screen.getByText('Online')).toBeTruthy();
     await waitFor(() => expect(store.getState().auth.user?.is_online).toBe(true));
 
     expect(onlineEdits()).toEqual([{ _id: 8, is_online: true }]);
-    expect(isChecked()).toBe(true);
+    expectOnline(true);
     expect(showAlert).not.toHaveBeenCalled();
   });
 
@@ -305,10 +306,10 @@ describe('the Online switch', () => {
     });
     await openMap(partner);
     await fireEvent.press(theSwitch());
-    expect(isChecked()).toBe(true);
+    expectOnline(true);
 
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Could not go online'));
-    expect(isChecked()).toBe(false);
+    expectOnline(false);
     expect(store.getState().auth.user?.is_online).toBe(false);
   });
 
@@ -333,16 +334,16 @@ describe('the Online switch', () => {
     expect(showAlert).toHaveBeenCalledWith(CANT_SWITCH, MUST_REMAIN_ONLINE);
     expect(CANT_SWITCH).toBe("Can't Switch");
     expect(MUST_REMAIN_ONLINE).toBe('You had accepted a job, you must remain Online');
-    expect(isChecked()).toBe(false);
+    expectOnline(false);
     await requestsSent();
     expect(onlineEdits()).toEqual([]);
   });
 
   it("follows a change of the member's record that the socket brings", async () => {
     await openMap(partner);
-    expect(isChecked()).toBe(false);
+    expectOnline(false);
     await deliver('update-user-data', { user: { ...partner, is_online: true } });
-    expect(isChecked()).toBe(true);
+    expectOnline(true);
     expect(screen.getByText('Online')).toBeTruthy();
   });
 

@@ -152,7 +152,8 @@ function DeliveryMap({ user }: { user: User }) {
         <Pressable
           accessibilityRole="switch"
           accessibilityLabel="Online"
-          accessibilityState={{ checked: online.isOnline, busy: online.busy }}
+          aria-checked={online.isOnline}
+          aria-busy={online.busy}
           testID="online-switch"
           onPress={online.toggle}
           style={[styles.onlineSwitch, { top: insets.top + BAR_TOP + BAR_HEIGHT + 12 }]}
@@ -262,7 +263,8 @@ const styles = StyleSheet.create({
     ...shadow,
   },
   menu: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
-  menuIcon: { width: 24, height: 24, resizeMode: 'contain' },
+  // The menu picture is drawn white for the violet header; the bar here is white.
+  menuIcon: { width: 24, height: 24, resizeMode: 'contain', tintColor: colors.violet },
   barActions: {
     flex: 1,
     flexDirection: 'row',
