@@ -92,6 +92,8 @@ const config: ExpoConfig = {
   android: {
     package: 'ruv.uvedevozova',
     ...(firebaseFiles.android ? { googleServicesFile: firebaseFiles.android } : {}),
+    // Google's map on Android reads its key from the manifest; without one it draws no tiles.
+    config: { googleMaps: { apiKey: buildKeys.GOOGLE_API_KEY } },
     intentFilters: [
       {
         action: 'VIEW',

@@ -142,7 +142,12 @@ jest.mock('react-native-fbsdk-next', () => {
 jest.mock('expo-location', () => ({
   Accuracy: { Lowest: 1, Low: 2, Balanced: 3, High: 4, Highest: 5, BestForNavigation: 6 },
   watchPositionAsync: jest.fn(async () => ({ remove: jest.fn() })),
+  requestForegroundPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
 }));
+
+// The map library asks for its native module when it loads; tests of screens with a map mock our
+// map kind (jest.mock('@/platform/maps')), the others only need the library to load.
+require('react-native').NativeModules.RNMapsAirModule ??= {};
 
 // Sign in with Apple and the image picker: their native modules are missing under jest.
 jest.mock('expo-apple-authentication', () => ({

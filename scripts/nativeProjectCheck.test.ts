@@ -26,6 +26,7 @@ const FACTS: AppFacts = {
   ],
   plugins: ['expo-secure-store', './plugins/withAppShell', 'expo-image-picker'],
   dependencies: ['expo', 'expo-image-picker', 'react-native'],
+  googleMapsKey: { android: '', buildKey: '' },
 };
 
 function fixture(): NativeProject {
@@ -210,6 +211,36 @@ describe('the native project check', () => {
     );
     ios.podfileProperties = JSON.stringify({ 'ios.useFrameworks': 'static' });
     expect(await failures(project, facts)).toEqual([]);
+  });
+
+  it("checks that the Android map gets the build's Google key once the map library is in", async () => {
+    const withMaps = (android: string, buildKey: string): AppFacts => ({
+      ...FACTS,
+      dependencies: [...FACTS.dependencies, 'react-native-maps'],
+      googleMapsKey: { android, buildKey },
+    });
+    const names = async (facts: AppFacts) =>
+      (await checkNativeProject(fixture(), facts)).map((r) => r.name).join('\n');
+
+    // No key in the build: nothing to put into the manifest.
+    expect(await failures(fixture(), withMaps('', ''))).toEqual([]);
+    expect(await names(withMaps('', ''))).toMatch('the Android map takes the GOOGLE_API_KEY');
+    expect(await failures(fixture(), withMaps('', 'maps-key'))).toEqual([
+      'android.config.googleMaps.apiKey in app.config.ts is not the GOOGLE_API_KEY build key',
+    ]);
+    expect(await failures(fixture(), withMaps('maps-key', 'maps-key'))).toEqual([
+      'AndroidManifest.xml has no com.google.android.geo.API_KEY meta-data with the configured key',
+    ]);
+
+    // What the config generates for a key.
+    const project = fixture();
+    editAndroid(
+      'manifest',
+      /<\/application>/,
+      '<meta-data android:name="com.google.android.geo.API_KEY" android:value="maps-key"/></application>',
+    )(project);
+    expect(await failures(project, withMaps('maps-key', 'maps-key'))).toEqual([]);
+    expect(await failures(project, withMaps('other-key', 'other-key'))).toHaveLength(1);
   });
 
   it('fails when no iOS project was generated', async () => {

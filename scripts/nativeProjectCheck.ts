@@ -36,6 +36,10 @@ export type DeviceFeature = {
 
 export const FIREBASE_PLUGIN = '@react-native-firebase/app';
 
+/** The map library; Google's map on Android needs the key of the build in the manifest. */
+export const MAPS_LIBRARY = 'react-native-maps';
+const MAPS_KEY_META_DATA = 'com.google.android.geo.API_KEY';
+
 export const DEVICE_FEATURES: DeviceFeature[] = [
   {
     feature: 'camera',
@@ -99,6 +103,8 @@ export type AppFacts = {
   /** Config plugin names, as listed in app.config.ts. */
   plugins: string[];
   dependencies: string[];
+  /** The Google Maps key: as the config gives it to Android, and the GOOGLE_API_KEY build key. */
+  googleMapsKey: { android: string; buildKey: string };
 };
 
 export function appFacts(
@@ -118,6 +124,10 @@ export function appFacts(
       return typeof name === 'string' ? [name] : [];
     }),
     dependencies,
+    googleMapsKey: {
+      android: config.android?.config?.googleMaps?.apiKey ?? '',
+      buildKey: String(config.extra?.GOOGLE_API_KEY ?? ''),
+    },
   };
 }
 
@@ -390,6 +400,24 @@ export async function checkNativeProject(
         removed.has(permission)
           ? `${permission} (${row.feature}) is removed by the app's AndroidManifest.xml`
           : !declared.has(permission) && `${permission} (${row.feature}) is not declared`,
+      );
+    }
+  }
+
+  if (facts.dependencies.includes(MAPS_LIBRARY)) {
+    const { android: mapsKey, buildKey } = facts.googleMapsKey;
+    check(
+      'config: the Android map takes the GOOGLE_API_KEY build key',
+      mapsKey !== buildKey &&
+        'android.config.googleMaps.apiKey in app.config.ts is not the GOOGLE_API_KEY build key',
+    );
+    if (mapsKey !== '') {
+      const entries = children(children(manifest ?? undefined, 'application')[0], 'meta-data');
+      const entry = entries.find((element) => attr(element, 'android:name') === MAPS_KEY_META_DATA);
+      check(
+        `android: the Google Maps key is in the manifest (${MAPS_KEY_META_DATA})`,
+        attr(entry ?? {}, 'android:value') !== mapsKey &&
+          `AndroidManifest.xml has no ${MAPS_KEY_META_DATA} meta-data with the configured key`,
       );
     }
   }

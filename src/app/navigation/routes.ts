@@ -62,6 +62,15 @@ export type PartnerJobParamList = { ShipmentDetailsScreen: { job: Job } };
 /** The Sender's shipments. */
 export type SenderShipmentsParamList = { MyShipmentDetailsSenderScreen: { job: Job } };
 
+/** A scan's result, as the barcode reader hands it over. */
+export type BarcodeScan = { barcodes: unknown[]; imageUri?: string };
+
+/** The barcode reader. */
+export type BarCodeReaderParamList = { BarCodeReader: { onBarcode: (scan: BarcodeScan) => void } };
+
+/** The scanner area: a scan's details. */
+export type BarCodeParamList = { BarCodeDetails: BarcodeScan };
+
 /** The seller's earnings. */
 export type EcomEarningsParamList = { BankSettingsScreen: undefined };
 
@@ -84,8 +93,8 @@ export type MainStackParamList = {
   ContactsScreen: undefined;
   ContactsSenderScreen: undefined;
   HelpCustomerScreen: undefined;
-  BarCodeScannerScreen: undefined;
-  BarCodeScreen: undefined;
+  BarCodeScannerScreen: Nested<BarCodeReaderParamList>;
+  BarCodeScreen: Nested<BarCodeParamList>;
   EcommerceScreen: undefined;
   CategoriesScreen: undefined;
   ProductsScreen: undefined;

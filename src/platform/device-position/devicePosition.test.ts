@@ -1,5 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 import * as Location from 'expo-location';
+import { PermissionsAndroid, Platform } from 'react-native';
 
 import { devicePosition } from './index';
 import type { PositionFix, WatchOptions } from './types';
@@ -81,5 +82,43 @@ describe('the device position on phones', () => {
     const onError = jest.fn();
     devicePosition.watchPosition(jest.fn(), onError, options);
     await waitFor(() => expect(onError).toHaveBeenCalledWith('Location permission not granted'));
+  });
+});
+
+describe('the position permission on phones', () => {
+  const rationale = { title: 'Where', message: 'Why', buttonPositive: 'OK' };
+  const request = () => jest.spyOn(PermissionsAndroid, 'request');
+
+  it.each([
+    [PermissionsAndroid.RESULTS.GRANTED, 'granted'],
+    [PermissionsAndroid.RESULTS.DENIED, 'denied'],
+    [PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN, 'denied'],
+  ])('asks Android for the precise position with the rationale: %s is %s', async (answer, is) => {
+    const asked = request().mockResolvedValue(answer);
+    await expect(devicePosition.requestPermission(rationale)).resolves.toBe(is);
+    expect(asked).toHaveBeenCalledWith(
+      PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION,
+      rationale,
+    );
+  });
+
+  it('passes on a question that fails', async () => {
+    request().mockRejectedValue(new Error('no activity'));
+    await expect(devicePosition.requestPermission(rationale)).rejects.toThrow('no activity');
+  });
+
+  it('asks iOS for the position while in use and counts that as granted', async () => {
+    const ask = jest.mocked(Location.requestForegroundPermissionsAsync);
+    ask.mockResolvedValue({
+      granted: false,
+      status: 'denied',
+    } as Location.LocationPermissionResponse);
+    const os = jest.replaceProperty(Platform, 'OS', 'ios');
+    try {
+      await expect(devicePosition.requestPermission(rationale)).resolves.toBe('granted');
+      expect(ask).toHaveBeenCalledTimes(1);
+    } finally {
+      os.restore();
+    }
   });
 });

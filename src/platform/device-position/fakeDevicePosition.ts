@@ -1,5 +1,6 @@
 // A device position driven by tests, in place of the platform kind:
 //   jest.mock('@/platform/device-position', () => require('@/platform/device-position/fakeDevicePosition'));
+import { mockFunction } from '@/testing/platformMock';
 import type { DevicePosition, PositionFix, WatchOptions } from './types';
 
 type FakeWatch = {
@@ -12,6 +13,8 @@ type FakeWatch = {
 const watches: FakeWatch[] = [];
 
 export const devicePosition: DevicePosition = {
+  /** Granted unless a test answers otherwise (`jest.mocked(...).mockResolvedValue`). */
+  requestPermission: mockFunction<DevicePosition['requestPermission']>(async () => 'granted'),
   watchPosition(onFix, onError, options) {
     const watch: FakeWatch = { onFix, onError, options, cleared: false };
     watches.push(watch);

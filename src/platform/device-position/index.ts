@@ -1,3 +1,5 @@
+import { PermissionsAndroid, Platform } from 'react-native';
+
 import { errorMessage } from '@/app/logging/log';
 
 import type { DevicePosition } from './types';
@@ -10,6 +12,18 @@ const loadLocation = () => import('expo-location');
 
 /** The device position on phones, over expo-location. */
 export const devicePosition: DevicePosition = {
+  async requestPermission(rationale) {
+    if (Platform.OS === 'android') {
+      const answer = await PermissionsAndroid.request(
+        PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION,
+        rationale,
+      );
+      return answer === PermissionsAndroid.RESULTS.GRANTED ? 'granted' : 'denied';
+    }
+    const { requestForegroundPermissionsAsync } = await loadLocation();
+    await requestForegroundPermissionsAsync();
+    return 'granted';
+  },
   watchPosition(onFix, onError, options) {
     let cleared = false;
     let subscription: { remove(): void } | undefined;

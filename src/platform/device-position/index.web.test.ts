@@ -60,3 +60,44 @@ describe('the device position in the browser', () => {
     expect(onError).toHaveBeenCalledWith(POSITION_UNAVAILABLE);
   });
 });
+
+describe('the position permission in the browser', () => {
+  type Failure = (error: { code: number; message: string }) => void;
+  const host = globalThis as unknown as { navigator?: unknown };
+  const original = host.navigator;
+  afterAll(() => {
+    host.navigator = original;
+  });
+
+  function browserAnswering(answer: (success: () => void, failure: Failure) => void) {
+    const getCurrentPosition = jest.fn(answer);
+    host.navigator = { geolocation: { getCurrentPosition } };
+    return getCurrentPosition;
+  }
+
+  it.each([
+    ['a position', (success: () => void) => success(), 'granted'],
+    [
+      'a refusal',
+      (_s: () => void, failure: Failure) => failure({ code: 1, message: 'no' }),
+      'denied',
+    ],
+    [
+      'no position for now',
+      (_s: () => void, failure: Failure) => failure({ code: 2, message: 'unavailable' }),
+      'granted',
+    ],
+  ])('takes %s as %s', async (_what, answer, is) => {
+    browserAnswering(answer);
+    await expect(
+      webPosition.requestPermission({ title: '', message: '', buttonPositive: 'OK' }),
+    ).resolves.toBe(is);
+  });
+
+  it('fails where the browser has no position', async () => {
+    host.navigator = {};
+    await expect(
+      webPosition.requestPermission({ title: '', message: '', buttonPositive: 'OK' }),
+    ).rejects.toThrow(POSITION_UNAVAILABLE);
+  });
+});

@@ -5,7 +5,23 @@ export type * from './types';
 export const POSITION_UNAVAILABLE = 'The position of this device is not available';
 
 /** The device position in the browser, over its geolocation (browser tests set it). */
+// The browser asks its own question (no rationale) when a page first wants the position; only
+// a refusal counts as denied, not a position that cannot be had right now.
+const PERMISSION_DENIED = 1;
+const QUESTION_WAIT = { enableHighAccuracy: false, timeout: 30_000, maximumAge: Infinity };
+
 export const devicePosition: DevicePosition = {
+  requestPermission() {
+    const geolocation = globalThis.navigator?.geolocation;
+    if (!geolocation) return Promise.reject(new Error(POSITION_UNAVAILABLE));
+    return new Promise((resolve) => {
+      geolocation.getCurrentPosition(
+        () => resolve('granted'),
+        (error) => resolve(error.code === PERMISSION_DENIED ? 'denied' : 'granted'),
+        QUESTION_WAIT,
+      );
+    });
+  },
   watchPosition(onFix, onError, options) {
     const geolocation = globalThis.navigator?.geolocation;
     if (!geolocation) {
