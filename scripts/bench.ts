@@ -1,20 +1,37 @@
-// Measures the web build: gzipped JavaScript that the first screen loads, and the time from
+// Measures the web build: gzipped JavaScript that the first screen loads, the time from
 // navigation start to the first screen being visible over several cold loads in headless
-// Chromium; and the size of the Android bundle (Hermes bytecode). It prints figures; it never
-// fails on them.
+// Chromium, and the time from pressing "Verify Code" to the home screen in SMS sign-ins against
+// the stand-in back-end; and the size of the Android bundle (Hermes bytecode). It prints
+// figures; it never fails on them.
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium } from 'playwright-core';
+import { chromium, type Browser } from 'playwright-core';
 
+import { SEED_MEMBERS } from '../e2e/server/seed';
 import { CHROMIUM_ARGS, ensureChromium } from '../e2e/support/chromium';
-import { startApp } from '../e2e/support/stack';
+import { startApp, type RunningApp } from '../e2e/support/stack';
 import { exportPhoneBundles, megabytes } from './phoneBuilds';
 
 const FIRST_SCREEN = '[data-testid="LoginScreen"]';
 const LOADS = Number(process.env.BENCH_LOADS ?? 7);
+const SIGN_INS = Number(process.env.BENCH_SIGN_INS ?? 5);
+const VIEWPORT = { width: 412, height: 915 };
+
+// The stand-in's SMS code, and how fast the member types (the code comes by SMS: a member is
+// never quicker than this).
+const SMS_CODE = '123456';
+const KEY_DELAY_MS = 120;
+
+// A slow mobile link, as the browser's developer tools call "Slow 4G".
+const SLOW_LINK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+};
 
 // Runs in the page (given as text, so no build helper leaks into it). Checked on every frame:
 // the first frame that shows the screen ends the measurement.
@@ -27,6 +44,58 @@ function firstScreenProbe(selector: string): string {
     };
     requestAnimationFrame(check);
   })();`;
+}
+
+// Runs in the page: from the click on "Verify Code" to the first frame that shows the home
+// screen.
+function verifyToHomeProbe(): string {
+  return `(() => {
+    const shown = (selector) => {
+      const box = document.querySelector(selector)?.getBoundingClientRect();
+      return Boolean(box && box.width > 0 && box.height > 0);
+    };
+    document.addEventListener('click', (event) => {
+      if (!(event.target instanceof Element)) return;
+      if (!event.target.closest('[data-testid="verify-submit"]')) return;
+      const pressedAt = performance.now();
+      const check = () => {
+        if (shown('[data-testid="HomeScreen"]')) window.__verifyToHome = performance.now() - pressedAt;
+        else requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    }, true);
+  })();`;
+}
+
+/** One SMS sign-in of the seeded member, typed at a member's pace; ms from the press to home. */
+async function signInOnce(browser: Browser, app: RunningApp, slowLink: boolean): Promise<number> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const page = await context.newPage();
+    if (slowLink) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', SLOW_LINK);
+    }
+    await page.addInitScript(verifyToHomeProbe());
+    await page.goto(app.web.url);
+    const phone = page.getByTestId('login-phone');
+    await phone.fill('');
+    await phone.pressSequentially(SEED_MEMBERS.ann.phone, { delay: KEY_DELAY_MS });
+    await page.getByTestId('login-next').click();
+    const code = page.getByTestId('verify-code');
+    await code.waitFor({ state: 'visible', timeout: 60_000 });
+    await code.pressSequentially(SMS_CODE, { delay: KEY_DELAY_MS });
+    await page.getByTestId('verify-submit').click();
+    const handle = await page.waitForFunction(
+      () => (window as { __verifyToHome?: number }).__verifyToHome,
+      undefined,
+      { timeout: 60_000 },
+    );
+    return (await handle.jsonValue()) as number;
+  } finally {
+    await context.close();
+  }
 }
 
 function median(values: number[]): number {
@@ -44,7 +113,7 @@ async function main() {
     let scripts = new Set<string>();
     for (let i = 0; i < LOADS; i++) {
       // A new context per load: empty cache and storage, so every load is cold.
-      const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+      const context = await browser.newContext({ viewport: VIEWPORT });
       const page = await context.newPage();
       await page.addInitScript(firstScreenProbe(FIRST_SCREEN));
       await page.goto(app.web.url);
@@ -77,6 +146,14 @@ async function main() {
     console.log(
       `first-screen visible, median of ${LOADS} cold loads: ${median(times).toFixed(0)} ms`,
     );
+    for (const slowLink of [false, true]) {
+      const signIns: number[] = [];
+      for (let i = 0; i < SIGN_INS; i++) signIns.push(await signInOnce(browser, app, slowLink));
+      const link = slowLink ? 'slow link (1.6 Mbit/s, 150 ms)' : 'local link';
+      console.log(
+        `"Verify Code" to home, median of ${SIGN_INS} sign-ins, ${link}: ${median(signIns).toFixed(0)} ms`,
+      );
+    }
   } finally {
     await browser.close();
     await app.close();

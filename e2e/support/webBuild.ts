@@ -20,6 +20,7 @@ const INPUTS = [
   'package-lock.json',
   'babel.config.js',
   'plugins',
+  'public',
   'src',
 ];
 

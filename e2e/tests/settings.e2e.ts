@@ -73,6 +73,20 @@ test('adds a card through the web card form and deletes it again', async ({ page
   await expect(shown(page, 'cards-empty')).toHaveText('There is no cards saved');
 });
 
+test('the card form takes digits only and moves on from field to field while typing', async ({
+  page,
+}) => {
+  await openEntry(page, 'Payment methods', 'PaymentMethodsSettingsScreen');
+  await shown(page, 'add-card-row').click();
+  await shown(page, 'card-field-number').click();
+  // Typed in one go, as a member does: each field stops at its length and hands over.
+  await page.keyboard.type('4242-4242 4242x4242 03/30 1234');
+  await expect(shown(page, 'card-field-number')).toHaveValue('4242 4242 4242 4242');
+  await expect(shown(page, 'card-field-expiry')).toHaveValue('03/30');
+  await expect(shown(page, 'card-field-cvc')).toHaveValue('123');
+  await expect(shown(page, 'card-field-cvc')).toBeFocused();
+});
+
 test('a card list that cannot be loaded says so and loads on "Try again"', async ({
   page,
   standIn,

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import type { StandInControl } from '../server/control';
 import type { MemberRecord } from '../server/members';
 import { SEED_MEMBERS } from '../server/seed';
 import { expect, test } from '../support/fixtures';
@@ -125,4 +126,60 @@ test('a business signs up with its organization and billing address', async ({ p
     hasResaleCertificate: true,
   });
   expect(registered.body).not.toHaveProperty('hasW9');
+});
+
+/** Signs up as a person up to the code screen; the new member then watches the job "j1". */
+async function signUpWatching(page: Page, standIn: StandInControl) {
+  await standIn.setState('jobs', [{ _id: 'j1', shipmentName: 'Sofa', private_users_ids: [] }]);
+  await openSignUp(page);
+  await fillPerson(page, NEW_PHONE);
+  await page.getByTestId('signup-next').click();
+  await expect(page.getByTestId('SignupVerifyScreen')).toBeVisible();
+  const users = await standIn.getState<MemberRecord[]>('users');
+  await standIn.setState(
+    'users',
+    users.map((u) => (u.phone === NEW_PHONE ? { ...u, watchedJobs: ['j1'] } : u)),
+  );
+  await page.getByTestId('verify-code').fill('123456');
+}
+
+const SIGNED_IN_CODE = '**/SignedInTree-*.js';
+const watchedJob = (page: Page) => page.getByTestId('MyShipmentsTabsSenderScreen');
+
+test('after a sign-up the code opens the watched job, also when the signed-in code comes late', async ({
+  page,
+  standIn,
+}) => {
+  // The signed-in code is held back until the watched job has arrived.
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(SIGNED_IN_CODE, async (route) => {
+    await released;
+    await route.continue();
+  });
+  await signUpWatching(page, standIn);
+
+  const jobArrived = page.waitForResponse((r) => r.url().includes('/job/getJobDataById/j1'));
+  await page.getByTestId('verify-submit').click();
+  expect((await jobArrived).ok()).toBe(true);
+  await expect(page.getByTestId('HomeScreen')).toHaveCount(0);
+  release();
+
+  await expect(watchedJob(page)).toBeVisible();
+  await expect(page.getByTestId('HomeScreen')).toBeHidden();
+});
+
+test('when the signed-in code fails to load, "Try again" loads it and opens the watched job', async ({
+  page,
+  standIn,
+}) => {
+  await page.route(SIGNED_IN_CODE, (route) => route.abort('connectionfailed'));
+  await signUpWatching(page, standIn);
+  await page.getByTestId('verify-submit').click();
+
+  await expect(page.getByTestId('screen-load-failed')).toContainText('Something went wrong');
+  await page.unroute(SIGNED_IN_CODE);
+  await page.getByTestId('screen-load-retry').click();
+
+  await expect(watchedJob(page)).toBeVisible();
 });

@@ -47,13 +47,7 @@ export {
   updateLoggedUser,
 } from './rules/userHelpers';
 export type * from './types';
-export {
-  billingAddressFieldSpec,
-  organizationFieldSpec,
-  personalInfoFieldSpec,
-  type SignupField,
-} from './rules/signupFields';
-export { isValidEmail } from './rules/emailFormat';
+export type { SignupField } from './rules/signupFields';
 export { isUserRecord } from './rules/userRecord';
 export {
   openPolicy,
@@ -65,7 +59,6 @@ export {
   type RenderInputOptions,
 } from './components/signupFormParts';
 export type { SettingsStackParamList } from './navigation/SettingsNavigator';
-export { cardPaymentStyles } from './components/settings/cardPaymentStyles';
 export type { ProfilePhotoPickerProps } from './components/settings/ProfilePhotoPicker';
 export type {
   PhotoEntry,

@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { CardProcessorProvider } from '@/platform/card-processor';
 import { GestureRoot } from '@/platform/gestures';
 import { buildKey } from './config/buildKeys';
+import { afterFirstDraw } from './navigation/firstDraw';
 import { RootNavigator } from './navigation/RootNavigator';
 import { installTokenRefresh } from './session/tokenRefresh';
 import { registerSocketListeners } from './socket/registerSocketListeners';
@@ -18,14 +19,7 @@ export default function App() {
   useEffect(() => {
     registerSocketListeners(store);
     // The socket library loads once the first screen has drawn, so it does not delay it.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => void startSocket(), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    afterFirstDraw(() => void startSocket());
   }, []);
 
   return (

@@ -7,6 +7,7 @@ import {
   SignupVerifyScreen,
 } from '@/accounts/authScreens';
 import type { AuthStackParamList } from './routes';
+import { SignedInTree } from './signedInTreeScreen';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 
@@ -18,7 +19,11 @@ export function AuthStack() {
       screenOptions={{ gestureEnabled: false, headerShown: false }}
     >
       <Stack.Screen name="LoginScreen" component={LoginScreen} />
-      <Stack.Screen name="SignupVerifyScreen" component={SignupVerifyScreen} />
+      <Stack.Screen
+        name="SignupVerifyScreen"
+        component={SignupVerifyScreen}
+        listeners={{ focus: SignedInTree.preload }}
+      />
       <Stack.Screen name="SignupProfileScreen" component={SignupProfileScreen} />
       <Stack.Screen name="SignupBusinessScreen" component={SignupBusinessScreen} />
     </Stack.Navigator>

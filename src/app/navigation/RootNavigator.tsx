@@ -1,20 +1,28 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { StatusBar } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { useAppSelector } from '../store/hooks';
+import type { RootState } from '../store/store';
 import { colors } from '../theme/colors';
 import { AuthStack } from './AuthStack';
-import { lazyScreen } from './lazyScreen';
-import { navigationRef } from './navigationService';
+import { afterFirstDraw, firstScreenMounted, whenIdle } from './firstDraw';
+import { navigationRef, readSignInFrom } from './navigationService';
+import { SignedInTree } from './signedInTreeScreen';
 
-// The signed-in tree (with the drawer and its animation and gesture libraries) is loaded when
-// a member first signs in, apart from the sign-in screens' code.
-const SignedInTree = lazyScreen(() => import('./SignedInTree'), 'SignedInTree');
+// The signed-in code is fetched once the first screen has drawn, when the device is idle.
+afterFirstDraw(() => whenIdle(SignedInTree.preload));
 
 type Props = { isAuthenticated: boolean };
 
 /** Shows the signed-out stack or the signed-in tree. */
 export function RootNavigatorView({ isAuthenticated }: Props) {
+  // Mounted with the first screen.
+  useEffect(firstScreenMounted, []);
+  const store = useStore<RootState>();
+  useEffect(() => readSignInFrom(() => store.getState().auth.isLogin), [store]);
+
   return (
     <>
       <StatusBar backgroundColor={colors.violet} translucent />

@@ -41,23 +41,46 @@ class LoadFailure extends Component<BoundaryProps, { failed: boolean }> {
 
 type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
 
+/** A screen loaded on demand, whose code can also be fetched ahead of its first showing. */
+export type LazyScreen<P> = ComponentType<P> & {
+  /** Starts loading the screen's code, if it is not loaded or loading yet. */
+  preload(): void;
+};
+
 /**
- * A screen whose code is loaded the first time it is shown, so that the first screen's bundle
- * does not carry it. `load` must be a literal `import('...')` for the bundler to split it.
+ * A screen whose code is loaded the first time it is shown (or when `preload` asks for it), so
+ * that the first screen's bundle does not carry it. `load` must be a literal `import('...')` for
+ * the bundler to split it.
  *
  *   const Screen = lazyScreen(() => import('@/accounts/screens/SomeScreen'), 'SomeScreen');
  */
 export function lazyScreen<Module, K extends keyof Module & string>(
   load: () => Promise<Module>,
   exportName: K,
-): ComponentType<PropsOf<Module[K]>>;
+): LazyScreen<PropsOf<Module[K]>>;
 export function lazyScreen<P extends object>(
   load: () => Promise<Record<string, ComponentType<P>>>,
   exportName: string,
-): ComponentType<P> {
+): LazyScreen<P> {
+  type Loaded = { default: ComponentType<P> };
+  // One load at a time, shared by `preload` and the first showing; a failed one is forgotten,
+  // so that the next attempt loads again.
+  let loading: Promise<Loaded> | undefined;
+  let loaded: Loaded | undefined;
+  const fetchCode = () =>
+    (loading ??= load().then(
+      (module) => (loaded = { default: module[exportName] }),
+      (err: unknown) => {
+        loading = undefined;
+        throw err;
+      },
+    ));
+  // Code fetched ahead is shown at once, without the loader's frame: React takes a settled
+  // thenable's value straight away.
+  const settled = (value: Loaded) => ({ then: (done: (v: Loaded) => void) => done(value) });
   // A failed load stays failed inside React.lazy, so a retry makes a new one.
   const makeLazy = (): ComponentType<P> =>
-    lazy(async () => ({ default: (await load())[exportName] }));
+    lazy(() => (loaded ? settled(loaded) : fetchCode()) as Promise<Loaded>);
   let Lazy = makeLazy();
 
   function LazyScreen(props: P) {
@@ -75,6 +98,11 @@ export function lazyScreen<P extends object>(
     );
   }
   LazyScreen.displayName = `Lazy(${exportName})`;
+  LazyScreen.preload = () => {
+    fetchCode().catch((err: unknown) =>
+      log.error(`Loading ${exportName} ahead failed: ${errorMessage(err)}`),
+    );
+  };
   return LazyScreen;
 }
 

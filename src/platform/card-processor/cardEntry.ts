@@ -42,6 +42,18 @@ export function brandOf(digits: string): string {
   return 'Unknown';
 }
 
+/** How many digits a number of this card network has (unknown networks: the most any has). */
+export function numberLength(digits: string): number {
+  const brand = brandOf(digits);
+  if (brand === 'AmericanExpress') return 15;
+  return brand === 'Unknown' ? 19 : 16;
+}
+
+/** How many digits the security code of this card network has. */
+export function cvcLength(digits: string): number {
+  return brandOf(digits) === 'AmericanExpress' ? 4 : 3;
+}
+
 /**
  * The entered card when every part is complete and plausible (number length and check digit,
  * a month that has not passed, a 3- or 4-digit code), else null.

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import Constants from 'expo-constants';
 import { useState } from 'react';
-import { Text } from 'react-native';
+import { Text, TextInput } from 'react-native';
 
 import { withStandIn } from '@/testing/standIn';
 import { completeCard } from './cardEntry';
@@ -41,13 +41,20 @@ function AddCard({ onCardChange }: { onCardChange: (details: CardDetails) => voi
   );
 }
 
-async function enterCard(number: string, expiry: string, cvc: string, key = 'pk_test_1') {
+/** The card form in its provider, once its code has loaded. */
+async function renderForm(key = 'pk_test_1') {
   const onCardChange = jest.fn();
   await render(
     <CardProcessorProvider publishableKey={key} merchantIdentifier="m">
       <AddCard onCardChange={onCardChange} />
     </CardProcessorProvider>,
   );
+  await screen.findByTestId('card-field-number');
+  return onCardChange;
+}
+
+async function enterCard(number: string, expiry: string, cvc: string, key = 'pk_test_1') {
+  const onCardChange = await renderForm(key);
   await fireEvent.changeText(screen.getByTestId('card-field-number'), number);
   await fireEvent.changeText(screen.getByTestId('card-field-expiry'), expiry);
   await fireEvent.changeText(screen.getByTestId('card-field-cvc'), cvc);
@@ -106,6 +113,50 @@ describe('the web card form', () => {
     expect((await tokenise()).error?.message).toBe(
       'The card could not be checked, please try again',
     );
+  });
+});
+
+describe('typing into the web card form', () => {
+  const value = (part: string) => screen.getByTestId(`card-field-${part}`).props.value;
+  // The fields the form moved the focus to, in order.
+  const focused = () =>
+    jest
+      .mocked(TextInput.prototype.focus)
+      .mock.contexts.map((field) => (field as TextInput).props.testID);
+
+  it.each([
+    ['a Visa number stops at 16 digits', 'number', '4242 4242 4242 4242 9', '4242 4242 4242 4242'],
+    ['an American Express number at 15', 'number', '3782 822463 100059', '3782 8224 6310 005'],
+    ['letters and signs are dropped', 'number', '4a2-4.2 x', '4242'],
+    ['the expiry takes four digits', 'expiry', '1a2/3456', '12/34'],
+  ])('%s', async (_case, part, typed, shown) => {
+    await renderForm();
+    await fireEvent.changeText(screen.getByTestId(`card-field-${part}`), typed);
+    expect(value(part)).toBe(shown);
+  });
+
+  it.each([
+    ['Visa', '4242424242424242', '12345', '123'],
+    ['American Express', '378282246310005', '12345', '1234'],
+  ])('the %s security code stops at its length', async (_brand, number, typed, shown) => {
+    await renderForm();
+    await fireEvent.changeText(screen.getByTestId('card-field-number'), number);
+    await fireEvent.changeText(screen.getByTestId('card-field-cvc'), typed);
+    expect(value('cvc')).toBe(shown);
+  });
+
+  it('moves on from a complete number to the expiry, and from the expiry to the code', async () => {
+    await renderForm();
+    await fireEvent.changeText(screen.getByTestId('card-field-number'), '4242 4242 4242');
+    // A full-length number that fails the check digit stays for correction.
+    await fireEvent.changeText(screen.getByTestId('card-field-number'), '4242424242424241');
+    await fireEvent.changeText(screen.getByTestId('card-field-expiry'), '03');
+    expect(focused()).toEqual([]);
+
+    await fireEvent.changeText(screen.getByTestId('card-field-number'), '4242424242424242');
+    expect(focused()).toEqual(['card-field-expiry']);
+    await fireEvent.changeText(screen.getByTestId('card-field-expiry'), '0330');
+    expect(focused()).toEqual(['card-field-expiry', 'card-field-cvc']);
   });
 });
 

@@ -1,15 +1,9 @@
 import { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
-import {
-  brandOf,
-  completeCard,
-  digitsOf,
-  type EnteredCard,
-  groupedNumber,
-  typedExpiry,
-} from './cardEntry';
-import { requestCardToken } from './tokenizer';
+import { Text } from '@/app/ui/formWidgets/Text';
+
+import type { EnteredCard } from './cardEntry';
 import type {
   CardFieldProps,
   CardProcessor,
@@ -21,7 +15,8 @@ export type * from './types';
 
 // Web build: the card processor's SDK does not run in the browser, so the app has a card form
 // of its own. The entered card is held here, in the provider, and goes only to the card
-// processor's tokenizer; the screens get the token's id, as with the SDK.
+// processor's tokenizer; the screens get the token's id, as with the SDK. The form and the
+// tokenizer load with the first screen that shows the form, not with the app's first screen.
 
 type CardHolder = { current: EnteredCard | null };
 
@@ -55,93 +50,50 @@ export function useCardProcessorSettings(): CardProcessorSettings {
   return useContext(CardProcessorContext);
 }
 
+type FormModule = typeof import('./WebCardForm');
+
+// One load at a time; a failed one is forgotten, so that the next showing tries again.
+let formModule: Promise<FormModule> | undefined;
+function loadForm(): Promise<FormModule> {
+  formModule ??= import('./WebCardForm').catch((err: unknown) => {
+    formModule = undefined;
+    throw err;
+  });
+  return formModule;
+}
+
 const INCOMPLETE = 'Card details not complete';
-const PLACEHOLDER_COLOR = '#9e9e9e';
+const NOT_LOADED = 'The card form could not be loaded. Tap to try again.';
 
 /** The card form: number, expiry ("MM/YY") and security code. */
-export function CardField({
-  onCardChange,
-  numberPlaceholder = '1234 1234 1234 1234',
-  cardStyle,
-  style,
-  testID = 'card-field',
-}: CardFieldProps) {
+export function CardField(props: CardFieldProps) {
   const { cardRef } = useCardProcessorSettings();
-  const [number, setNumber] = useState('');
-  const [expiry, setExpiry] = useState('');
-  const [cvc, setCvc] = useState('');
-
-  // A card left behind by a closed form is not tokenised later.
-  useEffect(
-    () => () => {
-      cardRef.current = null;
-    },
-    [cardRef],
-  );
-
-  const report = (nextNumber: string, nextExpiry: string, nextCvc: string) => {
-    const entered = completeCard(nextNumber, nextExpiry, nextCvc);
-    cardRef.current = entered;
-    onCardChange?.({
-      complete: entered !== null,
-      brand: brandOf(nextNumber),
-      last4: nextNumber.length >= 4 ? nextNumber.slice(-4) : undefined,
-    });
-  };
-
-  const text = [styles.input, cardStyle?.textColor ? { color: cardStyle.textColor } : null];
+  const [form, setForm] = useState<FormModule>();
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    if (failed) return;
+    let shown = true;
+    loadForm().then(
+      (loaded) => shown && setForm(loaded),
+      () => shown && setFailed(true),
+    );
+    return () => {
+      shown = false;
+    };
+  }, [failed]);
+  const testID = props.testID ?? 'card-field';
+  if (form) return <form.CardForm {...props} cardRef={cardRef} />;
+  if (!failed) return <View testID={testID} style={props.style} />;
   return (
-    <View
+    <Pressable
       testID={testID}
-      style={[styles.field, { backgroundColor: cardStyle?.backgroundColor }, style]}
+      style={props.style}
+      accessibilityRole="button"
+      accessibilityLabel={NOT_LOADED}
+      onPress={() => setFailed(false)}
     >
-      <TextInput
-        testID={`${testID}-number`}
-        accessibilityLabel="Card number"
-        placeholder={numberPlaceholder}
-        placeholderTextColor={PLACEHOLDER_COLOR}
-        autoComplete="cc-number"
-        keyboardType="number-pad"
-        value={groupedNumber(number)}
-        onChangeText={(typed) => {
-          const digits = digitsOf(typed, 19);
-          setNumber(digits);
-          report(digits, expiry, cvc);
-        }}
-        style={[text, styles.number]}
-      />
-      <TextInput
-        testID={`${testID}-expiry`}
-        accessibilityLabel="Expiration date"
-        placeholder="MM/YY"
-        placeholderTextColor={PLACEHOLDER_COLOR}
-        autoComplete="cc-exp"
-        keyboardType="number-pad"
-        value={expiry}
-        onChangeText={(typed) => {
-          const next = typedExpiry(typed);
-          setExpiry(next);
-          report(number, next, cvc);
-        }}
-        style={[text, styles.expiry]}
-      />
-      <TextInput
-        testID={`${testID}-cvc`}
-        accessibilityLabel="CVC"
-        placeholder="CVC"
-        placeholderTextColor={PLACEHOLDER_COLOR}
-        autoComplete="cc-csc"
-        keyboardType="number-pad"
-        secureTextEntry
-        value={cvc}
-        onChangeText={(typed) => {
-          const next = digitsOf(typed, 4);
-          setCvc(next);
-          report(number, expiry, next);
-        }}
-        style={[text, styles.cvc]}
-      />
-    </View>
+      <Text>{NOT_LOADED}</Text>
+    </Pressable>
   );
 }
 
@@ -153,24 +105,9 @@ export function useCardProcessor(): CardProcessor {
       async createToken(): Promise<CardTokenResult> {
         const entered = cardRef.current;
         if (!entered) return { error: { message: INCOMPLETE, code: 'Failed' } };
-        return requestCardToken(entered, publishableKey);
+        return (await loadForm()).requestCardToken(entered, publishableKey);
       },
     }),
     [publishableKey, cardRef],
   );
 }
-
-const styles = StyleSheet.create({
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 8,
-    borderWidth: 1,
-    borderColor: '#d0d7de',
-    borderRadius: 4,
-  },
-  input: { height: '100%', fontSize: 16, paddingHorizontal: 4 },
-  number: { flex: 1, minWidth: 0 },
-  expiry: { width: 64 },
-  cvc: { width: 52 },
-});

@@ -1,0 +1,2 @@
+// What the signed-in code of other areas may use of accounts; it loads with the signed-in tree.
+export { cardPaymentStyles } from './components/settings/cardPaymentStyles';
