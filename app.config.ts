@@ -127,6 +127,15 @@ const config: ExpoConfig = {
       { merchantIdentifier: 'merchant.identifier', enableGooglePay: false },
     ],
     './plugins/withAppShell',
+    // The app's colour and logo while the first script loads, as the web page shows them.
+    [
+      'expo-splash-screen',
+      {
+        image: './src/assets/images/login/splashLogo.png',
+        imageWidth: 200,
+        backgroundColor: '#712A8C',
+      },
+    ],
     ['react-native-fbsdk-next', facebook],
     'expo-apple-authentication',
     [
