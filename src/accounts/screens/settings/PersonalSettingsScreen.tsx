@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { useSingleFlight } from '@/app/hooks/useSingleFlight';
 import type { SettingsNavigation } from '@/app/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { colors } from '@/app/theme/colors';
@@ -10,7 +11,7 @@ import type { UserUpdate } from '../../api/userApi';
 import { type PersonalForm, PersonalInfoForm } from '../../components/settings/PersonalInfoForm';
 import { edit } from '../../state/sessionActions';
 import type { User } from '../../types';
-import { readsAsNumber } from './settingsChecks';
+import { INVALID_PHONE, toE164 } from '../../rules/phoneNumber';
 
 function formOf(user: User | null): PersonalForm {
   return {
@@ -34,13 +35,14 @@ export function personalUpdate(
   if (!form.firstName.trim() || !form.phoneNumber || !form.lastName.trim()) {
     return { refusal: 'Please complete the required fields' };
   }
-  if (!readsAsNumber(form.phoneNumber)) return { refusal: 'Please insert a valid phone number' };
+  const phone = toE164(form.phoneNumber);
+  if (!phone) return { refusal: INVALID_PHONE };
 
   const update: Partial<User> = {
     first_name: form.firstName,
     last_name: form.lastName,
     email: form.emailAddress,
-    phone: form.phoneNumber,
+    phone,
   };
   // A new password goes only when it is given twice alike.
   if (form.changingPassword) {
@@ -67,6 +69,7 @@ export function PersonalSettingsScreen() {
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.auth.user);
   const [form, setForm] = useState(() => formOf(user));
+  const flight = useSingleFlight<'save'>();
 
   const onSave = () => {
     if (!user) return;
@@ -75,7 +78,7 @@ export function PersonalSettingsScreen() {
       showAlert(outcome.refusal);
       return;
     }
-    void dispatch(edit(outcome.request, true));
+    void flight.run('save', () => dispatch(edit(outcome.request, true)));
   };
 
   return (
@@ -86,6 +89,7 @@ export function PersonalSettingsScreen() {
         isDriver={user?.is_driver === true}
         onAddInformation={() => navigation.navigate('BusinessInformationSettingsScreen')}
         onSave={onSave}
+        saving={flight.busy}
       />
     </ScrollView>
   );
