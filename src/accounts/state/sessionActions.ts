@@ -1,8 +1,11 @@
+import type { AxiosError } from 'axios';
+
 import { failureMessage } from '@/app/api/apiClient';
+import { isReplyRecord, UnexpectedReply } from '@/app/api/replyFields';
 import { appConstants } from '@/app/constants/appConstants';
 import { changeLocaleToEn, changeLocaleToEs, getCurrentLocale } from '@/app/i18n/I18n';
 import { log } from '@/app/logging/log';
-import { attempt, succeeded, type Outcome } from '@/app/outcome';
+import { attempt, SOMETHING_WENT_WRONG as TRY_AGAIN, succeeded, type Outcome } from '@/app/outcome';
 import { navigationService } from '@/app/navigation/navigationService';
 import { loadReply } from '@/app/store/sliceKit';
 import type { AppThunk, RootState } from '@/app/store/store';
@@ -85,10 +88,11 @@ async function openAfterSignIn(user: User, fromSignUp: boolean): Promise<void> {
     return;
   }
   try {
-    const reply = await getJobByJobId(watched[0]);
+    const job = (await getJobByJobId(watched[0])).data;
+    if (!isReplyRecord(job) || job._id == null) throw new UnexpectedReply('watched job');
     navigationService.navigate('MyShipmentsTabsSenderScreen', {
       screen: 'MyShipmentDetailsSenderScreen',
-      params: { job: reply.data },
+      params: { job },
     });
   } catch (err) {
     log.failure('Watched job could not be loaded', err);
@@ -104,8 +108,44 @@ function refusalMessage(check: CodeCheckReply): string {
 }
 
 /**
+ * What a failed code check tells the member: the server's message; else a refusal (a 4xx
+ * reply) is a wrong code, and any other failure (no reply, a server fault, an unreadable
+ * reply) is no verdict on the code at all.
+ */
+function codeCheckFailure(err: unknown): string {
+  const status = (err as AxiosError | null)?.response?.status;
+  const refused = status !== undefined && status >= 400 && status < 500;
+  return failureMessage(err, refused ? VERIFY_CODE_WRONG : TRY_AGAIN);
+}
+
+/** The check's body; one that is no record, or a success without a token, fails the check. */
+function codeCheckOf(data: unknown): CodeCheckReply {
+  if (!isReplyRecord(data)) throw new UnexpectedReply('code check');
+  const check = data as CodeCheckReply;
+  if (check.success === true && (typeof check.token !== 'string' || check.token === '')) {
+    throw new UnexpectedReply('code check token');
+  }
+  if (check.refreshToken != null && typeof check.refreshToken !== 'string') {
+    throw new UnexpectedReply('code check refresh token');
+  }
+  return check;
+}
+
+/** The invitation step loads with the code screen's sign-in, not with the first screen. */
+async function handOverInvitations(user: User, fromSignUp: boolean): Promise<void> {
+  try {
+    const { transferInvitations } = await import('./invitations');
+    await transferInvitations(user, fromSignUp);
+  } catch (err) {
+    log.failure('Invitations could not be handed over', err);
+  }
+}
+
+/**
  * Signs in with the SMS code. Resolves after a sign-in; rejects when the code check fails or is
  * not a success, or the member lookup fails, with the message then in `auth.errorMessage`.
+ * After the sign-in, the invitation waiting for the member's number moves to the member,
+ * whichever way the member came to the code (`transferInvitations`).
  */
 export function verify(
   code: string,
@@ -117,11 +157,10 @@ export function verify(
     dispatch(authActions.request());
     let check: CodeCheckReply;
     try {
-      const reply = await verifySmsCheck({ code, verifyToken });
-      check = typeof reply.data === 'object' && reply.data !== null ? reply.data : {};
+      check = codeCheckOf((await verifySmsCheck({ code, verifyToken })).data);
     } catch (err) {
       log.failure('Verify code failed', err);
-      dispatch(authActions.requestError(failureMessage(err, VERIFY_CODE_WRONG)));
+      dispatch(authActions.requestError(codeCheckFailure(err)));
       throw err;
     }
     if (check.success !== true) {
@@ -144,7 +183,8 @@ export function verify(
     // Storage and store get the same tokens.
     void setCurrentUser(user, check.token, check.refreshToken);
     dispatch(loginAction(check.token, check.refreshToken, user));
-    await openAfterSignIn(user, fromSignUp);
+    // Both run as the signed-in member; the invitation does not hold the navigation up.
+    await Promise.all([openAfterSignIn(user, fromSignUp), handOverInvitations(user, fromSignUp)]);
   };
 }
 

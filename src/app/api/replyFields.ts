@@ -2,13 +2,21 @@
 // send; these checks make sure it did, so that a missing or mistyped field fails the request
 // where it is read instead of reaching a screen.
 
+import { UNREADABLE_REPLY } from './apiClient';
+
 export type ReplyRecord = Record<string, unknown>;
 
-/** A failed request whose reply came but does not hold what the caller reads. */
+/**
+ * A failed request whose reply came but does not hold what the caller reads. Its message reads
+ * as that of a reply that is not JSON; `field` names what was missing.
+ */
 export class UnexpectedReply extends Error {
-  constructor(what: string) {
-    super(`Unexpected reply: ${what}`);
+  readonly field: string;
+
+  constructor(field: string) {
+    super(UNREADABLE_REPLY);
     this.name = 'UnexpectedReply';
+    this.field = field;
   }
 }
 
