@@ -545,6 +545,14 @@ describe('stored user fields', () => {
       { success: false },
       { vehicleDriver: null },
     ],
+    [
+      'vehicle terms that are no record',
+      () => setVehicleDriver({ type: 'v1' }),
+      'PUT',
+      '/user/getVehicleDriver',
+      { success: true, vehicle: 'v1' },
+      { vehicleDriver: null },
+    ],
   ])(
     'sets the %s from the reply, and nothing after a failure or a reply without it',
     async (_, thunk, method, path, body, expected) => {

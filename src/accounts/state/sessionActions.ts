@@ -315,8 +315,11 @@ export function setDefaultPaymentMethod(method: unknown): AppThunk<Promise<Outco
 export function setVehicleDriver(entry: unknown): AppThunk<Promise<Outcome>> {
   return loadReply({
     request: () => getVehicleDriver(entry),
-    load: (reply) =>
-      reply?.success === true ? authActions.setVehicleDriver(reply.vehicle ?? null) : [],
+    load: (reply) => {
+      if (reply?.success !== true) return [];
+      if (!isReplyRecord(reply.vehicle)) throw new UnexpectedReply('vehicle');
+      return authActions.setVehicleDriver(reply.vehicle);
+    },
     failure: 'Err: set Vehicle driver',
   });
 }

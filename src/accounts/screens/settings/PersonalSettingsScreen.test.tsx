@@ -199,14 +199,17 @@ describe('ProfilePhotoPicker', () => {
     },
   );
 
-  it('changes nothing when the gallery is left or the upload fails', async () => {
+  it.each([
+    ['fails', { status: 500, body: {} }],
+    ['is answered without the file path', { status: 200, body: { file: { path: 7 } } }],
+  ])('changes nothing when the gallery is left or the upload %s', async (_, reply) => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await open(sender);
     jest.mocked(photoPicker.pickPhoto).mockResolvedValueOnce(null);
     await fireEvent.press(screen.getByTestId('profile-photo'));
     await pressAlertButton('Pick a Photo');
 
-    server().state.script({ method: 'POST', path: '/upload', status: 500, body: {} });
+    server().state.script({ method: 'POST', path: '/upload', ...reply });
     jest
       .mocked(photoPicker.pickPhoto)
       .mockResolvedValueOnce({ uri: 'file:///p.png', name: 'p.png', type: 'image/png' });
