@@ -1,6 +1,6 @@
 import type { AxiosError } from 'axios';
 
-import { replyRecord, replyText, UnexpectedReply } from '@/app/api/replyFields';
+import { replyRecord, replyText, unexpectedReply } from '@/app/api/replyFields';
 import type { SessionReply } from '../api/homeApi';
 import { isMemberRecord } from './memberRecord';
 
@@ -23,7 +23,7 @@ export function verifyTokenOf(data: unknown): string {
 /** The session of a sign-in reply; one without a member or an access token fails the request. */
 export function sessionOf(data: unknown): SessionReply {
   const reply = replyRecord<Partial<Record<keyof SessionReply, unknown>>>(data, 'sign-in');
-  if (!isMemberRecord(reply.user)) throw new UnexpectedReply('sign-in member');
+  if (!isMemberRecord(reply.user)) throw unexpectedReply('sign-in member');
   return {
     user: reply.user,
     token: replyText(reply.token, 'sign-in token'),

@@ -16,7 +16,7 @@ import { SOMETHING_WENT_WRONG } from '@/app/outcome';
 import { showAlert } from '@/platform/alert';
 import { verifySms } from '../api/homeApi';
 import { verifyTokenOf } from '../rules/signInReplies';
-import { verify } from '../state/sessionActions';
+import { verify } from '../state/verify';
 
 type Props = AuthScreenProps<'SignupVerifyScreen'>;
 

@@ -3,7 +3,7 @@ import { store } from '@/app/store/store';
 import { withStandIn } from '@/testing/standIn';
 import type { User } from '../types';
 import { transferInvitations } from './invitations';
-import { verify } from './sessionActions';
+import { verify } from './verify';
 
 const server = withStandIn();
 const script = (...scripts: Parameters<ReturnType<typeof server>['state']['script']>[0][]) => {

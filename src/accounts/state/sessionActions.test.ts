@@ -23,8 +23,8 @@ import {
   setVehicleDriver,
   signout,
   syncLanguagePreference,
-  verify,
 } from './sessionActions';
+import { verify } from './verify';
 
 const server = withStandIn();
 const google = (

@@ -1,18 +1,12 @@
-import type { AxiosError } from 'axios';
-
-import { failureMessage } from '@/app/api/apiClient';
-import { isReplyRecord, UnexpectedReply } from '@/app/api/replyFields';
+import { isReplyRecord, unexpectedReply } from '@/app/api/replyFields';
 import { appConstants } from '@/app/constants/appConstants';
 import { changeLocaleToEn, changeLocaleToEs, getCurrentLocale } from '@/app/i18n/I18n';
 import { log } from '@/app/logging/log';
-import { attempt, SOMETHING_WENT_WRONG as TRY_AGAIN, succeeded, type Outcome } from '@/app/outcome';
-import { navigationService } from '@/app/navigation/navigationService';
+import { attempt, succeeded, type Outcome } from '@/app/outcome';
 import { loadReply } from '@/app/store/sliceKit';
 import type { AppThunk, RootState } from '@/app/store/store';
 import { showAlert } from '@/platform/alert';
 import { googleSignIn } from '@/platform/google-signin';
-import { getJobByJobId } from '@/shipments';
-import { checkUserPhone, verifySmsCheck, type CodeCheckReply } from '../api/homeApi';
 import {
   editUser,
   getVehicleDriver,
@@ -30,7 +24,6 @@ import { clearSession, saveSession, saveSessionUser } from './sessionStorage';
 
 type Token = string | null | undefined;
 
-const VERIFY_CODE_WRONG = 'Verify Code Wrong';
 const SOMETHING_WENT_WRONG = 'Something went wrong';
 
 /** Saves a new session into storage key `Auth`; only the user when the token is empty. */
@@ -78,113 +71,6 @@ export function loginAction(token: Token, refreshToken: Token, user: User): AppT
 export function restoreLogin(user: User, token: Token, refreshToken: Token): AppThunk {
   return (dispatch) => {
     dispatch(loginAction(token, refreshToken, user));
-  };
-}
-
-async function openAfterSignIn(user: User, fromSignUp: boolean): Promise<void> {
-  const watched = user.watchedJobs ?? [];
-  if (!fromSignUp || watched.length === 0) {
-    navigationService.navigate('HomeScreen');
-    return;
-  }
-  try {
-    const job = (await getJobByJobId(watched[0])).data;
-    if (!isReplyRecord(job) || job._id == null) throw new UnexpectedReply('watched job');
-    navigationService.navigate('MyShipmentsTabsSenderScreen', {
-      screen: 'MyShipmentDetailsSenderScreen',
-      params: { job },
-    });
-  } catch (err) {
-    log.failure('Watched job could not be loaded', err);
-    navigationService.navigate('HomeScreen');
-  }
-}
-
-/** What a code check without success tells the member: the server's `message`, if any. */
-function refusalMessage(check: CodeCheckReply): string {
-  return typeof check.message === 'string' && check.message !== ''
-    ? check.message
-    : VERIFY_CODE_WRONG;
-}
-
-/**
- * What a failed code check tells the member: the server's message; else a refusal (a 4xx
- * reply) is a wrong code, and any other failure (no reply, a server fault, an unreadable
- * reply) is no verdict on the code at all.
- */
-function codeCheckFailure(err: unknown): string {
-  const status = (err as AxiosError | null)?.response?.status;
-  const refused = status !== undefined && status >= 400 && status < 500;
-  return failureMessage(err, refused ? VERIFY_CODE_WRONG : TRY_AGAIN);
-}
-
-/** The check's body; one that is no record, or a success without a token, fails the check. */
-function codeCheckOf(data: unknown): CodeCheckReply {
-  if (!isReplyRecord(data)) throw new UnexpectedReply('code check');
-  const check = data as CodeCheckReply;
-  if (check.success === true && (typeof check.token !== 'string' || check.token === '')) {
-    throw new UnexpectedReply('code check token');
-  }
-  if (check.refreshToken != null && typeof check.refreshToken !== 'string') {
-    throw new UnexpectedReply('code check refresh token');
-  }
-  return check;
-}
-
-/** The invitation step loads with the code screen's sign-in, not with the first screen. */
-async function handOverInvitations(user: User, fromSignUp: boolean): Promise<void> {
-  try {
-    const { transferInvitations } = await import('./invitations');
-    await transferInvitations(user, fromSignUp);
-  } catch (err) {
-    log.failure('Invitations could not be handed over', err);
-  }
-}
-
-/**
- * Signs in with the SMS code. Resolves after a sign-in; rejects when the code check fails or is
- * not a success, or the member lookup fails, with the message then in `auth.errorMessage`.
- * After the sign-in, the invitation waiting for the member's number moves to the member,
- * whichever way the member came to the code (`transferInvitations`).
- */
-export function verify(
-  code: string,
-  verifyToken: string,
-  phone: string,
-  fromSignUp = false,
-): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    dispatch(authActions.request());
-    let check: CodeCheckReply;
-    try {
-      check = codeCheckOf((await verifySmsCheck({ code, verifyToken })).data);
-    } catch (err) {
-      log.failure('Verify code failed', err);
-      dispatch(authActions.requestError(codeCheckFailure(err)));
-      throw err;
-    }
-    if (check.success !== true) {
-      // The screen waits for an answer: a refused code ends the request with its message.
-      const message = refusalMessage(check);
-      dispatch(authActions.requestError(message));
-      throw new Error(message);
-    }
-
-    let user: User;
-    try {
-      const found = (await checkUserPhone(phone)).data;
-      if (!isMemberRecord(found)) throw new Error('The member lookup gave no member');
-      user = found;
-    } catch (err) {
-      log.failure('Member lookup after the code failed', err);
-      dispatch(authActions.requestError(failureMessage(err, SOMETHING_WENT_WRONG)));
-      throw err;
-    }
-    // Storage and store get the same tokens.
-    void setCurrentUser(user, check.token, check.refreshToken);
-    dispatch(loginAction(check.token, check.refreshToken, user));
-    // Both run as the signed-in member; the invitation does not hold the navigation up.
-    await Promise.all([openAfterSignIn(user, fromSignUp), handOverInvitations(user, fromSignUp)]);
   };
 }
 
@@ -317,7 +203,7 @@ export function setVehicleDriver(entry: unknown): AppThunk<Promise<Outcome>> {
     request: () => getVehicleDriver(entry),
     load: (reply) => {
       if (reply?.success !== true) return [];
-      if (!isReplyRecord(reply.vehicle)) throw new UnexpectedReply('vehicle');
+      if (!isReplyRecord(reply.vehicle)) throw unexpectedReply('vehicle');
       return authActions.setVehicleDriver(reply.vehicle);
     },
     failure: 'Err: set Vehicle driver',

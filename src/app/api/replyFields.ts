@@ -6,18 +6,15 @@ import { UNREADABLE_REPLY } from './apiClient';
 
 export type ReplyRecord = Record<string, unknown>;
 
-/**
- * A failed request whose reply came but does not hold what the caller reads. Its message reads
- * as that of a reply that is not JSON; `field` names what was missing.
- */
-export class UnexpectedReply extends Error {
-  readonly field: string;
+/** The failure of a request whose reply came but does not hold what the caller reads. */
+export type UnexpectedReply = Error & { field: string };
 
-  constructor(field: string) {
-    super(UNREADABLE_REPLY);
-    this.name = 'UnexpectedReply';
-    this.field = field;
-  }
+/**
+ * The failure of a request whose reply does not hold `field`. Its message reads as that of a
+ * reply that is not JSON.
+ */
+export function unexpectedReply(field: string): UnexpectedReply {
+  return Object.assign(new Error(UNREADABLE_REPLY), { name: 'UnexpectedReply', field });
 }
 
 /** A JSON object: not null, not a list. */
@@ -27,13 +24,13 @@ export function isReplyRecord(value: unknown): value is ReplyRecord {
 
 /** The value when it is a JSON object; else the request failed (`what` names the field). */
 export function replyRecord<T extends object = ReplyRecord>(value: unknown, what: string): T {
-  if (!isReplyRecord(value)) throw new UnexpectedReply(what);
+  if (!isReplyRecord(value)) throw unexpectedReply(what);
   return value as T;
 }
 
 /** The value when it is a non-empty text; else the request failed. */
 export function replyText(value: unknown, what: string): string {
-  if (typeof value !== 'string' || value === '') throw new UnexpectedReply(what);
+  if (typeof value !== 'string' || value === '') throw unexpectedReply(what);
   return value;
 }
 
@@ -43,6 +40,6 @@ export function replyList<T>(
   isEntry: (entry: unknown) => entry is T,
   what: string,
 ) {
-  if (!Array.isArray(value) || !value.every(isEntry)) throw new UnexpectedReply(what);
+  if (!Array.isArray(value) || !value.every(isEntry)) throw unexpectedReply(what);
   return value as T[];
 }
