@@ -56,11 +56,12 @@ export function nextId(list: { _id?: unknown }[]): number {
   return list.reduce((max, r) => (typeof r._id === 'number' && r._id > max ? r._id : max), 0) + 1;
 }
 
-/** Phone numbers compare without blanks. */
+/**
+ * Phone numbers compare exactly, as the real server matches them: members, invitations and
+ * contacts keep theirs in E.164 ("+15551234567"), and "+1 555 123 4567" is another text.
+ */
 export function samePhone(a: unknown, b: unknown): boolean {
-  return (
-    typeof a === 'string' && typeof b === 'string' && a.replace(/\s/g, '') === b.replace(/\s/g, '')
-  );
+  return typeof a === 'string' && typeof b === 'string' && a === b;
 }
 
 /** E-mail addresses compare trimmed and without case. */

@@ -64,6 +64,17 @@ test('tells a blocked member and an unknown number apart', async ({ page }) => {
   await expect(page.getByTestId('SignupVerifyScreen')).toHaveCount(0);
 });
 
+test('a number typed with blanks is sent as the server keeps it', async ({ page, standIn }) => {
+  await openLogin(page);
+  await askForCode(page, '+1 555 123 4567');
+
+  await expect(page.getByText(`Code sent to ${ann.phone}`)).toBeVisible();
+  const [check] = await standIn.requests({ path: '/home/checkUserPhone/:phone' });
+  expect(check.path).toBe(`/home/checkUserPhone/${encodeURIComponent(ann.phone)}`);
+  const [sms] = await standIn.requests({ path: '/home/verifySms' });
+  expect(sms.body).toEqual({ phone: ann.phone });
+});
+
 test('a wrong code shows the server message and keeps the code screen', async ({
   page,
   standIn,

@@ -105,6 +105,8 @@ test('a business signs up with its organization and billing address', async ({ p
   const business = page.getByTestId('SignupBusinessScreen');
   await expect(business).toBeVisible();
   await expect(business.getByTestId('input-first_name')).toHaveValue('Nina');
+  // The phone field shows the number the form carries over.
+  await expect(business.getByTestId('input-phone')).toHaveValue(NEW_PHONE);
   await business.getByTestId('input-companyLegalName').fill('Nina Moving LLC');
   await business.getByTestId('input-organizationPhone').fill('+15550001111');
   await business.getByTestId('input-city').fill('Springfield');
@@ -182,4 +184,57 @@ test('when the signed-in code fails to load, "Try again" loads it and opens the 
   await page.getByTestId('screen-load-retry').click();
 
   await expect(watchedJob(page)).toBeVisible();
+});
+
+test('a sign-up whose code request failed still reaches the code screen and finishes', async ({
+  page,
+  standIn,
+}) => {
+  await standIn.script({ method: 'POST', path: '/home/verifySms', fault: 'drop', times: 1 });
+  await openSignUp(page);
+  await fillPerson(page, NEW_PHONE);
+  await page.getByTestId('signup-next').click();
+
+  // The account exists now; the code screen says the code did not go and asks again.
+  await expect(page.getByTestId('SignupVerifyScreen')).toBeVisible();
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toContainText('Something went wrong, please try again');
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await page.getByTestId('verify-resend').click();
+  await expect
+    .poll(async () => (await standIn.requests({ path: '/home/verifySms' })).length)
+    .toBe(2);
+  await enterCode(page);
+  expect(await standIn.requests({ path: '/home/register' })).toHaveLength(1);
+});
+
+test('a member who left the sign-up before the code gets the invitation at the next sign-in', async ({
+  page,
+  standIn,
+}) => {
+  await standIn.setState('invites', [
+    { _id: 'inv1', phone_number: NEW_PHONE, jobs_id: [{ job_id: 'j1' }] },
+  ]);
+  await standIn.setState('jobs', [{ _id: 'j1', private_users_ids: [{ user_id: 'inv1' }] }]);
+  await openSignUp(page);
+  await fillPerson(page, NEW_PHONE);
+  await page.getByTestId('signup-next').click();
+  await expect(page.getByTestId('SignupVerifyScreen')).toBeVisible();
+  await page.getByTestId('verify-change-number').click();
+
+  // Later, the login screen's phone sign-in.
+  await page.getByTestId('login-phone').fill(NEW_PHONE);
+  await page.getByTestId('login-next').click();
+  await enterCode(page);
+
+  const member = (await standIn.getState<MemberRecord[]>('users')).find(
+    (u) => u.phone === NEW_PHONE,
+  )!;
+  await expect.poll(() => standIn.getState('invites')).toEqual([]);
+  expect(await standIn.getState('jobs')).toEqual([
+    { _id: 'j1', private_users_ids: [{ user_id: member._id }] },
+  ]);
+  await expect
+    .poll(async () => (await standIn.requests({ path: '/contact/checkPendingContacts/*' })).length)
+    .toBe(1);
 });

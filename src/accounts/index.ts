@@ -32,7 +32,6 @@ export {
   signout,
   syncLanguagePreference,
   updateCustomerId,
-  verify,
 } from './state/sessionActions';
 export { saveSessionUser } from './state/sessionStorage';
 export {

@@ -38,16 +38,18 @@ async function smsSignIn(phone: string): Promise<{ token: string; refreshToken: 
 }
 
 describe('stand-in sign-in routes', () => {
-  it('looks members up by phone: the record with its block flag, or 404', async () => {
+  it('looks members up by the exact phone: the record with its block flag, or 404', async () => {
     expect(await call('GET', `/home/checkUserPhone/${encodeURIComponent(ann.phone)}`)).toEqual({
       status: 200,
       body: ann,
     });
     expect((await call('GET', '/home/checkUserPhone/%2B15550000000')).body.isBlocked).toBe(true);
-    expect(await call('GET', '/home/checkUserPhone/%2B19999999999')).toEqual({
-      status: 404,
-      body: { message: 'User not found' },
-    });
+    for (const other of ['+19999999999', '+1 555 123 4567', '15551234567']) {
+      expect(await call('GET', `/home/checkUserPhone/${encodeURIComponent(other)}`)).toEqual({
+        status: 404,
+        body: { message: 'User not found' },
+      });
+    }
   });
 
   it('signs in with the SMS code once, for the member of the texted phone', async () => {
@@ -133,8 +135,8 @@ describe('stand-in sign-in routes', () => {
   it.each([
     ['a new phone and e-mail', { phone: '+15557654321', email: 'zoe@example.com' }, 201, undefined],
     [
-      'a registered phone, typed with blanks',
-      { phone: '+1 555 123 4567', email: 'z@example.com' },
+      'a registered phone',
+      { phone: '+15551234567', email: 'z@example.com' },
       400,
       'Phone already registered',
     ],
@@ -234,6 +236,8 @@ describe('stand-in sign-up follow-ups', () => {
 
     const path = `/user_invite/getInviteByPhone/${encodeURIComponent(phone)}`;
     expect((await call('GET', path)).body).toMatchObject({ _id: 'inv1' });
+    const spaced = `/user_invite/getInviteByPhone/${encodeURIComponent('+1 555 765 4321')}`;
+    expect((await call('GET', spaced)).body).toBeNull();
     const job = (await call('GET', '/job/getJobDataById/j1')).body;
     expect(
       await call('PUT', '/job/edit', {

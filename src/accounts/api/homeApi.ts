@@ -16,7 +16,10 @@ export type CodeCheckReply = {
   message?: string;
 };
 
-/** GET /home/checkUserPhone/<phone>: `data` is the member registered with that number. */
+/**
+ * GET /home/checkUserPhone/<phone>: `data` is the member registered with that number; a 404
+ * reply says that no member has it.
+ */
 export function checkUserPhone(phone: string) {
   return apiClient.get<User>(`/home/checkUserPhone/${pathSegment(phone)}`);
 }

@@ -126,9 +126,9 @@ describe('renderInput', () => {
     const setVisibility = jest.fn();
     const item = { fieldName: 'phone', label: 'Phone Number', cca2: 'US', setVisibility };
     const { rerender } = await render(
-      <Field item={item} required initial={{ phone: 'ignored' }} onChange={onChange} />,
+      <Field item={item} required initial={{ phone: '' }} onChange={onChange} />,
     );
-    // Its own text, not the form's value.
+    // Nothing carried yet: the first country's calling code.
     expect(screen.getByTestId('input-phone').props.value).toBe('+1');
     expect(screen.queryByTestId('country-picker-filter')).toBeNull();
 
@@ -145,6 +145,24 @@ describe('renderInput', () => {
     await fireEvent.changeText(screen.getByTestId('input-phone'), '+52 55 1234 5678');
     expect(onChange).toHaveBeenLastCalledWith('phone', '+52 55 1234 5678');
   });
+
+  it.each(['phone', 'organizationPhone'])(
+    'a required %s starts with the number the form carries',
+    async (fieldName) => {
+      await render(
+        <Field
+          item={{ fieldName }}
+          required
+          initial={{ [fieldName]: '+447700900123' }}
+          onChange={jest.fn()}
+        />,
+      );
+      expect(screen.getByTestId(`input-${fieldName}`).props.value).toBe('+447700900123');
+      expect(screen.getByTestId(`input-${fieldName}-flag`).props.accessibilityLabel).toContain(
+        'United Kingdom',
+      );
+    },
+  );
 
   it('renders the required organization phone as a phone input', async () => {
     const onChange = jest.fn();

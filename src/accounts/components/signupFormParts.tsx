@@ -95,7 +95,14 @@ function PlainInput({ item, options, label }: FieldProps & { label?: string }) {
   );
 }
 
-/** The phone field: the country list and a phone input holding its own text. */
+function textOf(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/**
+ * The phone field: the country list and a phone input holding its own text, which starts as
+ * the number the form carries (the business form gets the person form's).
+ */
 function RequiredPhone({ item, options, label }: FieldProps & { label: string }) {
   const [countryCode, setCountryCode] = useState('us');
   return (
@@ -109,6 +116,7 @@ function RequiredPhone({ item, options, label }: FieldProps & { label: string })
       <PhoneNumberInput
         initialCountry="us"
         countryCode={countryCode}
+        initialNumber={textOf(options.values.phone)}
         onChangePhoneNumber={options.onChangeText('phone')}
         onPressFlag={() => item.setVisibility?.(true)}
         testID="input-phone"
@@ -130,6 +138,7 @@ function FormField({ item, options }: FieldProps) {
     input = (
       <PhoneNumberInput
         initialCountry="us"
+        initialNumber={textOf(options.values.organizationPhone)}
         onChangePhoneNumber={options.onChangeText('organizationPhone')}
         testID="input-organizationPhone"
         accessibilityLabel={label}

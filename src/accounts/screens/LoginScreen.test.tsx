@@ -110,6 +110,81 @@ describe('LoginScreen phone sign-in', () => {
   });
 });
 
+describe('LoginScreen phone sign-in failures', () => {
+  const CHECK = '/home/checkUserPhone/:phone';
+  const SOMETHING = 'Something went wrong, please try again';
+  type Fault = Omit<Parameters<ReturnType<typeof server>['state']['script']>[0], 'method' | 'path'>;
+  const faults: [string, Fault, string][] = [
+    ['a 500 with a message', { status: 500, body: { message: 'Database down' } }, 'Database down'],
+    ['a 500 without a body', { status: 500, rawBody: '' }, SOMETHING],
+    ['a 200 with broken JSON', { status: 200, rawBody: '{"a":' }, SOMETHING],
+    ['a 200 that is no record', { status: 200, body: 'ann' }, SOMETHING],
+    ['a dropped connection', { fault: 'drop' }, SOMETHING],
+  ];
+
+  async function tryPhone(phone: string) {
+    await renderLogin();
+    await fireEvent.changeText(screen.getByTestId('login-phone'), phone);
+    await pressNext();
+  }
+
+  it.each(faults)(
+    'a phone check that meets %s says so, not "Not Found"',
+    async (_, fault, shown) => {
+      server().state.script({ method: 'GET', path: CHECK, ...fault });
+      await tryPhone('+15551234567');
+
+      await waitFor(() => expect(alert).toHaveBeenCalledWith(shown, undefined, undefined));
+      expect(screen.getByTestId('login-next')).toBeEnabled();
+      expect(screen.queryByText('Phone Number Not Found. Please Sign Up')).toBeNull();
+      expect(requests('/home/verifySms')).toHaveLength(0);
+      expect(navigation.navigate).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each(faults)('a code request that meets %s says so and stays', async (_, fault, shown) => {
+    server().state.script({ method: 'GET', path: CHECK, body: ann });
+    server().state.script({ method: 'POST', path: '/home/verifySms', ...fault });
+    await tryPhone('+15551234567');
+
+    await waitFor(() => expect(alert).toHaveBeenCalledWith(shown, undefined, undefined));
+    expect(screen.getByTestId('login-next')).toBeEnabled();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('a code request answered without its token says so and stays', async () => {
+    server().state.script({ method: 'GET', path: CHECK, body: ann });
+    server().state.script({ method: 'POST', path: '/home/verifySms', body: { verifyToken: '' } });
+    await tryPhone('+15551234567');
+
+    await waitFor(() => expect(alert).toHaveBeenCalledWith(SOMETHING, undefined, undefined));
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('checks and texts a number typed with blanks in E.164', async () => {
+    server().state.script({ method: 'GET', path: CHECK, body: ann });
+    server().state.script({ method: 'POST', path: '/home/verifySms', body: { verifyToken: 'V1' } });
+    await tryPhone('+1 555 123 4567');
+
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalled());
+    expect(requests(CHECK)[0].path).toBe('/home/checkUserPhone/%2B15551234567');
+    expect(navigation.navigate).toHaveBeenCalledWith('SignupVerifyScreen', {
+      token: 'V1',
+      phone: '+15551234567',
+    });
+  });
+
+  it.each([
+    ['"+" alone', '+'],
+    ['16 digits', '+1555123456789012'],
+  ])('refuses %s without asking the server', async (_, phone) => {
+    await tryPhone(phone);
+
+    expect(alert).toHaveBeenCalledWith('Please insert a valid phone number', undefined, undefined);
+    expect(server().state.requests.filter((r) => r.path.startsWith('/home/'))).toHaveLength(0);
+  });
+});
+
 describe('LoginScreen stored sign-in', () => {
   it.each([
     ['accepted', 200, true],

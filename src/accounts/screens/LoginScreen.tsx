@@ -1,11 +1,13 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { failureMessage } from '@/app/api/apiClient';
+import { replyRecord } from '@/app/api/replyFields';
 import { useSingleFlight } from '@/app/hooks/useSingleFlight';
 import { errorMessage, log } from '@/app/logging/log';
 import { appConstants } from '@/app/constants/appConstants';
 import type { AuthScreenProps } from '@/app/navigation/routes';
-import type { Outcome } from '@/app/outcome';
+import { SOMETHING_WENT_WRONG, type Outcome } from '@/app/outcome';
 import { store } from '@/app/store/store';
 import { colors } from '@/app/theme/colors';
 import { images } from '@/app/theme/images';
@@ -19,6 +21,8 @@ import { googleSignIn } from '@/platform/google-signin';
 import { CountryPicker, PhoneNumberInput } from '@/platform/phone-input';
 import { authenticateWithApple, checkUserPhone, loginWithSocial, verifySms } from '../api/homeApi';
 import { renderBottomVerbiage } from '../components/signupFormParts';
+import { INVALID_PHONE, toE164 } from '../rules/phoneNumber';
+import { isUnknownNumber, sessionOf, verifyTokenOf } from '../rules/signInReplies';
 import { restoreLogin, setCurrentUser } from '../state/sessionActions';
 import { restoreSession } from '../state/restoreSession';
 import type { User } from '../types';
@@ -60,9 +64,9 @@ async function signInWithGoogle(): Promise<void> {
     log.info('Google sign-in cancelled');
     return;
   }
-  const { data } = await loginWithSocial(result);
-  void setCurrentUser(data.user, data.token, data.refreshToken);
-  signIn(data);
+  const session = sessionOf((await loginWithSocial(result)).data);
+  void setCurrentUser(session.user, session.token, session.refreshToken);
+  signIn(session);
 }
 
 async function signInWithFacebook(): Promise<void> {
@@ -90,9 +94,9 @@ async function signInWithFacebook(): Promise<void> {
 
   try {
     // The token goes with the profile, so that the server can check whom it belongs to.
-    const { data } = await loginWithSocial({ ...profile, accessToken });
-    signIn(data);
-    void setCurrentUser(data.user, data.token, data.refreshToken);
+    const session = sessionOf((await loginWithSocial({ ...profile, accessToken })).data);
+    signIn(session);
+    void setCurrentUser(session.user, session.token, session.refreshToken);
   } catch (err) {
     log.failure('Facebook sign-in failed', err);
     showAlert(errorMessage(err));
@@ -108,8 +112,9 @@ async function signInWithApple(): Promise<void> {
     apple_user_id: credential.user,
   });
   if (data?.success !== true) return;
-  void setCurrentUser(data.user, data.token, data.refreshToken);
-  signIn(data);
+  const session = sessionOf(data);
+  void setCurrentUser(session.user, session.token, session.refreshToken);
+  signIn(session);
 }
 
 type SignInKind = 'phone' | 'google' | 'facebook' | 'apple';
@@ -139,26 +144,37 @@ export function LoginScreen({ navigation }: Props) {
   const othersBusy = (kind: SignInKind) => flight.busy && flight.running !== kind;
 
   async function signInWithPhone(): Promise<void> {
-    const phone = phoneNumber;
-    let member: User | undefined;
+    const phone = toE164(phoneNumber);
+    if (!phone) {
+      showAlert(INVALID_PHONE);
+      return;
+    }
+    let member: Partial<User>;
     try {
-      member = (await checkUserPhone(phone)).data;
+      member = replyRecord((await checkUserPhone(phone)).data, 'phone check');
     } catch (err) {
       log.failure('Phone check failed', err);
       setIsBlocked(false);
-      setIsPhoneNotFound(true);
+      // Only the server's answer that nobody has the number means "sign up"; any other failure
+      // says nothing about the number.
+      const unknown = isUnknownNumber(err);
+      setIsPhoneNotFound(unknown);
+      if (!unknown) showAlert(failureMessage(err, SOMETHING_WENT_WRONG));
       return;
     }
     setIsPhoneNotFound(false);
-    const blocked = member?.isBlocked === true;
+    const blocked = member.isBlocked === true;
     setIsBlocked(blocked);
     if (blocked) return;
+    let token: string;
     try {
-      const reply = await verifySms({ phone });
-      navigation.navigate('SignupVerifyScreen', { token: reply.data?.verifyToken, phone });
+      token = verifyTokenOf((await verifySms({ phone })).data);
     } catch (err) {
       log.failure('Verification code request failed', err);
+      showAlert(failureMessage(err, SOMETHING_WENT_WRONG));
+      return;
     }
+    navigation.navigate('SignupVerifyScreen', { token, phone });
   }
 
   return (

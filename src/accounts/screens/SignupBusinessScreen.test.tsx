@@ -59,6 +59,48 @@ describe('SignupBusinessScreen', () => {
     expect(screen.getByTestId('business-submit')).toBeEnabled();
   });
 
+  it.each([
+    ['the carried phone is "+" alone', '+', '+15550001111'],
+    ['the organization phone has 16 digits', '+15557654321', '+1555000111122223'],
+  ])('refuses the numbers when %s', async (_, phone, organizationPhone) => {
+    await renderForm({ ...person, phone });
+    await fireEvent.changeText(screen.getByTestId('input-organizationPhone'), organizationPhone);
+
+    await fireEvent.press(screen.getByTestId('business-submit'));
+
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith(
+        'Please insert a valid phone number',
+        undefined,
+        undefined,
+      ),
+    );
+    expect(requests('/home/register')).toHaveLength(0);
+    expect(screen.getByTestId('business-submit')).toBeEnabled();
+  });
+
+  it('shows the carried phone and registers both numbers in E.164', async () => {
+    server().state.script({
+      method: 'POST',
+      path: '/home/register',
+      status: 201,
+      body: { _id: 5 },
+    });
+    server().state.script({ method: 'POST', path: '/home/verifySms', body: { verifyToken: 'V5' } });
+    const navigation = await renderForm({ ...person, phone: '+1 555 765 4321' });
+    expect(screen.getByTestId('input-phone').props.value).toBe('+1 555 765 4321');
+    await fireEvent.changeText(screen.getByTestId('input-organizationPhone'), '+1 555 000 1111');
+
+    await fireEvent.press(screen.getByTestId('business-submit'));
+
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledTimes(1));
+    expect(requests('/home/register')[0].body).toMatchObject({
+      phone: '+15557654321',
+      organizationPhone: '+15550001111',
+    });
+    expect(requests('/home/verifySms')[0].body).toEqual({ phone: '+15557654321' });
+  });
+
   it('registers the carried-over person with the organization, the address and the choices', async () => {
     server().state.script({
       method: 'POST',

@@ -8,6 +8,7 @@ import { AppButton } from '@/app/ui/AppButton';
 import { Text } from '@/app/ui/formWidgets/Text';
 import { showAlert } from '@/platform/alert';
 import { renderBottomVerbiage, renderInput } from '../components/signupFormParts';
+import { INVALID_PHONE, toE164 } from '../rules/phoneNumber';
 import {
   billingAddressFieldSpec,
   emptyValues,
@@ -95,7 +96,14 @@ export function SignupBusinessScreen({ navigation, route }: Props) {
       showAlert('Please complete the required fields');
       return;
     }
-    const form = { ...values, ...choices, phone: values.phone };
+    // Both numbers go in the one form the server matches.
+    const phone = toE164(values.phone);
+    const organizationPhone = toE164(values.organizationPhone);
+    if (!phone || !organizationPhone) {
+      showAlert(INVALID_PHONE);
+      return;
+    }
+    const form = { ...values, ...choices, phone, organizationPhone };
     await signUpUser(form, navigation, (message) => showAlert(message));
   }
 

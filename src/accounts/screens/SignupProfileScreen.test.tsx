@@ -72,6 +72,12 @@ describe('SignupProfileScreen', () => {
     ['a missing last name', { ...person, last_name: '' }, 'Please complete the required fields'],
     ['a phone of blanks', { ...person, phone: '   ' }, 'Please complete the required fields'],
     ['a malformed e-mail', { ...person, email: 'nina@mail.info' }, 'Please check email format'],
+    ['a "+" alone', { ...person, phone: '+' }, 'Please insert a valid phone number'],
+    [
+      '16 digits',
+      { ...person, phone: '+1 555 765 4321 00000' },
+      'Please insert a valid phone number',
+    ],
   ])('stops at %s', async (_, values, message) => {
     await fillAndSubmit(values);
 

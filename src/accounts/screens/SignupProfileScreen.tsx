@@ -10,7 +10,7 @@ import { Text } from '@/app/ui/formWidgets/Text';
 import { showAlert } from '@/platform/alert';
 import { renderBottomVerbiage, renderInput } from '../components/signupFormParts';
 import { CHECK_EMAIL, isValidEmail } from '../rules/emailFormat';
-import { withoutBlanks } from '../rules/phoneNumber';
+import { INVALID_PHONE, toE164 } from '../rules/phoneNumber';
 import { emptyValues, hasAll, personalInfoFieldSpec } from '../rules/signupFields';
 import { signUpUser } from '../state/signUpUser';
 
@@ -39,7 +39,7 @@ export function SignupProfileScreen({ navigation }: Props) {
       first_name: values.first_name,
       last_name: values.last_name,
       email: values.email,
-      phone: withoutBlanks(values.phone),
+      phone: values.phone.trim(),
       isBusiness: false,
     };
     if (!hasAll(form, REQUIRED_FIELDS)) {
@@ -50,7 +50,12 @@ export function SignupProfileScreen({ navigation }: Props) {
       showAlert(CHECK_EMAIL);
       return;
     }
-    await signUpUser(form, navigation, (message) => showAlert(message));
+    const phone = toE164(form.phone);
+    if (!phone) {
+      showAlert(INVALID_PHONE);
+      return;
+    }
+    await signUpUser({ ...form, phone }, navigation, (message) => showAlert(message));
   }
 
   function onBusiness() {

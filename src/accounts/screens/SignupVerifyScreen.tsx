@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { failureMessage } from '@/app/api/apiClient';
 import { useSingleFlight } from '@/app/hooks/useSingleFlight';
 import { log } from '@/app/logging/log';
 import type { AuthScreenProps } from '@/app/navigation/routes';
@@ -11,9 +12,11 @@ import { FormCard, formCardStyles } from '@/app/ui/FormCard';
 import { Text } from '@/app/ui/formWidgets/Text';
 import { KitInput } from '@/app/ui/kit/KitInput';
 import { TextLink } from '@/app/ui/TextLink';
+import { SOMETHING_WENT_WRONG } from '@/app/outcome';
+import { showAlert } from '@/platform/alert';
 import { verifySms } from '../api/homeApi';
-import { verify } from '../state/sessionActions';
-import { verifySignUp } from '../state/signUpUser';
+import { verifyTokenOf } from '../rules/signInReplies';
+import { verify } from '../state/verify';
 
 type Props = AuthScreenProps<'SignupVerifyScreen'>;
 
@@ -31,9 +34,7 @@ export function SignupVerifyScreen({ navigation, route }: Props) {
   const onVerify = () =>
     flight.run('verify', async () => {
       try {
-        await dispatch(
-          fromSignUp ? verifySignUp(code, verifyToken, phone) : verify(code, verifyToken, phone),
-        );
+        await dispatch(verify(code, verifyToken, phone, fromSignUp));
         setIsError(false);
       } catch {
         // `verify` has logged the failure and put its text into the store.
@@ -45,10 +46,10 @@ export function SignupVerifyScreen({ navigation, route }: Props) {
     flight.run('resend', async () => {
       setIsError(false);
       try {
-        const reply = await verifySms({ phone });
-        setVerifyToken(reply.data?.verifyToken);
+        setVerifyToken(verifyTokenOf((await verifySms({ phone })).data));
       } catch (err) {
         log.failure('New verification code request failed', err);
+        showAlert(failureMessage(err, SOMETHING_WENT_WRONG));
       }
     });
 

@@ -23,8 +23,8 @@ import {
   setVehicleDriver,
   signout,
   syncLanguagePreference,
-  verify,
 } from './sessionActions';
+import { verify } from './verify';
 
 const server = withStandIn();
 const google = (
@@ -143,7 +143,28 @@ describe('verify', () => {
       () => scriptCodeCheck(400, { message: 'Code expired' }),
       'Code expired',
     ],
-    ['the code check fails without a message', () => scriptCodeCheck(500, {}), 'Verify Code Wrong'],
+    [
+      'the code check is refused without a message',
+      () => scriptCodeCheck(400, {}),
+      'Verify Code Wrong',
+    ],
+    // A server fault is no verdict on the code.
+    [
+      'the code check fails without a message',
+      () => scriptCodeCheck(500, {}),
+      'Something went wrong, please try again',
+    ],
+    [
+      'the code check answers broken JSON',
+      () =>
+        server().state.script({ method: 'POST', path: '/home/verifySmsCheck', rawBody: '{"a":' }),
+      'Something went wrong, please try again',
+    ],
+    [
+      'the code check is a success without a token',
+      () => scriptCodeCheck(200, { success: true, refreshToken: 'R1' }),
+      'Something went wrong, please try again',
+    ],
     [
       'the member lookup fails',
       () => {
@@ -202,11 +223,11 @@ describe('verify', () => {
     expect(await stored()).toBeNull();
   });
 
-  it('rejects with "Verify Code Wrong" when no reply comes', async () => {
+  it('rejects without blaming the code when no reply comes', async () => {
     await withoutServer(() =>
       expect(store.dispatch(verify('1234', 'V1', PHONE))).rejects.toBeTruthy(),
     );
-    expectFailedSignIn('Verify Code Wrong');
+    expectFailedSignIn('Something went wrong, please try again');
   });
 
   it('asks for no member after a code check without success', async () => {
@@ -522,6 +543,14 @@ describe('stored user fields', () => {
       'PUT',
       '/user/getVehicleDriver',
       { success: false },
+      { vehicleDriver: null },
+    ],
+    [
+      'vehicle terms that are no record',
+      () => setVehicleDriver({ type: 'v1' }),
+      'PUT',
+      '/user/getVehicleDriver',
+      { success: true, vehicle: 'v1' },
       { vehicleDriver: null },
     ],
   ])(

@@ -1,15 +1,12 @@
-import { failureMessage } from '@/app/api/apiClient';
+import { isReplyRecord, unexpectedReply } from '@/app/api/replyFields';
 import { appConstants } from '@/app/constants/appConstants';
 import { changeLocaleToEn, changeLocaleToEs, getCurrentLocale } from '@/app/i18n/I18n';
 import { log } from '@/app/logging/log';
 import { attempt, succeeded, type Outcome } from '@/app/outcome';
-import { navigationService } from '@/app/navigation/navigationService';
 import { loadReply } from '@/app/store/sliceKit';
 import type { AppThunk, RootState } from '@/app/store/store';
 import { showAlert } from '@/platform/alert';
 import { googleSignIn } from '@/platform/google-signin';
-import { getJobByJobId } from '@/shipments';
-import { checkUserPhone, verifySmsCheck, type CodeCheckReply } from '../api/homeApi';
 import {
   editUser,
   getVehicleDriver,
@@ -27,7 +24,6 @@ import { clearSession, saveSession, saveSessionUser } from './sessionStorage';
 
 type Token = string | null | undefined;
 
-const VERIFY_CODE_WRONG = 'Verify Code Wrong';
 const SOMETHING_WENT_WRONG = 'Something went wrong';
 
 /** Saves a new session into storage key `Auth`; only the user when the token is empty. */
@@ -75,76 +71,6 @@ export function loginAction(token: Token, refreshToken: Token, user: User): AppT
 export function restoreLogin(user: User, token: Token, refreshToken: Token): AppThunk {
   return (dispatch) => {
     dispatch(loginAction(token, refreshToken, user));
-  };
-}
-
-async function openAfterSignIn(user: User, fromSignUp: boolean): Promise<void> {
-  const watched = user.watchedJobs ?? [];
-  if (!fromSignUp || watched.length === 0) {
-    navigationService.navigate('HomeScreen');
-    return;
-  }
-  try {
-    const reply = await getJobByJobId(watched[0]);
-    navigationService.navigate('MyShipmentsTabsSenderScreen', {
-      screen: 'MyShipmentDetailsSenderScreen',
-      params: { job: reply.data },
-    });
-  } catch (err) {
-    log.failure('Watched job could not be loaded', err);
-    navigationService.navigate('HomeScreen');
-  }
-}
-
-/** What a code check without success tells the member: the server's `message`, if any. */
-function refusalMessage(check: CodeCheckReply): string {
-  return typeof check.message === 'string' && check.message !== ''
-    ? check.message
-    : VERIFY_CODE_WRONG;
-}
-
-/**
- * Signs in with the SMS code. Resolves after a sign-in; rejects when the code check fails or is
- * not a success, or the member lookup fails, with the message then in `auth.errorMessage`.
- */
-export function verify(
-  code: string,
-  verifyToken: string,
-  phone: string,
-  fromSignUp = false,
-): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    dispatch(authActions.request());
-    let check: CodeCheckReply;
-    try {
-      const reply = await verifySmsCheck({ code, verifyToken });
-      check = typeof reply.data === 'object' && reply.data !== null ? reply.data : {};
-    } catch (err) {
-      log.failure('Verify code failed', err);
-      dispatch(authActions.requestError(failureMessage(err, VERIFY_CODE_WRONG)));
-      throw err;
-    }
-    if (check.success !== true) {
-      // The screen waits for an answer: a refused code ends the request with its message.
-      const message = refusalMessage(check);
-      dispatch(authActions.requestError(message));
-      throw new Error(message);
-    }
-
-    let user: User;
-    try {
-      const found = (await checkUserPhone(phone)).data;
-      if (!isMemberRecord(found)) throw new Error('The member lookup gave no member');
-      user = found;
-    } catch (err) {
-      log.failure('Member lookup after the code failed', err);
-      dispatch(authActions.requestError(failureMessage(err, SOMETHING_WENT_WRONG)));
-      throw err;
-    }
-    // Storage and store get the same tokens.
-    void setCurrentUser(user, check.token, check.refreshToken);
-    dispatch(loginAction(check.token, check.refreshToken, user));
-    await openAfterSignIn(user, fromSignUp);
   };
 }
 
@@ -275,8 +201,11 @@ export function setDefaultPaymentMethod(method: unknown): AppThunk<Promise<Outco
 export function setVehicleDriver(entry: unknown): AppThunk<Promise<Outcome>> {
   return loadReply({
     request: () => getVehicleDriver(entry),
-    load: (reply) =>
-      reply?.success === true ? authActions.setVehicleDriver(reply.vehicle ?? null) : [],
+    load: (reply) => {
+      if (reply?.success !== true) return [];
+      if (!isReplyRecord(reply.vehicle)) throw unexpectedReply('vehicle');
+      return authActions.setVehicleDriver(reply.vehicle);
+    },
     failure: 'Err: set Vehicle driver',
   });
 }

@@ -1,8 +1,6 @@
-import { navigationService } from '@/app/navigation/navigationService';
-import { store } from '@/app/store/store';
 import { withStandIn } from '@/testing/standIn';
 import type { User } from '../types';
-import { signUpUser, transferInvitations, verifySignUp } from './signUpUser';
+import { signUpUser } from './signUpUser';
 
 const server = withStandIn();
 const script = (...scripts: Parameters<ReturnType<typeof server>['state']['script']>[0][]) => {
@@ -69,165 +67,34 @@ describe('signUpUser', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
-  it('stays silent when the code request fails', async () => {
-    script(
-      { method: 'POST', path: '/home/register', status: 201, body: member },
-      { method: 'POST', path: '/home/verifySms', status: 500, body: { message: 'SMS down' } },
-    );
-    const navigation = { navigate: jest.fn() };
-    const onError = jest.fn();
-
-    await signUpUser(form, navigation, onError);
-
-    expect(onError).not.toHaveBeenCalled();
-    expect(navigation.navigate).not.toHaveBeenCalled();
-  });
-});
-
-describe('transferInvitations', () => {
-  const invite = {
-    _id: 'inv1',
-    phone_number: PHONE,
-    jobs_id: [{ job_id: 'j1' }, { job_id: 'j2' }],
-  };
-
-  it('moves every invited job to the member, then deletes the invitation', async () => {
-    script(
-      { method: 'GET', path: '/user_invite/getInviteByPhone/:phone', body: invite },
-      {
-        method: 'GET',
-        path: '/job/getJobDataById/j1',
-        body: {
-          _id: 'j1',
-          shipmentName: 'Sofa',
-          private_users_ids: [{ user_id: 'inv1' }, { user_id: 5 }],
-        },
-      },
-      {
-        method: 'GET',
-        path: '/job/getJobDataById/j2',
-        body: { _id: 'j2', private_users_ids: [{ user_id: { _id: 'inv1' } }] },
-      },
-      { method: 'PUT', path: '/job/edit', body: {} },
-      { method: 'GET', path: '/user_invite/delete/:id', body: {} },
-      { method: 'GET', path: '/contact/checkPendingContacts/:id', body: {} },
-    );
-
-    await transferInvitations(member);
-
-    expect(requests('/user_invite/getInviteByPhone/:p')[0].path).toBe(
-      '/user_invite/getInviteByPhone/%2B15557654321',
-    );
-    const edits = requests('/job/edit').map((r) => r.body);
-    expect(edits).toEqual(
-      expect.arrayContaining([
-        { _id: 'j1', shipmentName: 'Sofa', private_users_ids: [{ user_id: 5 }, { user_id: 42 }] },
-        { _id: 'j2', private_users_ids: [{ user_id: 42 }] },
-      ]),
-    );
-    expect(edits).toHaveLength(2);
-    const log = server().state.requests.map((r) => r.path);
-    expect(log.indexOf('/user_invite/delete/inv1')).toBeGreaterThan(log.lastIndexOf('/job/edit'));
-    expect(log.indexOf('/contact/checkPendingContacts/42')).toBeGreaterThan(
-      log.indexOf('/user_invite/delete/inv1'),
-    );
-  });
-
   it.each([
+    ['a 500 with a message', { status: 500, body: { message: 'SMS down' } }, 'SMS down'],
     [
-      'an invitation without jobs',
-      [
-        {
-          method: 'GET',
-          path: '/user_invite/getInviteByPhone/:p',
-          body: { ...invite, jobs_id: [] },
-        },
-      ],
-      true,
+      'a reply without a verify token',
+      { status: 200, body: { ok: true } },
+      'Something went wrong, please try again',
     ],
-    [
-      'no invitation',
-      [{ method: 'GET', path: '/user_invite/getInviteByPhone/:p', body: '' }],
-      false,
-    ],
-    [
-      'a failed invitation lookup',
-      [{ method: 'GET', path: '/user_invite/getInviteByPhone/:p', status: 500, body: {} }],
-      false,
-    ],
-    [
-      'a job that cannot be saved',
-      [
-        { method: 'GET', path: '/user_invite/getInviteByPhone/:p', body: invite },
-        {
-          method: 'GET',
-          path: '/job/getJobDataById/:id',
-          body: { _id: 'j1', private_users_ids: [] },
-        },
-        { method: 'PUT', path: '/job/edit', body: {} },
-        // the latest script wins: the first save fails
-        { method: 'PUT', path: '/job/edit', status: 500, body: {}, times: 1 },
-      ],
-      false,
-    ],
-  ])('after %s, still checks the pending contacts', async (_, scripts, deletes) => {
-    script(
-      { method: 'GET', path: '/user_invite/delete/:id', body: {} },
-      { method: 'GET', path: '/contact/checkPendingContacts/:id', status: 500, body: {} },
-      ...scripts,
-    );
+    ['a dropped connection', { fault: 'drop' as const }, 'Something went wrong, please try again'],
+  ])(
+    'after the account is made, a code request that meets %s still opens the code screen',
+    async (_, fault, message) => {
+      script(
+        { method: 'POST', path: '/home/register', status: 201, body: member },
+        { method: 'POST', path: '/home/verifySms', ...fault },
+      );
+      const navigation = { navigate: jest.fn() };
+      const onError = jest.fn();
 
-    await expect(transferInvitations(member)).resolves.toBeUndefined();
+      await signUpUser(form, navigation, onError);
 
-    expect(requests('/user_invite/delete/:id')).toHaveLength(deletes ? 1 : 0);
-    expect(requests('/contact/checkPendingContacts/:id')).toHaveLength(1);
-  });
-});
-
-describe('verifySignUp', () => {
-  function scriptSignIn(check: { status: number; body: unknown }) {
-    script(
-      { method: 'POST', path: '/home/verifySmsCheck', ...check },
-      { method: 'GET', path: '/home/checkUserPhone/:phone', body: member },
-      {
-        method: 'GET',
-        path: '/user_invite/getInviteByPhone/:p',
-        body: { _id: 'inv1', jobs_id: [] },
-      },
-      { method: 'GET', path: '/user_invite/delete/:id', body: {} },
-      { method: 'GET', path: '/contact/checkPendingContacts/:id', body: {} },
-    );
-  }
-
-  beforeEach(() => {
-    jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
-  });
-
-  it('hands the invitations over as the signed-in new member', async () => {
-    scriptSignIn({ status: 200, body: { success: true, token: 'T9', refreshToken: 'R9' } });
-
-    await store.dispatch(verifySignUp('123456', 'V7', PHONE));
-
-    expect(store.getState().auth).toMatchObject({ isLogin: true, user: member });
-    for (const path of [
-      '/user_invite/getInviteByPhone/:p',
-      '/user_invite/delete/:id',
-      '/contact/checkPendingContacts/:id',
-    ]) {
-      expect(requests(path)[0].headers).toMatchObject({ auth: 'T9', refreshtoken: 'R9' });
-    }
-  });
-
-  it.each([
-    ['a wrong code', { status: 400, body: { message: 'Invalid verification code' } }],
-    ['a check the server did not accept', { status: 200, body: { success: false } }],
-  ])('moves nothing after %s', async (_, check) => {
-    scriptSignIn(check);
-
-    await store.dispatch(verifySignUp('000000', 'V7', PHONE)).catch(() => undefined);
-
-    expect(store.getState().auth.isLogin).toBe(false);
-    expect(requests('/user_invite/*')).toHaveLength(0);
-    expect(requests('/contact/*')).toHaveLength(0);
-  });
+      // The account exists: registering again would be refused, so the code screen asks anew.
+      expect(navigation.navigate).toHaveBeenCalledWith('SignupVerifyScreen', {
+        token: '',
+        phone: PHONE,
+        fromSignUp: true,
+      });
+      expect(onError).toHaveBeenCalledWith(message);
+      expect(requests('/home/register')).toHaveLength(1);
+    },
+  );
 });

@@ -1,19 +1,9 @@
-import { serverMessage } from '@/app/api/apiClient';
+import { failureMessage, serverMessage } from '@/app/api/apiClient';
 import { log } from '@/app/logging/log';
-import type { AppThunk } from '@/app/store/store';
-import { checkPendingContacts } from '@/messaging';
-import {
-  deleteUserInvite,
-  editJob,
-  getJobByJobId,
-  getUserInviteByPhone,
-  type Id,
-  type PrivateUser,
-  type UserInvite,
-} from '@/shipments';
+import { SOMETHING_WENT_WRONG } from '@/app/outcome';
 import { register, verifySms } from '../api/homeApi';
+import { verifyTokenOf } from '../rules/signInReplies';
 import type { User } from '../types';
-import { verify } from './sessionActions';
 
 const SIGNUP_ERROR = 'Signup error';
 
@@ -33,9 +23,11 @@ function replyMessage(data: Partial<User> | undefined): string | undefined {
 
 /**
  * Registers a new member and asks for the SMS code that proves the number; the code screen
- * follows. A refused or failed registration calls `onError` with the text to show; a failed
- * code request is only logged. Waiting invitations move to the member after the code check
- * (`verifySignUp`), once the number is proved.
+ * follows. A refused or failed registration calls `onError` with the text to show. Once the
+ * account exists the code screen follows even when the code request failed: `onError` then
+ * says so, and the screen's "Request New Code" asks again (registering again would be refused).
+ * Waiting invitations move to the member after the code check (`verify`), once the number is
+ * proved.
  */
 export async function signUpUser(
   form: SignupForm,
@@ -55,94 +47,14 @@ export async function signUpUser(
     return;
   }
 
+  let token = '';
+  let failure: string | null = null;
   try {
-    const reply = await verifySms({ phone: form.phone });
-    navigation.navigate('SignupVerifyScreen', {
-      token: reply.data?.verifyToken,
-      phone: form.phone,
-      fromSignUp: true,
-    });
+    token = verifyTokenOf((await verifySms({ phone: form.phone })).data);
   } catch (err) {
     log.failure('Verification code request failed', err);
+    failure = failureMessage(err, SOMETHING_WENT_WRONG);
   }
-}
-
-function idOf(userId: PrivateUser['user_id']): Id {
-  return typeof userId === 'object' && userId !== null ? userId._id : userId;
-}
-
-function isInvite(data: UserInvite | '' | null | undefined): data is UserInvite {
-  return typeof data === 'object' && data !== null && data._id != null;
-}
-
-/** Puts the member in place of the invitation among the job's invited members, and saves it. */
-async function moveInvitedJob(jobId: Id, inviteId: Id, memberId: Id): Promise<void> {
-  const job = (await getJobByJobId(jobId)).data;
-  const others = (job.private_users_ids ?? []).filter(
-    (entry) => String(idOf(entry.user_id)) !== String(inviteId),
-  );
-  await editJob({ ...job, private_users_ids: [...others, { user_id: memberId }] });
-}
-
-/**
- * Moves the jobs of the invitation of the member's number to the member, then deletes the
- * invitation. The invitation stays when one of its jobs could not be moved, so nothing of it
- * is lost.
- */
-async function takeOverInvitation(member: User): Promise<void> {
-  if (!member.phone) return;
-  let invite;
-  try {
-    invite = (await getUserInviteByPhone(member.phone)).data;
-  } catch (err) {
-    log.failure('Invitation lookup failed', err);
-    return;
-  }
-  if (!isInvite(invite)) return;
-
-  const jobs = invite.jobs_id ?? [];
-  const results = await Promise.allSettled(
-    jobs.map((entry) => moveInvitedJob(entry.job_id, invite._id, member._id)),
-  );
-  const failures = results.filter((r): r is PromiseRejectedResult => r.status === 'rejected');
-  for (const failure of failures) log.failure('Invited job could not be moved', failure.reason);
-  if (failures.length > 0) {
-    log.warn('Invitation kept: some of its jobs were not moved');
-    return;
-  }
-
-  try {
-    await deleteUserInvite(invite._id);
-  } catch (err) {
-    log.failure('Invitation could not be deleted', err);
-  }
-}
-
-/**
- * After a new member's number is proved: the waiting invitation moves to the member, then the
- * server settles the member's pending contacts. Best effort: failures are logged, never thrown.
- */
-export async function transferInvitations(member: User): Promise<void> {
-  await takeOverInvitation(member);
-  try {
-    await checkPendingContacts(member._id);
-  } catch (err) {
-    log.failure('Pending contacts check failed', err);
-  }
-}
-
-/**
- * The code check after a sign-up: signs the new member in, then hands the member their
- * invitations. Rejects as `verify` does when the check fails.
- */
-export function verifySignUp(
-  code: string,
-  verifyToken: string,
-  phone: string,
-): AppThunk<Promise<void>> {
-  return async (dispatch, getState) => {
-    await dispatch(verify(code, verifyToken, phone, true));
-    const { isLogin, user } = getState().auth;
-    if (isLogin && user) await transferInvitations(user);
-  };
+  navigation.navigate('SignupVerifyScreen', { token, phone: form.phone, fromSignUp: true });
+  if (failure) onError(failure);
 }

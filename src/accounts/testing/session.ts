@@ -8,3 +8,6 @@ import type { User } from '../types';
 export function signInDirectly(user: User, token = 'T1', refreshToken = 'R1'): void {
   store.dispatch(authActions.login({ token, refreshToken, user }));
 }
+
+/** The code check of the sign-in and sign-up code screen, for tests that drive it directly. */
+export { verify } from '../state/verify';

@@ -1,8 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { verify } from '@/accounts';
-import { signInDirectly } from '@/accounts/testing/session';
+import { verify, signInDirectly } from '@/accounts/testing/session';
 import { withStandIn } from '@/testing/standIn';
 import { store } from '../store/store';
 import { navigationService } from './navigationService';

@@ -41,6 +41,24 @@ export function chargeOf(reply: ChargeReply | null | undefined): Charge | undefi
   return reply.data && typeof reply.data === 'object' ? reply.data : reply;
 }
 
+const isText = (value: unknown): value is string => typeof value === 'string';
+const isTextOrNumber = (value: unknown) => typeof value === 'string' || typeof value === 'number';
+
+/** Whether an entry of a card list is a saved card with every field a card row shows. */
+export function isSavedCard(value: unknown): value is SavedCard {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const card = value as Record<string, unknown>;
+  return (
+    isText(card.id) &&
+    card.id !== '' &&
+    isText(card.customer) &&
+    isText(card.brand) &&
+    isText(card.last4) &&
+    isTextOrNumber(card.exp_month) &&
+    isTextOrNumber(card.exp_year)
+  );
+}
+
 /** GET /payments/stripe/fetchCards/<customerId>: `data` lists the customer's saved cards. */
 export function fetchCards(customerId: string) {
   return apiClient.get<{ data: SavedCard[] }>(`/payments/stripe/fetchCards/${segment(customerId)}`);

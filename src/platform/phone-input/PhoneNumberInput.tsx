@@ -22,20 +22,31 @@ function startCountry(cca2: string | undefined): Country {
   return countryOf(cca2) ?? (countryOf(DEFAULT_COUNTRY) as Country);
 }
 
+/** The first text and country: the number given, else the first country's calling code. */
+function startOf(initialCountry: string, initialNumber: string | undefined) {
+  const first = startCountry(initialCountry);
+  const number = initialNumber ? toInternational(initialNumber) : '';
+  if (!/\d/.test(number)) return { country: first, text: '+' + first.callingCode };
+  return { country: countryOfNumber(number.replace(/\D/g, ''), first) ?? first, text: number };
+}
+
 /**
  * A phone-number field with the country's flag before it. It holds its own text, which starts
- * as "+" and the first country's calling code; the flag follows the typed calling code.
+ * as the number given, else as "+" and the first country's calling code; the flag follows the
+ * typed calling code.
  */
 export function PhoneNumberInput({
   initialCountry = DEFAULT_COUNTRY,
   countryCode,
+  initialNumber,
   onChangePhoneNumber,
   onPressFlag,
   testID,
   accessibilityLabel,
 }: PhoneNumberInputProps) {
-  const [country, setCountry] = useState(() => startCountry(initialCountry));
-  const [text, setText] = useState(() => '+' + country.callingCode);
+  const [start] = useState(() => startOf(initialCountry, initialNumber));
+  const [country, setCountry] = useState(start.country);
+  const [text, setText] = useState(start.text);
 
   // A new `countryCode` starts the number anew with that country's calling code.
   const [shownCode, setShownCode] = useState(countryCode);

@@ -43,6 +43,21 @@ describe('PhoneNumberInput', () => {
   });
 
   it.each([
+    ['+442079460958', '+442079460958', 'United Kingdom'],
+    ['+1 555 765 4321', '+1 555 765 4321', 'United States'],
+    ['', '+1', 'United States'],
+  ])('given the number %p it starts with %p under the flag of %s', async (given, shown, name) => {
+    const onChange = jest.fn();
+    await render(
+      <PhoneNumberInput initialNumber={given} onChangePhoneNumber={onChange} testID="p" />,
+    );
+    expect(screen.getByTestId('p').props.value).toBe(shown);
+    expect(screen.getByTestId('p-flag').props.accessibilityLabel).toContain(name);
+    // The form already holds what it gave.
+    expect(onChange).not.toHaveBeenCalled();
+  });
+
+  it.each([
     ['+15551234567', '+15551234567', 'United States'],
     ['5551234567', '+5551234567', 'Brazil'],
     ['+1 555 123 4567', '+1 555 123 4567', 'United States'],

@@ -6,6 +6,12 @@ export type PhoneNumberInputProps = {
   /** Lower-case two-letter code: whenever it changes, the input switches to that country. */
   countryCode?: string;
   /**
+   * The number the field starts with, when the form already carries one (international form);
+   * the flag follows its calling code. Without it the field starts as "+" and the first
+   * country's calling code.
+   */
+  initialNumber?: string;
+  /**
    * The whole number after each change, in international form: "+" and the calling code first
    * (e.g. "+15551234567"). Blanks stay as typed; other characters are dropped.
    */

@@ -30,6 +30,8 @@ export type PersonalInfoFormProps = {
   isDriver: boolean;
   onAddInformation: () => void;
   onSave: () => void;
+  /** A save runs: "SAVE" is off and busy. */
+  saving?: boolean;
 };
 
 type TextField = 'firstName' | 'lastName' | 'emailAddress' | 'phoneNumber';
@@ -49,6 +51,7 @@ export function PersonalInfoForm({
   isDriver,
   onAddInformation,
   onSave,
+  saving = false,
 }: PersonalInfoFormProps) {
   return (
     <View style={styles.form}>
@@ -132,7 +135,14 @@ export function PersonalInfoForm({
         </View>
       ) : null}
 
-      <AppButton testID="personal-save" title="SAVE" size="lg" onPress={onSave} />
+      <AppButton
+        testID="personal-save"
+        title="SAVE"
+        size="lg"
+        onPress={onSave}
+        disabled={saving}
+        buttonProps={{ loading: saving }}
+      />
     </View>
   );
 }

@@ -1,4 +1,5 @@
 import { uploadProfilePhoto } from '@/app/api/apiHelpers';
+import { replyRecord, replyText } from '@/app/api/replyFields';
 import { appConstants } from '@/app/constants/appConstants';
 import { log } from '@/app/logging/log';
 import { fileExtension } from '@/app/uploads/fileNames';
@@ -45,13 +46,17 @@ export function memberPhotoName(
   return `${user.first_name ?? ''}${user.last_name ?? ''}.${fileExtension(photo.uri, photo.type)}`;
 }
 
-/** Uploads a member's photo (POST /upload) and gives the path to keep for it. */
+/**
+ * Uploads a member's photo (POST /upload) and gives the path to keep for it; a reply without
+ * the file's path fails the upload.
+ */
 export async function uploadMemberPhoto(user: User, photo: Picked): Promise<string> {
   const form = await uploadForm({
     uri: photo.uri,
     name: memberPhotoName(user, photo),
     file: photo.file,
   });
-  const reply = await uploadProfilePhoto(form);
-  return photoStoredPath(reply.data.file.path);
+  const reply = replyRecord<{ file?: unknown }>((await uploadProfilePhoto(form)).data, 'upload');
+  const file = replyRecord<{ path?: unknown }>(reply.file, 'uploaded file');
+  return photoStoredPath(replyText(file.path, 'uploaded file path'));
 }

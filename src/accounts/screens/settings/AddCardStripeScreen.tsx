@@ -2,10 +2,11 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { serverMessage } from '@/app/api/apiClient';
+import { failureMessage, serverMessage } from '@/app/api/apiClient';
 import { useSingleFlight } from '@/app/hooks/useSingleFlight';
 import { errorMessage, log } from '@/app/logging/log';
 import type { SettingsScreenProps } from '@/app/navigation/routes';
+import { SOMETHING_WENT_WRONG } from '@/app/outcome';
 import { addCard } from '@/app/payments/paymentApi';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { colors } from '@/app/theme/colors';
@@ -53,20 +54,29 @@ export function AddCardStripeScreen() {
   }, []);
 
   const save = async (cusId: string) => {
+    let tokenId: string;
     try {
       const { token, error } = await cardProcessor.createToken({ type: 'Card' });
       if (error) {
         showAlert(error.message);
         return;
       }
-      await addCard({ cus_id: cusId, card_id: token.id });
-      showAlert('Card Saved');
-      params?.onFinishAddCard?.();
-      navigation.goBack();
+      tokenId = token.id;
+    } catch (err) {
+      log.failure('The card could not be read', err);
+      showAlert(errorMessage(err));
+      return;
+    }
+    try {
+      await addCard({ cus_id: cusId, card_id: tokenId });
     } catch (err) {
       log.failure('The card could not be saved', err);
-      showAlert(serverMessage(err) ?? errorMessage(err));
+      showAlert(failureMessage(err, SOMETHING_WENT_WRONG));
+      return;
     }
+    showAlert('Card Saved');
+    params?.onFinishAddCard?.();
+    navigation.goBack();
   };
   const onSave = () => {
     if (customerId) void flight.run('save', () => save(customerId));
@@ -87,7 +97,7 @@ export function AddCardStripeScreen() {
             testID="save-card"
             title="Save Card"
             size="lg"
-            disabled={!customerId}
+            disabled={!customerId || flight.busy}
             buttonProps={{ loading: flight.busy }}
             buttonStyle={cardPaymentStyles.button}
             titleStyle={cardPaymentStyles.buttonTitle}

@@ -32,6 +32,9 @@ describe('BusinessInformationSettingsScreen', () => {
   it.each([
     ['', 'Please complete the phone number field'],
     ['(555) 777-0000', 'Please insert a valid phone number'],
+    ['5557770000', 'Please insert a valid phone number'],
+    ['+', 'Please insert a valid phone number'],
+    ['+1555777000011112', 'Please insert a valid phone number'],
   ])('refuses the business phone %j with %j', async (phone, message) => {
     await open();
     await fireEvent.changeText(screen.getByTestId('business-organizationPhone'), phone);
@@ -44,12 +47,12 @@ describe('BusinessInformationSettingsScreen', () => {
     await open();
     // Unanswered questions show "No".
     expect(screen.getByTestId('business-resale-no')).toBeChecked();
-    await fireEvent.changeText(screen.getByTestId('business-organizationPhone'), '5557770000');
+    await fireEvent.changeText(screen.getByTestId('business-organizationPhone'), '+1 555 777 0000');
     await save();
 
     await waitFor(() => expect(alertTitles()).toEqual(['User updated successfully']));
     expect(edits().map((r) => r.body)).toEqual([
-      { _id: 4, organizationPhone: '5557770000', address: '', apt: '', isBusiness: true },
+      { _id: 4, organizationPhone: '+15557770000', address: '', apt: '', isBusiness: true },
     ]);
   });
 

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useSingleFlight } from '@/app/hooks/useSingleFlight';
 import { log } from '@/app/logging/log';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { colors } from '@/app/theme/colors';
@@ -12,7 +13,7 @@ import { RadioPair, SectionTitle } from '../../components/settings/settingsWidge
 import { getImgUri } from '../../rules/userHelpers';
 import { edit } from '../../state/sessionActions';
 import type { User } from '../../types';
-import { readsAsNumber } from './settingsChecks';
+import { INVALID_PHONE, toE164 } from '../../rules/phoneNumber';
 
 /** The business form; a field the member record lacks stays undefined and is not sent. */
 export type BusinessForm = {
@@ -84,11 +85,14 @@ const SECTIONS: { title: string; fields: FieldSpec[] }[] = [
 
 const DESCRIPTION_MAX = 120;
 
-/** Why the form cannot be saved, or null. */
-export function businessRefusal(form: BusinessForm): string | null {
-  if (!form.organizationPhone) return 'Please complete the phone number field';
-  if (!readsAsNumber(form.organizationPhone)) return 'Please insert a valid phone number';
-  return null;
+/** The update the form asks for, with the business phone in E.164, or the alert that stops it. */
+export function businessUpdate(
+  form: BusinessForm,
+): { update: Partial<User> } | { refusal: string } {
+  if (!form.organizationPhone) return { refusal: 'Please complete the phone number field' };
+  const organizationPhone = toE164(form.organizationPhone);
+  if (!organizationPhone) return { refusal: INVALID_PHONE };
+  return { update: { ...form, organizationPhone, isBusiness: true } };
 }
 
 /** The business behind the account; saving marks the account as a business. */
@@ -98,6 +102,7 @@ export function BusinessInformationSettingsScreen() {
   const [form, setForm] = useState(() => businessFormOf(user));
   const set = <K extends keyof BusinessForm>(field: K, value: BusinessForm[K]) =>
     setForm((current) => ({ ...current, [field]: value }));
+  const flight = useSingleFlight<'save'>();
 
   const onCertificate = () =>
     choosePhoto(async (photo) => {
@@ -115,12 +120,12 @@ export function BusinessInformationSettingsScreen() {
 
   const onSave = () => {
     if (!user) return;
-    const refusal = businessRefusal(form);
-    if (refusal) {
-      showAlert(refusal);
+    const outcome = businessUpdate(form);
+    if ('refusal' in outcome) {
+      showAlert(outcome.refusal);
       return;
     }
-    void dispatch(edit({ user: { _id: user._id }, update: { ...form, isBusiness: true } }, true));
+    void flight.run('save', () => dispatch(edit({ user: { _id: user._id }, ...outcome }, true)));
   };
 
   return (
@@ -163,7 +168,14 @@ export function BusinessInformationSettingsScreen() {
           onChange={(value) => set('hasW9', value)}
         />
 
-        <AppButton testID="business-save" title="SAVE" size="lg" onPress={onSave} />
+        <AppButton
+          testID="business-save"
+          title="SAVE"
+          size="lg"
+          onPress={onSave}
+          disabled={flight.busy}
+          buttonProps={{ loading: flight.running === 'save' }}
+        />
       </View>
     </ScrollView>
   );

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useSingleFlight } from '@/app/hooks/useSingleFlight';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { colors } from '@/app/theme/colors';
 import { AppButton, Text } from '@/app/ui';
@@ -32,6 +33,7 @@ export function DriverDeliverySettings() {
   ]);
   const [size, setSize] = useState<unknown>(() => start.delivery_size);
   const description = shipmentSizeOptionOf(size)?.description;
+  const flight = useSingleFlight<'save'>();
 
   const onSave = async () => {
     if (!user) return;
@@ -92,7 +94,14 @@ export function DriverDeliverySettings() {
             {description}
           </Text>
         ) : null}
-        <AppButton testID="delivery-save" title="SAVE" size="lg" onPress={() => void onSave()} />
+        <AppButton
+          testID="delivery-save"
+          title="SAVE"
+          size="lg"
+          onPress={() => void flight.run('save', onSave)}
+          disabled={flight.busy}
+          buttonProps={{ loading: flight.running === 'save' }}
+        />
       </View>
     </ScrollView>
   );

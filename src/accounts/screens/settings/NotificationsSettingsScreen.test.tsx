@@ -98,7 +98,16 @@ describe('NotificationsSettingsScreen', () => {
   });
 
   it.each([
-    ['a reply without success', { body: { success: false } }, []],
+    [
+      'a reply without success',
+      { body: { success: false } },
+      ['Somenthing went wrong, please try later'],
+    ],
+    [
+      'a success without the kept preferences',
+      { body: { success: true, doc: { notification_status: 'on' } } },
+      ['Somenthing went wrong, please try later'],
+    ],
     ['a refused request', { status: 500, body: {} }, ['Somenthing went wrong, please try later']],
   ])('after %s keeps the store as it was', async (_case, reply, shown) => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -1,6 +1,9 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { isTimedOut, TIMED_OUT } from '@/app/api/apiClient';
+import { isReplyRecord } from '@/app/api/replyFields';
+import { useSingleFlight } from '@/app/hooks/useSingleFlight';
 import { log } from '@/app/logging/log';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { colors } from '@/app/theme/colors';
@@ -32,6 +35,14 @@ export type NotificationsForm = Record<SwitchField, boolean> & {
 };
 
 const FILTER_MAX = 100;
+const SAVE_FAILED = 'Somenthing went wrong, please try later';
+
+/** The preferences the server kept, from a reply that says it saved them; else null. */
+function savedStatus(reply: unknown): NotificationStatus | null {
+  if (!isReplyRecord(reply) || reply.success !== true || !isReplyRecord(reply.doc)) return null;
+  const status = reply.doc.notification_status;
+  return isReplyRecord(status) ? status : null;
+}
 
 function whole(value: unknown, fallback: number): number {
   return typeof value === 'number' && Number.isFinite(value)
@@ -81,10 +92,11 @@ export function NotificationsSettingsScreen() {
   const [form, setForm] = useState(() => formOf(user?.notification_status));
   const set = <K extends keyof NotificationsForm>(field: K, value: NotificationsForm[K]) =>
     setForm((current) => ({ ...current, [field]: value }));
+  const flight = useSingleFlight<'save'>();
 
   const onSave = async () => {
     if (!user) return;
-    let reply;
+    let reply: unknown;
     try {
       reply = (
         await updateNotificationStatus({
@@ -94,13 +106,20 @@ export function NotificationsSettingsScreen() {
       ).data;
     } catch (err) {
       log.failure('Notification settings update failed', err);
-      showAlert('Somenthing went wrong, please try later');
+      showAlert(isTimedOut(err) ? TIMED_OUT : SAVE_FAILED);
       return;
     }
-    if (reply?.success !== true) return;
+    // Only a reply that carries the kept preferences is a save.
+    const saved = savedStatus(reply);
+    if (!saved) {
+      log.error('Notification settings update not confirmed', {
+        path: '/user/updateNotificationStatus/',
+      });
+      showAlert(SAVE_FAILED);
+      return;
+    }
     showAlert('Succesfully updated');
-    const saved = reply.doc?.notification_status;
-    if (saved && typeof saved === 'object') dispatch(setNotifications(saved));
+    dispatch(setNotifications(saved));
   };
 
   return (
@@ -161,7 +180,9 @@ export function NotificationsSettingsScreen() {
           testID="notifications-save"
           title="SAVE"
           size="lg"
-          onPress={() => void onSave()}
+          onPress={() => void flight.run('save', onSave)}
+          disabled={flight.busy}
+          buttonProps={{ loading: flight.running === 'save' }}
         />
       </View>
     </ScrollView>

@@ -113,7 +113,10 @@ describe('PaymentMethodsSettingsScreen', () => {
     expect(fetches()).toHaveLength(1);
   });
 
-  it('keeps a card whose deletion failed', async () => {
+  it.each([
+    ['with the server message', { message: 'Card in use' }, 'Card in use'],
+    ['without a message', {}, 'Something went wrong, please try again'],
+  ])('keeps a card whose deletion failed, saying so %s', async (_, body, shown) => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await open(member, [march]);
     await screen.findByTestId('card-card_a');
@@ -121,12 +124,32 @@ describe('PaymentMethodsSettingsScreen', () => {
       method: 'POST',
       path: '/payments/stripe/deleteCard',
       status: 500,
-      body: {},
+      body,
     });
     await fireEvent.press(screen.getByTestId('card-card_a-delete'));
     await pressAlertButton('Ok');
-    await waitFor(() => expect(error).toHaveBeenCalled());
+    await waitFor(() => expect(alerts()).toHaveLength(2));
+    expect(alerts()[1].slice(0, 2)).toEqual(['The card could not be deleted', shown]);
     expect(screen.getByTestId('card-card_a')).toBeTruthy();
+    expect(screen.getByTestId('card-card_a-delete')).toBeEnabled();
+    error.mockRestore();
+  });
+
+  it.each([
+    ['no list', {}],
+    ['a list that is a text', { data: 'cards' }],
+    ['a card without its id', { data: [{ ...march, id: undefined }] }],
+    ['a card whose brand is a record', { data: [{ ...march, brand: { name: 'Visa' } }] }],
+  ])('takes a reply with %s as a failed load', async (_, body) => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    server().state.script({ method: 'GET', path: '/payments/stripe/fetchCards/cus_8', body });
+    await open(member, [march]);
+    expect(await screen.findByTestId('cards-failed')).toHaveTextContent(
+      'The cards could not be loaded.Something went wrong, please try again',
+      { exact: false },
+    );
+    expect(screen.queryByTestId('cards-empty')).toBeNull();
+    expect(screen.queryByTestId('card-card_a')).toBeNull();
     error.mockRestore();
   });
 

@@ -4,10 +4,14 @@ import { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { failureMessage } from '@/app/api/apiClient';
+import { replyList, replyRecord } from '@/app/api/replyFields';
 import { useScreenData } from '@/app/hooks/useScreenData';
+import { useSingleFlight } from '@/app/hooks/useSingleFlight';
 import { log } from '@/app/logging/log';
 import type { MainNavigation } from '@/app/navigation/routes';
-import { deleteCard, editCardDate, fetchCards } from '@/app/payments/paymentApi';
+import { SOMETHING_WENT_WRONG } from '@/app/outcome';
+import { deleteCard, editCardDate, fetchCards, isSavedCard } from '@/app/payments/paymentApi';
 import type { SavedCard } from '@/app/payments/types';
 import type { RootState } from '@/app/store/store';
 import { colors } from '@/app/theme/colors';
@@ -26,17 +30,21 @@ export function PaymentMethodsSettingsScreen() {
   const store = useStore<RootState>();
   // The customer is read at every load: adding a first card may have just created it.
   const customerId = () => store.getState().auth.user?.stripe_customer_id;
-  // A failed load is logged and keeps the list as it was; a member without a card-processor
-  // customer has no cards to ask for.
+  // A failed load is logged and keeps the list as it was; a reply without a list of cards is a
+  // failed load. A member without a card-processor customer has no cards to ask for.
   const cards = useScreenData(
     'Cards could not be loaded',
     async () => {
       const id = customerId();
-      return id ? (await fetchCards(id)).data.data : [];
+      if (!id) return [];
+      const reply = replyRecord<{ data?: unknown }>((await fetchCards(id)).data, 'card list');
+      return replyList(reply.data, isSavedCard, 'card list');
     },
     { initial: [] as SavedCard[], loadOnMount: Boolean(customerId()) },
   );
   const loadCards = () => void cards.reload();
+  // One deletion at a time, named by its card.
+  const deletion = useSingleFlight<string>();
   const [editing, setEditing] = useState<SavedCard | null>(null);
   const [month, setMonth] = useState('');
   const [year, setYear] = useState('');
@@ -46,14 +54,17 @@ export function PaymentMethodsSettingsScreen() {
       { text: 'Cancel', style: 'cancel' },
       {
         text: 'Ok',
-        onPress: async () => {
-          try {
-            await deleteCard({ cus_id: card.customer, card_id: card.id });
+        onPress: () =>
+          void deletion.run(card.id, async () => {
+            try {
+              await deleteCard({ cus_id: card.customer, card_id: card.id });
+            } catch (err) {
+              log.failure('The card could not be deleted', err);
+              showAlert('The card could not be deleted', failureMessage(err, SOMETHING_WENT_WRONG));
+              return;
+            }
             cards.update((current) => current.filter((c) => c.id !== card.id));
-          } catch (err) {
-            log.failure('The card could not be deleted', err);
-          }
-        },
+          }),
       },
     ]);
 
@@ -87,11 +98,17 @@ export function PaymentMethodsSettingsScreen() {
     <ScrollView testID="PaymentMethodsSettingsScreen" style={cardPaymentStyles.page}>
       <View style={styles.section}>
         <SectionTitle>Current Cards Saved</SectionTitle>
-        {cards.data.length > 0 ? null : cards.loading ? (
-          <ActivityIndicator testID="cards-loading" size="small" color={colors.gray} />
+        {cards.loading ? (
+          cards.data.length > 0 ? null : (
+            <ActivityIndicator testID="cards-loading" size="small" color={colors.gray} />
+          )
         ) : cards.failure ? (
+          // Also over cards shown before: they may no longer be the saved ones.
           <View testID="cards-failed" style={styles.failure}>
             <Text style={styles.failureText}>The cards could not be loaded.</Text>
+            <Text testID="cards-failure" style={styles.failureText}>
+              {cards.failure}
+            </Text>
             <Pressable
               testID="cards-retry"
               accessibilityRole="button"
@@ -102,7 +119,7 @@ export function PaymentMethodsSettingsScreen() {
               <Text style={styles.link}>Try again</Text>
             </Pressable>
           </View>
-        ) : (
+        ) : cards.data.length > 0 ? null : (
           <Text testID="cards-empty">There is no cards saved</Text>
         )}
         {cards.data.map((card) => (
@@ -122,15 +139,26 @@ export function PaymentMethodsSettingsScreen() {
             >
               <Text style={styles.link}>EDIT</Text>
             </Pressable>
-            <Pressable
-              testID={`card-${card.id}-delete`}
-              accessibilityRole="button"
-              accessibilityLabel="Delete card"
-              onPress={() => onDelete(card)}
-              style={styles.action}
-            >
-              <MaterialIcons name="delete" size={24} color={colors.grayDarken} />
-            </Pressable>
+            {deletion.running === card.id ? (
+              <ActivityIndicator
+                testID={`card-${card.id}-deleting`}
+                size="small"
+                color={colors.gray}
+                style={styles.action}
+              />
+            ) : (
+              <Pressable
+                testID={`card-${card.id}-delete`}
+                accessibilityRole="button"
+                accessibilityLabel="Delete card"
+                accessibilityState={{ disabled: deletion.busy }}
+                disabled={deletion.busy}
+                onPress={() => onDelete(card)}
+                style={styles.action}
+              >
+                <MaterialIcons name="delete" size={24} color={colors.grayDarken} />
+              </Pressable>
+            )}
           </View>
         ))}
       </View>

@@ -100,6 +100,14 @@ describe('PersonalSettingsScreen saving', () => {
     });
   });
 
+  it('sends a phone typed with blanks in E.164', async () => {
+    await open(sender);
+    await type('phoneNumber', ' +1 555 765 4321 ');
+    await save();
+    await waitFor(() => expect(edits()).toHaveLength(1));
+    expect(edits()[0].body).toMatchObject({ phone: '+15557654321' });
+  });
+
   it('sends the new password when it is typed twice alike', async () => {
     await open(sender);
     await fireEvent.press(screen.getByTestId('personal-change-password'));
@@ -115,14 +123,16 @@ describe('PersonalSettingsScreen saving', () => {
     ['no phone', { phoneNumber: '' }, 'Please complete the required fields'],
     ['no last name', { lastName: ' ' }, 'Please complete the required fields'],
     ['a phone with dashes', { phoneNumber: '555-123-4567' }, 'Please insert a valid phone number'],
+    ['a "+" alone', { phoneNumber: '+' }, 'Please insert a valid phone number'],
     [
-      'a phone with inner blanks',
-      { phoneNumber: '+1 555 1234' },
+      'a phone of 16 digits',
+      { phoneNumber: '+1555123456789012' },
       'Please insert a valid phone number',
     ],
     ['an e-mail without "@"', { emailAddress: 'not an email' }, 'Please check email format'],
     ['an e-mail without a domain', { emailAddress: 'ann@example' }, 'Please check email format'],
     ['no e-mail', { emailAddress: '' }, 'Please check email format'],
+    ['a phone without "+"', { phoneNumber: '5551234567' }, 'Please insert a valid phone number'],
     [
       'passwords that differ',
       { newPassword: 'abc123', confirmPassword: 'abc124' },
@@ -192,14 +202,17 @@ describe('ProfilePhotoPicker', () => {
     },
   );
 
-  it('changes nothing when the gallery is left or the upload fails', async () => {
+  it.each([
+    ['fails', { status: 500, body: {} }],
+    ['is answered without the file path', { status: 200, body: { file: { path: 7 } } }],
+  ])('changes nothing when the gallery is left or the upload %s', async (_, reply) => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await open(sender);
     jest.mocked(photoPicker.pickPhoto).mockResolvedValueOnce(null);
     await fireEvent.press(screen.getByTestId('profile-photo'));
     await pressAlertButton('Pick a Photo');
 
-    server().state.script({ method: 'POST', path: '/upload', status: 500, body: {} });
+    server().state.script({ method: 'POST', path: '/upload', ...reply });
     jest
       .mocked(photoPicker.pickPhoto)
       .mockResolvedValueOnce({ uri: 'file:///p.png', name: 'p.png', type: 'image/png' });

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { useSingleFlight } from '@/app/hooks/useSingleFlight';
 import type { SettingsNavigation } from '@/app/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { colors } from '@/app/theme/colors';
@@ -11,7 +12,7 @@ import { CHECK_EMAIL, isValidEmail } from '../../rules/emailFormat';
 import { type PersonalForm, PersonalInfoForm } from '../../components/settings/PersonalInfoForm';
 import { edit } from '../../state/sessionActions';
 import type { User } from '../../types';
-import { readsAsNumber } from './settingsChecks';
+import { INVALID_PHONE, toE164 } from '../../rules/phoneNumber';
 
 function formOf(user: User | null): PersonalForm {
   return {
@@ -35,14 +36,15 @@ export function personalUpdate(
   if (!form.firstName.trim() || !form.phoneNumber || !form.lastName.trim()) {
     return { refusal: 'Please complete the required fields' };
   }
-  if (!readsAsNumber(form.phoneNumber)) return { refusal: 'Please insert a valid phone number' };
+  const phone = toE164(form.phoneNumber);
+  if (!phone) return { refusal: INVALID_PHONE };
   if (!isValidEmail(form.emailAddress)) return { refusal: CHECK_EMAIL };
 
   const update: Partial<User> = {
     first_name: form.firstName,
     last_name: form.lastName,
     email: form.emailAddress,
-    phone: form.phoneNumber,
+    phone,
   };
   // A new password goes only when it is given twice alike.
   if (form.changingPassword) {
@@ -69,6 +71,7 @@ export function PersonalSettingsScreen() {
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.auth.user);
   const [form, setForm] = useState(() => formOf(user));
+  const flight = useSingleFlight<'save'>();
 
   const onSave = () => {
     if (!user) return;
@@ -77,7 +80,7 @@ export function PersonalSettingsScreen() {
       showAlert(outcome.refusal);
       return;
     }
-    void dispatch(edit(outcome.request, true));
+    void flight.run('save', () => dispatch(edit(outcome.request, true)));
   };
 
   return (
@@ -88,6 +91,7 @@ export function PersonalSettingsScreen() {
         isDriver={user?.is_driver === true}
         onAddInformation={() => navigation.navigate('BusinessInformationSettingsScreen')}
         onSave={onSave}
+        saving={flight.busy}
       />
     </ScrollView>
   );
