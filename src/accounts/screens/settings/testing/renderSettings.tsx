@@ -1,3 +1,4 @@
+import type { ReactTestInstance } from 'react-test-renderer';
 // Test helpers for the settings screens; used by tests only.
 import { CommonActions, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -78,4 +79,11 @@ export async function pressAlertButton(text: string): Promise<void> {
   await act(async () => {
     button.onPress?.();
   });
+}
+
+/** The name of the radio group that holds the element (its question or title). */
+export function radioGroupOf(element: ReactTestInstance): unknown {
+  let node: ReactTestInstance | null = element;
+  while (node && node.props.accessibilityRole !== 'radiogroup') node = node.parent;
+  return node?.props.accessibilityLabel;
 }
