@@ -1,9 +1,9 @@
-import type { ReactTestInstance } from 'react-test-renderer';
 // Test helpers for the settings screens; used by tests only.
 import { CommonActions, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { StandIn } from '../../../../../e2e/server';
 import { navigationRef } from '@/app/navigation/navigationService';
