@@ -3,6 +3,8 @@ import { Modal, StyleSheet, View } from 'react-native';
 import { colors } from '@/app/theme/colors';
 import { AppButton, Text, TextInput } from '@/app/ui';
 
+const EXPIRY_TITLE = 'Edit Card Expiration Date';
+
 export type ExpiryDialogProps = {
   visible: boolean;
   month: string;
@@ -24,9 +26,14 @@ export function ExpiryDialog({
   onAccept,
 }: ExpiryDialogProps) {
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onCancel}>
+    <Modal
+      visible={visible}
+      animationType="slide"
+      onRequestClose={onCancel}
+      aria-label={EXPIRY_TITLE}
+    >
       <View testID="expiry-dialog" style={styles.page}>
-        <Text style={styles.title}>Edit Card Expiration Date</Text>
+        <Text style={styles.title}>{EXPIRY_TITLE}</Text>
         <View style={styles.row}>
           <TextInput
             testID="expiry-month"

@@ -59,6 +59,7 @@ type AlertCall = [
   title: string,
   message?: string,
   buttons?: { text?: string; onPress?: () => void }[],
+  options?: { cancelable?: boolean },
 ];
 
 /** The alerts shown so far (showAlert mocked by the test file). */
