@@ -6,6 +6,7 @@ import { config, joinUrl } from '@/app/config/config';
 import { log } from '@/app/logging/log';
 import { colors } from '@/app/theme/colors';
 import { LabelInput } from '@/app/ui/formWidgets/LabelInput';
+import { LiveMessage } from '@/app/ui/LiveMessage';
 import { Text } from '@/app/ui/formWidgets/Text';
 import { linking } from '@/platform/linking';
 import { CountryPicker, PhoneNumberInput } from '@/platform/phone-input';
@@ -57,7 +58,7 @@ function shownValue(value: unknown): string | number {
 }
 
 function ErrorLine({ message }: { message?: string }) {
-  return message ? <Text style={styles.error}>{message}</Text> : null;
+  return <LiveMessage message={message} style={styles.error} />;
 }
 
 type FieldProps = { item: FieldItem; options: RenderInputOptions };

@@ -11,6 +11,7 @@ import { images } from '@/app/theme/images';
 import { AppButton } from '@/app/ui/AppButton';
 import { FormCard, FormCardFooter, formCardStyles } from '@/app/ui/FormCard';
 import { Text } from '@/app/ui/formWidgets/Text';
+import { LiveMessage } from '@/app/ui/LiveMessage';
 import { showAlert } from '@/platform/alert';
 import { appleSignIn } from '@/platform/apple-signin';
 import { facebookSignIn } from '@/platform/facebook-signin';
@@ -200,10 +201,14 @@ export function LoginScreen({ navigation }: Props) {
       />
 
       <View style={styles.rule} />
-      {isBlocked ? <Text style={styles.error}>Cannot access! You are blocked!</Text> : null}
-      {isPhoneNotFound ? (
-        <Text style={styles.error}>Phone Number Not Found. Please Sign Up</Text>
-      ) : null}
+      <LiveMessage
+        message={isBlocked ? 'Cannot access! You are blocked!' : ''}
+        style={styles.error}
+      />
+      <LiveMessage
+        message={isPhoneNotFound ? 'Phone Number Not Found. Please Sign Up' : ''}
+        style={styles.error}
+      />
 
       <AppButton
         title="Next"

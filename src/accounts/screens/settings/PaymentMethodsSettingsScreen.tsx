@@ -91,7 +91,9 @@ export function PaymentMethodsSettingsScreen() {
           <ActivityIndicator testID="cards-loading" size="small" color={colors.gray} />
         ) : cards.failure ? (
           <View testID="cards-failed" style={styles.failure}>
-            <Text style={styles.failureText}>The cards could not be loaded.</Text>
+            <Text style={styles.failureText} accessibilityRole="alert">
+              The cards could not be loaded.
+            </Text>
             <Pressable
               testID="cards-retry"
               accessibilityRole="button"
