@@ -150,6 +150,11 @@ export function LoginScreen({ navigation }: Props) {
   const run = (kind: SignInKind, work: () => Promise<void>, failure: string) =>
     void flight.run(kind, () => work().catch((err: unknown) => log.failure(failure, err)));
   const othersBusy = (kind: SignInKind) => flight.busy && flight.running !== kind;
+  // "Next", also from the number field's Enter or done key, while "Next" could be pressed.
+  const signInByPhone = () => {
+    if (!phoneNumber || othersBusy('phone')) return;
+    run('phone', signInWithPhone, 'Phone sign-in failed');
+  };
 
   async function signInWithPhone(): Promise<void> {
     const phone = phoneNumber;
@@ -187,6 +192,7 @@ export function LoginScreen({ navigation }: Props) {
         countryCode={cca2.toLowerCase()}
         onChangePhoneNumber={setPhoneNumber}
         onPressFlag={() => setVisible(true)}
+        onSubmitEditing={signInByPhone}
         testID="login-phone"
         accessibilityLabel="Mobile Phone"
       />
@@ -213,7 +219,7 @@ export function LoginScreen({ navigation }: Props) {
       <AppButton
         title="Next"
         size="lg"
-        onPress={() => run('phone', signInWithPhone, 'Phone sign-in failed')}
+        onPress={signInByPhone}
         disabled={!phoneNumber || othersBusy('phone')}
         buttonProps={{ loading: flight.running === 'phone' }}
         containerStyle={formCardStyles.button}

@@ -32,6 +32,7 @@ export function PhoneNumberInput({
   countryCode,
   onChangePhoneNumber,
   onPressFlag,
+  onSubmitEditing,
   testID,
   accessibilityLabel,
 }: PhoneNumberInputProps) {
@@ -85,6 +86,8 @@ export function PhoneNumberInput({
         keyboardType="phone-pad"
         textContentType="telephoneNumber"
         autoComplete="tel"
+        returnKeyType="done"
+        onSubmitEditing={onSubmitEditing ? () => onSubmitEditing() : undefined}
         style={styles.input}
       />
     </View>
