@@ -8,7 +8,7 @@ import type { RootState } from '../store/store';
 import { colors } from '../theme/colors';
 import { images } from '../theme/images';
 import { FONT_FAMILY } from '../ui/fontStyles';
-import { MIN_TOUCH_TARGET } from '../ui/accessibility';
+import { MIN_TOUCH_TARGET } from '../ui/touchTarget';
 import { Text } from '../ui/formWidgets/Text';
 import { HeaderIcon } from './HeaderIcon';
 

@@ -3,7 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { MIN_TOUCH_TARGET } from '../ui/accessibility';
+import { MIN_TOUCH_TARGET } from '../ui/touchTarget';
 
 type IconComponent = ComponentType<{ name: string; size: number; color: string; style?: object }>;
 

@@ -6,7 +6,7 @@ import { edit, getProfileImgUri, type User, type UserUpdate } from '@/accounts';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { colors } from '../theme/colors';
 import { images } from '../theme/images';
-import { useInert } from '../ui/accessibility';
+import { useInert } from '../ui/useInert';
 import { Text } from '../ui/formWidgets/Text';
 import { logout } from './logout';
 import { ModalSwitchUserType } from './ModalSwitchUserType';

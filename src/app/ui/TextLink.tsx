@@ -1,7 +1,7 @@
 import { Pressable, type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 
 import { colors } from '../theme/colors';
-import { MIN_TOUCH_TARGET, touchTarget } from './accessibility';
+import { MIN_TOUCH_TARGET, touchTarget } from './touchTarget';
 import { Text } from './formWidgets/Text';
 
 export type TextLinkProps = {

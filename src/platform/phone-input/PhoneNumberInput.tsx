@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/app/theme/colors';
-import { MIN_TOUCH_TARGET } from '@/app/ui/accessibility';
+import { MIN_TOUCH_TARGET } from '@/app/ui/touchTarget';
 import { Text } from '@/app/ui/formWidgets/Text';
 import { TextInput } from '@/app/ui/formWidgets/TextInput';
 import { countryOf, countryOfNumber, flagOf, type Country } from './countries';
