@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
-import { AccessibilityInfo, Platform, type StyleProp, type TextStyle, View } from 'react-native';
+import { type StyleProp, type TextStyle, View } from 'react-native';
 
+import { announce } from './announce';
 import { Text } from './formWidgets/Text';
 
 export type LiveMessageProps = {
@@ -17,7 +18,7 @@ export type LiveMessageProps = {
  */
 export function LiveMessage({ message, style, testID }: LiveMessageProps) {
   useEffect(() => {
-    if (message && Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(message);
+    if (message) announce(message);
   }, [message]);
   return (
     <View aria-live="polite">

@@ -1,7 +1,7 @@
 import { Pressable, type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 
 import { colors } from '../theme/colors';
-import { MIN_TOUCH_TARGET, touchTarget } from './touchTarget';
+import { MIN_TOUCH_TARGET } from './touchTarget';
 import { Text } from './formWidgets/Text';
 
 export type TextLinkProps = {
@@ -29,6 +29,9 @@ export function TextLink({ title, onPress, testID, style }: TextLinkProps) {
 
 const styles = StyleSheet.create({
   // A line of text is about 16 high: the touch area grows to the smallest touch target.
-  touch: touchTarget(MIN_TOUCH_TARGET, 16),
+  touch: {
+    paddingVertical: (MIN_TOUCH_TARGET - 16) / 2,
+    marginVertical: -(MIN_TOUCH_TARGET - 16) / 2,
+  },
   link: { color: colors.textLink, fontWeight: 'bold' },
 });
