@@ -56,7 +56,7 @@ function appHeader(
 
 const centred = { headerTitleAlign: 'center' } as const;
 
-// A title is a text, or read from the string table when the header is drawn.
+// A title is a text, or read from the string table each time the route's options are made.
 type Title = string | (() => string);
 const text = (title: Title) => (typeof title === 'string' ? title : title());
 
