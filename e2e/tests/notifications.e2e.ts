@@ -46,7 +46,7 @@ async function openNotificationsScreen(page: Page) {
 const serverIds = async (standIn: StandInControl) =>
   (await standIn.getState<NotificationRecord[]>('notifications')).map((r) => r._id);
 
-test('a socket notification pops the modal; a tap opens the job it points at', async ({
+test('a socket notification pops the modal; a tap opens the job it points at, with a way back', async ({
   page,
   standIn,
 }) => {
@@ -62,8 +62,16 @@ test('a socket notification pops the modal; a tap opens the job it points at', a
 
   await page.getByText('Your job got an offer').click();
   await expect(modal).toBeHidden();
-  await expect(page.getByTestId('MyShipmentsTabsSenderScreen')).toContainText('Blue sofa');
+  // The Sender's job details are not in the app yet: their header stands over an empty page.
+  await expect(page.getByTestId('MyShipmentsTabsSenderScreen')).toBeVisible();
+  await expect(page.getByTestId('header-title').filter({ visible: true })).toHaveText(
+    'My Shipment',
+  );
+  await expect(page).toHaveTitle('My Shipment');
   expect(await standIn.requests({ path: '/job/getJobDataById/55' })).toHaveLength(1);
+
+  await page.getByTestId('header-back').filter({ visible: true }).click();
+  await expect(page.getByTestId('header-title').filter({ visible: true })).toHaveText('Home');
 });
 
 test("the modal's close control removes an item on the server and in the list", async ({

@@ -1,11 +1,18 @@
 import { useState, type ReactElement } from 'react';
-import { StyleSheet, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
+import {
+  StyleSheet,
+  View,
+  type KeyboardTypeOptions,
+  type TextInputProps,
+  type TextStyle,
+} from 'react-native';
 
 import { buildKey } from '@/app/config/buildKeys';
 import { config, joinUrl } from '@/app/config/config';
 import { log } from '@/app/logging/log';
 import { colors } from '@/app/theme/colors';
 import { LabelInput } from '@/app/ui/formWidgets/LabelInput';
+import { LiveMessage } from '@/app/ui/LiveMessage';
 import { Text } from '@/app/ui/formWidgets/Text';
 import { linking } from '@/platform/linking';
 import { CountryPicker, PhoneNumberInput } from '@/platform/phone-input';
@@ -57,7 +64,7 @@ function shownValue(value: unknown): string | number {
 }
 
 function ErrorLine({ message }: { message?: string }) {
-  return message ? <Text style={styles.error}>{message}</Text> : null;
+  return <LiveMessage message={message} style={styles.error} />;
 }
 
 type FieldProps = { item: FieldItem; options: RenderInputOptions };
@@ -199,10 +206,12 @@ export function openPolicy(): Promise<void> {
   return openPage('/page/serviceandprivacypolicy');
 }
 
-function PageLink({ title, open, testID }: { title: string; open(): void; testID: string }) {
+type PageLinkProps = { title: string; open(): void; testID: string; style?: TextStyle };
+
+function PageLink({ title, open, testID, style }: PageLinkProps) {
   return (
     <Text
-      style={styles.link}
+      style={[styles.link, style]}
       onPress={open}
       accessibilityRole="link"
       accessibilityLabel={title.trim()}
@@ -218,7 +227,12 @@ export function renderBottomVerbiage(): ReactElement {
   return (
     <Text style={styles.verbiage} testID="terms-verbiage">
       By Click Next, you agree to our
-      <PageLink title=" Terms " open={() => void openTermsOfUse()} testID="link-terms" />
+      <PageLink
+        title=" Terms "
+        open={() => void openTermsOfUse()}
+        testID="link-terms"
+        style={styles.termsTouch}
+      />
       {' and acknowledge receipt of the information in our'}
       <PageLink
         title=" Privacy Policy"
@@ -245,4 +259,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   link: { color: colors.textLink },
+  // "Terms" stands on the paragraph's first line, drawn about 39 by 14: its touch area grows
+  // up into the space above the paragraph, clear of the links on the lines below (the web build
+  // takes the padding of a link inside a text; phones keep the drawn area).
+  termsTouch: { paddingTop: 30, paddingHorizontal: 3, marginHorizontal: -3 },
 });

@@ -49,6 +49,8 @@ export function SettingsNavigator() {
             name={name}
             component={screen}
             options={{
+              // Also the browser tab's title on the web.
+              title,
               header: (props) => (
                 <AppHeader
                   {...props}

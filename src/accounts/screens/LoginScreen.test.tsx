@@ -185,6 +185,20 @@ describe('LoginScreen phone sign-in failures', () => {
   });
 });
 
+describe('LoginScreen phone sign-in from the keyboard', () => {
+  it('Enter in the number field does what "Next" does', async () => {
+    await renderLogin();
+    const field = screen.getByTestId('login-phone');
+    await fireEvent.changeText(field, '+15559990000');
+    await fireEvent(field, 'submitEditing');
+
+    expect(await screen.findByText('Phone Number Not Found. Please Sign Up')).toBeTruthy();
+    expect(requests('/home/checkUserPhone/*').map((r) => r.path)).toEqual([
+      '/home/checkUserPhone/%2B15559990000',
+    ]);
+  });
+});
+
 describe('LoginScreen stored sign-in', () => {
   it.each([
     ['accepted', 200, true],

@@ -14,6 +14,7 @@ import { images } from '@/app/theme/images';
 import { AppButton } from '@/app/ui/AppButton';
 import { FormCard, FormCardFooter, formCardStyles } from '@/app/ui/FormCard';
 import { Text } from '@/app/ui/formWidgets/Text';
+import { LiveMessage } from '@/app/ui/LiveMessage';
 import { showAlert } from '@/platform/alert';
 import { appleSignIn } from '@/platform/apple-signin';
 import { facebookSignIn } from '@/platform/facebook-signin';
@@ -142,6 +143,11 @@ export function LoginScreen({ navigation }: Props) {
   const run = (kind: SignInKind, work: () => Promise<void>, failure: string) =>
     void flight.run(kind, () => work().catch((err: unknown) => log.failure(failure, err)));
   const othersBusy = (kind: SignInKind) => flight.busy && flight.running !== kind;
+  // "Next", also from the number field's Enter or done key, while "Next" could be pressed.
+  const signInByPhone = () => {
+    if (!phoneNumber || othersBusy('phone')) return;
+    run('phone', signInWithPhone, 'Phone sign-in failed');
+  };
 
   async function signInWithPhone(): Promise<void> {
     const phone = toE164(phoneNumber);
@@ -190,6 +196,7 @@ export function LoginScreen({ navigation }: Props) {
         countryCode={cca2.toLowerCase()}
         onChangePhoneNumber={setPhoneNumber}
         onPressFlag={() => setVisible(true)}
+        onSubmitEditing={signInByPhone}
         testID="login-phone"
         accessibilityLabel="Mobile Phone"
       />
@@ -204,15 +211,19 @@ export function LoginScreen({ navigation }: Props) {
       />
 
       <View style={styles.rule} />
-      {isBlocked ? <Text style={styles.error}>Cannot access! You are blocked!</Text> : null}
-      {isPhoneNotFound ? (
-        <Text style={styles.error}>Phone Number Not Found. Please Sign Up</Text>
-      ) : null}
+      <LiveMessage
+        message={isBlocked ? 'Cannot access! You are blocked!' : ''}
+        style={styles.error}
+      />
+      <LiveMessage
+        message={isPhoneNotFound ? 'Phone Number Not Found. Please Sign Up' : ''}
+        style={styles.error}
+      />
 
       <AppButton
         title="Next"
         size="lg"
-        onPress={() => run('phone', signInWithPhone, 'Phone sign-in failed')}
+        onPress={signInByPhone}
         disabled={!phoneNumber || othersBusy('phone')}
         buttonProps={{ loading: flight.running === 'phone' }}
         containerStyle={formCardStyles.button}

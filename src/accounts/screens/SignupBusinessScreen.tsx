@@ -55,7 +55,7 @@ function YesNo({
               key={label}
               style={styles.option}
               accessibilityRole="radio"
-              accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
               accessibilityLabel={`${question} ${label}`}
               testID={`${testID}-${label.toLowerCase()}`}
               onPress={() => onChange(option)}

@@ -76,7 +76,7 @@ export function SignupProfileScreen({ navigation }: Props) {
       <Pressable
         style={styles.checkRow}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: false }}
+        aria-checked={false}
         accessibilityLabel="Are you a business?"
         testID="signup-is-business"
         onPress={onBusiness}

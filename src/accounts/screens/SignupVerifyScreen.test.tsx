@@ -109,4 +109,29 @@ describe('SignupVerifyScreen', () => {
     // A new member's pending contacts are checked after the code.
     await waitFor(() => expect(requests('/contact/checkPendingContacts/:id')).toHaveLength(1));
   });
+
+  it('opens on the code field, offers the SMS code and sends it with the done key', async () => {
+    server().state.script({
+      method: 'POST',
+      path: '/home/verifySmsCheck',
+      status: 400,
+      body: { message: 'Invalid verification code' },
+    });
+    await renderScreen();
+    const field = screen.getByLabelText('Enter the verification code');
+    expect(field.props).toMatchObject({
+      autoFocus: true,
+      textContentType: 'oneTimeCode',
+      autoComplete: 'sms-otp',
+    });
+
+    // With no code yet the key sends nothing.
+    await fireEvent(field, 'submitEditing');
+    await fireEvent.changeText(field, '123456');
+    await fireEvent(field, 'submitEditing');
+    expect(await screen.findByText('Invalid verification code')).toBeTruthy();
+    expect(requests('/home/verifySmsCheck').map((r) => r.body)).toEqual([
+      expect.objectContaining({ verifyToken: 'V1' }),
+    ]);
+  });
 });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { failureMessage } from '@/app/api/apiClient';
 import { useSingleFlight } from '@/app/hooks/useSingleFlight';
@@ -19,6 +19,10 @@ import { verifyTokenOf } from '../rules/signInReplies';
 import { verify } from '../state/verify';
 
 type Props = AuthScreenProps<'SignupVerifyScreen'>;
+
+// The SMS code offered by the keyboard: Android's name for it, and the web's (iOS reads
+// `textContentType`).
+const ONE_TIME_CODE = Platform.OS === 'android' ? 'sms-otp' : 'one-time-code';
 
 /** The SMS code that signs a member in, after a phone sign-in or a registration. */
 export function SignupVerifyScreen({ navigation, route }: Props) {
@@ -60,6 +64,13 @@ export function SignupVerifyScreen({ navigation, route }: Props) {
         value={code}
         onChangeText={setCode}
         keyboardType="number-pad"
+        autoFocus
+        textContentType="oneTimeCode"
+        autoComplete={ONE_TIME_CODE}
+        returnKeyType="done"
+        onSubmitEditing={() => {
+          if (code && flight.running !== 'resend') void onVerify();
+        }}
         errorMessage={isError ? errorMessage : ''}
         testID="verify-code"
       />

@@ -16,7 +16,15 @@ export function localeFromDevice(languages: string[]): Locale {
   return first === 'en' || first === 'es' ? first : DEFAULT_LOCALE;
 }
 
+/** The web page's language follows the app's, so that screen readers speak it. */
+function showLanguage(locale: Locale): void {
+  if (typeof document !== 'undefined' && document.documentElement) {
+    document.documentElement.lang = locale;
+  }
+}
+
 let current: Locale = localeFromDevice(preferredLanguages());
+showLanguage(current);
 
 export const I18n = {
   enTranslations,
@@ -32,10 +40,12 @@ export const I18n = {
 
 export function changeLocaleToEn(): void {
   current = 'en';
+  showLanguage(current);
 }
 
 export function changeLocaleToEs(): void {
   current = 'es';
+  showLanguage(current);
 }
 
 export function getCurrentLocale(): Locale {

@@ -31,7 +31,7 @@ export function ConfirmModal({
   cancelButtonProps,
 }: ConfirmModalProps) {
   return (
-    <Modal visible={isVisible} transparent animationType="fade">
+    <Modal visible={isVisible} transparent animationType="fade" aria-label={title ?? message}>
       <Pressable
         testID="confirm-modal-backdrop"
         accessibilityRole="button"

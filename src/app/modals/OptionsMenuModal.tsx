@@ -20,7 +20,13 @@ function isOption(entry: MenuOption | null | undefined | false): entry is MenuOp
 export function OptionsMenuModal({ options, isVisible, toggleVisibility }: OptionsMenuModalProps) {
   const shown = options.filter(isOption);
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={toggleVisibility}>
+    <Modal
+      visible={isVisible}
+      transparent
+      animationType="fade"
+      onRequestClose={toggleVisibility}
+      aria-label="Options"
+    >
       <Pressable
         testID="options-menu-backdrop"
         accessibilityRole="button"

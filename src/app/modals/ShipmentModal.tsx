@@ -57,7 +57,7 @@ export function ShipmentModal({
   testID = 'shipment-modal',
 }: ShipmentModalProps) {
   return (
-    <Modal visible={isModalVisible} transparent animationType="slide">
+    <Modal visible={isModalVisible} transparent animationType="slide" aria-label={titleModal}>
       <View style={styles.backdrop}>
         <View style={styles.modalContainer} testID={testID}>
           {customHeader ?? (

@@ -8,6 +8,7 @@ import type { RootState } from '../store/store';
 import { colors } from '../theme/colors';
 import { images } from '../theme/images';
 import { FONT_FAMILY } from '../ui/fontStyles';
+import { MIN_TOUCH_TARGET } from '../ui/touchTarget';
 import { Text } from '../ui/formWidgets/Text';
 import { HeaderIcon } from './HeaderIcon';
 
@@ -93,6 +94,7 @@ export function AppHeader({
         accessibilityLabel="Menu"
         testID="header-menu"
         onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
+        style={styles.menuTouch}
       >
         <Image source={images.hamburger} style={styles.hamburger} />
       </Pressable>
@@ -129,6 +131,14 @@ export function AppHeader({
 const styles = StyleSheet.create({
   leftContainer: { marginLeft: 10 },
   hamburger: { width: 20, height: 20, tintColor: colors.white, marginLeft: 10 },
+  // The drawn button is 30 by 20 at the screen's edge: its touch area grows right and down/up
+  // to the smallest touch target without moving it.
+  menuTouch: {
+    paddingVertical: (MIN_TOUCH_TARGET - 20) / 2,
+    marginVertical: -(MIN_TOUCH_TARGET - 20) / 2,
+    paddingRight: MIN_TOUCH_TARGET - 30,
+    marginRight: -(MIN_TOUCH_TARGET - 30),
+  },
   title: { color: '#FFF', fontSize: 16, fontWeight: '700', fontFamily: FONT_FAMILY },
   solid: {
     backgroundColor: colors.violet,

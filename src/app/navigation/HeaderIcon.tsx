@@ -3,6 +3,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { MIN_TOUCH_TARGET } from '../ui/touchTarget';
+
 type IconComponent = ComponentType<{ name: string; size: number; color: string; style?: object }>;
 
 // The icon sets a header button can draw from; `material` when none is named.
@@ -48,7 +50,13 @@ export function HeaderIcon({
 }
 
 const styles = StyleSheet.create({
-  touch: { height: 30, width: 50, justifyContent: 'center' },
+  // Takes the room of a 50 by 30 area; its touch area is as tall as the smallest touch target.
+  touch: {
+    height: MIN_TOUCH_TARGET,
+    marginVertical: -(MIN_TOUCH_TARGET - 30) / 2,
+    width: 50,
+    justifyContent: 'center',
+  },
   disabled: { backgroundColor: 'transparent' },
   icon: { height: 30, width: 25, lineHeight: 30 },
 });

@@ -26,12 +26,69 @@ describe('MainStack', () => {
     PaymentSettingsScreen: 'PaymentMethodsSettingsScreen',
   };
 
-  it.each(mainRoutes.map((r) => r.name))('resolves %s', async (name) => {
-    await renderSignedIn(user);
-    await navigateTo(name, { from: 'test' });
-    expect(await screen.findByTestId(screenTestIds[name] ?? name)).toBeTruthy();
-    expect(openRoutes().at(-1)).toEqual({ name, params: { from: 'test' } });
-  });
+  const leftButtons = () => screen.queryAllByTestId(/^header-(back|menu)$/);
+
+  // The delivery map draws its own menu button over the map (its own tests open the drawer).
+  const HEADERLESS = ['HomeScreen', 'DeliveryMapScreen'];
+
+  it.each(mainRoutes.map((r) => r.name).filter((name) => !HEADERLESS.includes(name)))(
+    'resolves %s, with a way back and without its name or params on screen',
+    async (name) => {
+      await renderSignedIn(user);
+      await screen.findByTestId('HomeScreen');
+      expect(leftButtons()).toHaveLength(1);
+      await navigateTo(name, { from: 'test' });
+      expect(await screen.findByTestId(screenTestIds[name] ?? name)).toBeTruthy();
+      expect(openRoutes().at(-1)).toEqual({ name, params: { from: 'test' } });
+      // Home's header is hidden under the opened screen, whose own brings a way back.
+      expect(leftButtons()).toHaveLength(1);
+      expect(screen.queryByText(name)).toBeNull();
+      expect(screen.queryByText(/"from"/)).toBeNull();
+    },
+  );
+
+  // Until their screens are in the app, routes show the header of the screen to come.
+  it.each<[string, object | undefined, 'back' | 'menu', string]>([
+    ['JobsScreen', undefined, 'menu', 'Available Jobs'],
+    ['MyShipmentsTabsSenderScreen', undefined, 'menu', 'My Shipments'],
+    [
+      'MyShipmentsTabsSenderScreen',
+      { screen: 'MyShipmentDetailsSenderScreen', params: { job: { _id: 'j1' } } },
+      'back',
+      'My Shipment',
+    ],
+    ['MessageScreen', undefined, 'back', 'Brellomy'],
+    ['MessageScreen', { screen: 'ChatCommonScreen', params: { id: '5' } }, 'back', ''],
+    [
+      'MessageScreen',
+      { screen: 'ChatHelpCustomerChatScreen', params: { chat: { _id: 3 } } },
+      'back',
+      'Customer Service',
+    ],
+    ['EcomEarningsScreen', undefined, 'back', 'Ecommerce Earnings'],
+    ['EcomEarningsScreen', { screen: 'BankSettingsScreen' }, 'back', 'Bank Settings'],
+    ['PaymentScreen', undefined, 'menu', 'Payment'],
+    ['EarningScreen', undefined, 'menu', 'Earnings'],
+    ['SignupDriverScreen', { isFromSideBar: true }, 'back', 'Sign Up Partner'],
+    ['SignupDriverScreen', undefined, 'back', 'Partner Registration'],
+    ['HelpCustomerScreen', undefined, 'back', 'Customer Service'],
+    ['PurchasesScreen', undefined, 'back', 'Purchases'],
+    ['SellingScreen', undefined, 'back', 'Selling'],
+    ['ShipmentNavigationDriverScreen', undefined, 'back', 'Shipment Details'],
+    ['OrderScreen', { screen: 'OrderDoneScreen' }, 'menu', 'Done'],
+    ['EcommerceScreen', undefined, 'back', 'Categories'],
+  ])(
+    '%s opened with %j shows the %s button and the title "%s"',
+    async (name, params, left, title) => {
+      await renderSignedIn(user);
+      await screen.findByTestId('HomeScreen');
+      await navigateTo(name, params);
+      await screen.findByTestId(name);
+      // Only the shown screen's header is in the accessibility tree.
+      expect(screen.getByTestId(`header-${left}`)).toBeTruthy();
+      expect(screen.getByTestId('header-title')).toHaveTextContent(title, { exact: true });
+    },
+  );
 
   it.each([
     ['with a headerTitle', { headerTitle: 'Ann Sender' }, 'Ann Sender'],

@@ -14,6 +14,14 @@ import { SignedInTree } from './signedInTreeScreen';
 // The signed-in code is fetched once the first screen has drawn, when the device is idle.
 afterFirstDraw(() => whenIdle(SignedInTree.preload));
 
+/** The app's name: the browser tab's title wherever the shown screen has no titled header. */
+export const APP_NAME = 'Brellomy';
+
+// The tab is titled after the shown header, never after a route's name.
+const documentTitle = {
+  formatter: (options: { title?: string } | undefined) => options?.title || APP_NAME,
+};
+
 type Props = { isAuthenticated: boolean };
 
 /** Shows the signed-out stack or the signed-in tree. */
@@ -26,7 +34,7 @@ export function RootNavigatorView({ isAuthenticated }: Props) {
   return (
     <>
       <StatusBar backgroundColor={colors.violet} translucent />
-      <NavigationContainer ref={navigationRef}>
+      <NavigationContainer ref={navigationRef} documentTitle={documentTitle}>
         {isAuthenticated ? <SignedInTree /> : <AuthStack />}
       </NavigationContainer>
     </>

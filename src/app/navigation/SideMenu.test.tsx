@@ -33,7 +33,11 @@ const drawerIsOpen = () =>
   (navigationRef.getRootState()?.history ?? []).some(
     (entry) => (entry as { type?: string }).type === 'drawer',
   );
-const labels = () => screen.getAllByTestId(/^menu-/).map((entry) => entry.props.accessibilityLabel);
+// The entries as drawn, also while the drawer is closed and hides them from accessibility.
+const labels = () =>
+  screen
+    .getAllByTestId(/^menu-/, { includeHiddenElements: true })
+    .map((entry) => entry.props.accessibilityLabel);
 const edits = () => server().state.findRequests({ method: 'PUT', path: '/user/edit' });
 
 // prettier-ignore
@@ -85,6 +89,21 @@ describe('SideMenu', () => {
     expect(screen.getByTestId('side-menu-avatar-stand-by')).toBeTruthy();
     const avatar = screen.queryByTestId('side-menu-avatar');
     expect(avatar?.props.source.uri ?? null).toBe(photo && `${config.api_url}${photo}`);
+  });
+
+  it('is out of the accessibility tree while the drawer is closed', async () => {
+    await renderSignedIn(sender);
+    await screen.findByTestId('HomeScreen');
+    expect(screen.queryAllByRole('button', { name: 'Logout' })).toHaveLength(0);
+    expect(labels()).toContain('Logout');
+
+    await act(async () => navigationRef.dispatch(DrawerActions.openDrawer()));
+    expect(screen.getByRole('button', { name: 'Logout' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'My profile' })).toBeTruthy();
+
+    await act(async () => navigationRef.dispatch(DrawerActions.closeDrawer()));
+    expect(screen.queryAllByRole('button', { name: 'Logout' })).toHaveLength(0);
+    expect(screen.queryAllByRole('button', { name: 'My profile' })).toHaveLength(0);
   });
 
   it('the user card opens the own profile', async () => {

@@ -1,4 +1,4 @@
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -6,6 +6,7 @@ import { edit, getProfileImgUri, type User, type UserUpdate } from '@/accounts';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { colors } from '../theme/colors';
 import { images } from '../theme/images';
+import { useInert } from '../ui/useInert';
 import { Text } from '../ui/formWidgets/Text';
 import { logout } from './logout';
 import { ModalSwitchUserType } from './ModalSwitchUserType';
@@ -73,8 +74,11 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
   const user = useAppSelector((state) => state.auth.user);
   const dispatch = useAppDispatch();
   const [isModalSwitchVisible, setModalSwitchVisible] = useState(false);
+  // Closed, the panel lies off-screen: out of the accessibility tree and the focus order.
+  const closed = useDrawerStatus() === 'closed';
+  const panel = useInert<View>(closed);
 
-  if (!user) return <View style={styles.empty} testID="side-menu" />;
+  if (!user) return <View style={styles.empty} testID="side-menu" aria-hidden={closed} />;
 
   const isPartner = user.is_driver === true;
   const go: MainNavigate = (name, ...params) => {
@@ -123,7 +127,7 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
   ];
 
   return (
-    <View style={styles.panel} testID="side-menu">
+    <View ref={panel} style={styles.panel} testID="side-menu" aria-hidden={closed}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="My profile"

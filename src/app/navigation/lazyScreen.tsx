@@ -25,7 +25,9 @@ class LoadFailure extends Component<BoundaryProps, { failed: boolean }> {
     if (!this.state.failed) return this.props.children;
     return (
       <View style={styles.failure} testID="screen-load-failed">
-        <Text style={styles.message}>Something went wrong</Text>
+        <Text style={styles.message} accessibilityRole="alert">
+          Something went wrong
+        </Text>
         <AppButton
           title="Try again"
           testID="screen-load-retry"

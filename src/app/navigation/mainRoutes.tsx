@@ -1,7 +1,5 @@
-import type {
-  NativeStackHeaderProps,
-  NativeStackNavigationOptions,
-} from '@react-navigation/native-stack';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { PaymentMethodsSettingsScreen, SettingsNavigator } from '@/accounts/signedInScreens';
@@ -12,9 +10,18 @@ import { NotificationsScreen } from '../notifications/NotificationsScreen';
 import { PlaceholderScreen } from '../screens/PlaceholderScreen';
 import { AppHeader, type AppHeaderProps } from './AppHeader';
 import { HeaderIcon } from './HeaderIcon';
-import type { MainStackParamList } from './routes';
+import type { MainNavigate, MainStackParamList } from './routes';
 
-type HeaderSettings = Omit<AppHeaderProps, 'navigation'>;
+type HeaderSettings = Pick<
+  AppHeaderProps,
+  'title' | 'withGoBack' | 'isTransparent' | 'rightComponent' | 'centerComponent' | 'headerOptions'
+>;
+
+/** What a route's options are made from: the route (its params) and its navigation. */
+type OptionsArgs = { route: RouteProp<ParamListBase>; navigation: { navigate: MainNavigate } };
+
+export type MainRouteOptions =
+  NativeStackNavigationOptions | ((args: OptionsArgs) => NativeStackNavigationOptions);
 
 export type MainRoute = {
   name: keyof MainStackParamList;
@@ -23,26 +30,33 @@ export type MainRoute = {
    * A main-stack screen reads its route with `useRoute`, so it takes no props.
    */
   screen: ComponentType;
-  options?: NativeStackNavigationOptions;
+  options?: MainRouteOptions;
 };
 
 /** The route draws nothing above its screen; the screen or its nested navigator has its own. */
 const empty: NativeStackNavigationOptions = { headerShown: false };
 
-/** The common header bar, with settings that may depend on the route and its parameters. */
+/**
+ * The common header bar, with settings that may depend on the route and its parameters. Its
+ * title is also the route's `title`, which names the browser tab on the web.
+ */
 function appHeader(
-  settings: (props: NativeStackHeaderProps) => HeaderSettings,
+  settings: (args: OptionsArgs) => HeaderSettings,
   options: NativeStackNavigationOptions = {},
-): NativeStackNavigationOptions {
-  return {
-    ...options,
-    header: (props) => <AppHeader {...props} {...settings(props)} />,
+): MainRouteOptions {
+  return (args) => {
+    const shown = settings(args);
+    return {
+      ...options,
+      title: shown.title ?? '',
+      header: (props) => <AppHeader {...props} {...shown} />,
+    };
   };
 }
 
 const centred = { headerTitleAlign: 'center' } as const;
 
-// A title is a text, or read from the string table when the header is drawn.
+// A title is a text, or read from the string table each time the route's options are made.
 type Title = string | (() => string);
 const text = (title: Title) => (typeof title === 'string' ? title : title());
 
@@ -60,16 +74,40 @@ const chatRoom = appHeader(() => ({
   },
 }));
 
-// The order lists put their search field in the centre and their actions on the right.
-const orderList = appHeader(() => ({ withGoBack: true, headerOptions: centred }));
+// The order lists put their search field in the centre, which shows the list's title while
+// the search is closed, and their actions on the right.
+const orderList = (title: string) =>
+  appHeader(() => ({ withGoBack: true, title, headerOptions: centred }));
 
 const profile = () => I18n.t('profile');
 
+/** The header of a screen that is not in the app yet: its title and its left button. */
+type Standing = { title: Title; withGoBack: boolean };
+const withBack = (title: Title = ''): Standing => ({ title, withGoBack: true });
+const withMenu = (title: Title = ''): Standing => ({ title, withGoBack: false });
+
+/**
+ * A route whose screen, or nested navigator, is not in the app yet. Its screen will draw its
+ * own header; until then the common header stands above the empty page, with the title of the
+ * screen that is opened (the nested one named by `params.screen`, else the first), and the
+ * back arrow, or the menu button where the screen is an area's first page.
+ */
+function notBuilt(first: Standing, nested: Record<string, Standing> = {}): MainRouteOptions {
+  return appHeader(({ route }) => {
+    const screen = (route.params as { screen?: unknown } | undefined)?.screen;
+    const shown = (typeof screen === 'string' && nested[screen]) || first;
+    return { title: text(shown.title), withGoBack: shown.withGoBack };
+  });
+}
+
 type FollowersParams = MainStackParamList['FollowersTabs'];
+type SignupDriverParams = MainStackParamList['SignupDriverScreen'];
+
+const categories = () => I18n.t('categories');
 
 /**
  * The signed-in routes, in registration order. Screens of subsystems that are not in the app yet
- * show a stand-in with the route's name and parameters.
+ * show an empty page under the header of the screen to come.
  */
 export const mainRoutes: MainRoute[] = [
   {
@@ -77,30 +115,97 @@ export const mainRoutes: MainRoute[] = [
     screen: PlaceholderScreen,
     options: appHeader(() => ({ title: 'Home', headerOptions: centred })),
   },
+  // The map draws its own menu button; until it is in the app, the header's stands there.
   { name: 'DeliveryMapScreen', screen: DeliveryMapScreen, options: empty },
-  { name: 'ShipmentNavigationSenderScreen', screen: PlaceholderScreen, options: empty },
-  { name: 'ShipmentNavigationDriverScreen', screen: PlaceholderScreen, options: empty },
-  { name: 'JobsScreen', screen: PlaceholderScreen, options: empty },
-  { name: 'MyShipmentsTabsDriverScreen', screen: PlaceholderScreen, options: empty },
-  { name: 'MyShipmentsTabsSenderScreen', screen: PlaceholderScreen, options: empty },
+  {
+    name: 'ShipmentNavigationSenderScreen',
+    screen: PlaceholderScreen,
+    options: notBuilt(withBack()),
+  },
+  {
+    name: 'ShipmentNavigationDriverScreen',
+    screen: PlaceholderScreen,
+    options: notBuilt(withBack('Shipment Details')),
+  },
+  { name: 'JobsScreen', screen: PlaceholderScreen, options: notBuilt(withMenu('Available Jobs')) },
+  {
+    name: 'MyShipmentsTabsDriverScreen',
+    screen: PlaceholderScreen,
+    options: notBuilt(withMenu('My Shipments')),
+  },
+  {
+    name: 'MyShipmentsTabsSenderScreen',
+    screen: PlaceholderScreen,
+    options: notBuilt(withMenu('My Shipments'), {
+      MyShipmentDetailsSenderScreen: withBack('My Shipment'),
+    }),
+  },
   { name: 'SettingsListScreen', screen: SettingsNavigator, options: empty },
-  { name: 'MessageScreen', screen: PlaceholderScreen, options: empty },
-  { name: 'PaymentScreen', screen: PlaceholderScreen, options: empty },
-  { name: 'CardPaymentScreen', screen: PlaceholderScreen, options: empty },
-  { name: 'EarningScreen', screen: PlaceholderScreen, options: empty },
-  { name: 'SignupDriverScreen', screen: PlaceholderScreen, options: empty },
-  { name: 'ContactsScreen', screen: PlaceholderScreen, options: empty },
-  { name: 'ContactsSenderScreen', screen: PlaceholderScreen, options: empty },
-  { name: 'HelpCustomerScreen', screen: PlaceholderScreen, options: empty },
-  { name: 'BarCodeScannerScreen', screen: PlaceholderScreen, options: empty },
-  { name: 'BarCodeScreen', screen: PlaceholderScreen, options: empty },
-  { name: 'EcommerceScreen', screen: PlaceholderScreen, options: empty },
+  {
+    // The chat list's header shows the app's name while its search is closed.
+    name: 'MessageScreen',
+    screen: PlaceholderScreen,
+    options: notBuilt(withBack('Brellomy'), {
+      ChatCommonScreen: withBack(),
+      ChatHelpCustomerChatScreen: withBack('Customer Service'),
+    }),
+  },
+  { name: 'PaymentScreen', screen: PlaceholderScreen, options: notBuilt(withMenu('Payment')) },
+  { name: 'CardPaymentScreen', screen: PlaceholderScreen, options: notBuilt(withBack()) },
+  { name: 'EarningScreen', screen: PlaceholderScreen, options: notBuilt(withMenu('Earnings')) },
+  {
+    // The registration titles itself only when the side menu opened it.
+    name: 'SignupDriverScreen',
+    screen: PlaceholderScreen,
+    options: appHeader(({ route }) => ({
+      withGoBack: true,
+      title: (route.params as SignupDriverParams)?.isFromSideBar
+        ? 'Sign Up Partner'
+        : 'Partner Registration',
+    })),
+  },
+  // The contacts draw a search field in place of a title.
+  { name: 'ContactsScreen', screen: PlaceholderScreen, options: notBuilt(withBack()) },
+  {
+    name: 'ContactsSenderScreen',
+    screen: PlaceholderScreen,
+    options: notBuilt(withBack('People to share')),
+  },
+  {
+    name: 'HelpCustomerScreen',
+    screen: PlaceholderScreen,
+    options: notBuilt(withBack('Customer Service')),
+  },
+  {
+    name: 'BarCodeScannerScreen',
+    screen: PlaceholderScreen,
+    options: notBuilt(withBack('Barcode Scanner')),
+  },
+  {
+    name: 'BarCodeScreen',
+    screen: PlaceholderScreen,
+    options: notBuilt(withBack('Barcode Scanner'), {
+      BarCodeHistory: withBack('History'),
+      BarCodeSettings: withBack('Settings'),
+      BarCodeHelp: withBack('Help'),
+      BarCodeHelpHowToScan: withBack('How to Scan'),
+      BarCodeShareContact: withBack(),
+      QrCodeScreen: withBack('QR Code'),
+      BarCodePrivacyPolicy: withBack('Privacy Policy and Legal Information'),
+      BarCodeWhatsNew: withBack('New features and updates'),
+    }),
+  },
+  {
+    name: 'EcommerceScreen',
+    screen: PlaceholderScreen,
+    options: notBuilt(withBack(categories), { OrderScreen: withBack('Review your order') }),
+  },
   {
     name: 'CategoriesScreen',
     screen: PlaceholderScreen,
     options: appHeader(({ navigation }) => ({
       withGoBack: true,
-      title: I18n.t('categories'),
+      title: categories(),
       rightComponent: (
         <HeaderIcon
           type="font-awesome"
@@ -112,7 +217,8 @@ export const mainRoutes: MainRoute[] = [
       ),
     })),
   },
-  { name: 'ProductsScreen', screen: PlaceholderScreen, options: empty },
+  // The products list draws its search field in place of a title.
+  { name: 'ProductsScreen', screen: PlaceholderScreen, options: notBuilt(withBack()) },
   {
     // The right part takes the product's watch and share buttons, which come with the screen.
     name: 'ProductDetailsScreen',
@@ -128,13 +234,31 @@ export const mainRoutes: MainRoute[] = [
     ),
   },
   { name: 'RateOrderScreen', screen: PlaceholderScreen, options: back('Rate Order') },
-  { name: 'OrderScreen', screen: PlaceholderScreen, options: empty },
+  {
+    name: 'OrderScreen',
+    screen: PlaceholderScreen,
+    options: notBuilt(withBack('Review your order'), {
+      ShipmentOrderFormScreen: withBack('Edit Order Shipment'),
+      PaymentMethodsScreen: withBack('Payment Methods'),
+      AddCardScreen: withBack('Add Card'),
+      CardsListScreen: withBack('Cards'),
+      OrderDoneScreen: withMenu('Done'),
+      TrackOrderShipmentScreen: withBack('Order Tracking'),
+    }),
+  },
   {
     name: 'MakeOfferScreen',
     screen: PlaceholderScreen,
     options: back(() => I18n.t('make-offer')),
   },
-  { name: 'SellScreen', screen: PlaceholderScreen, options: empty },
+  {
+    name: 'SellScreen',
+    screen: PlaceholderScreen,
+    options: notBuilt(withBack('Add Photo'), {
+      PostDetailsScreen: withBack('Post Details'),
+      FinishScreen: withBack('Finish'),
+    }),
+  },
   {
     name: 'FollowersTabs',
     screen: PlaceholderScreen,
@@ -147,16 +271,22 @@ export const mainRoutes: MainRoute[] = [
   { name: 'MyUserProfileScreen', screen: PlaceholderScreen, options: menu(profile) },
   { name: 'UserProfileScreen', screen: PlaceholderScreen, options: back(profile) },
   { name: 'OrderDetailsScreen', screen: PlaceholderScreen, options: back('Order Details') },
-  { name: 'PurchasesScreen', screen: PlaceholderScreen, options: orderList },
+  { name: 'PurchasesScreen', screen: PlaceholderScreen, options: orderList('Purchases') },
   { name: 'PurchaseUserProfileScreen', screen: PlaceholderScreen, options: menu(profile) },
   { name: 'RatePurchaseScreen', screen: PlaceholderScreen, options: back('Rate Order') },
   { name: 'PurchaseChatScreen', screen: PlaceholderScreen, options: chatRoom },
-  { name: 'PurchasesProductsScreen', screen: PlaceholderScreen, options: empty },
-  { name: 'SellingScreen', screen: PlaceholderScreen, options: orderList },
+  { name: 'PurchasesProductsScreen', screen: PlaceholderScreen, options: notBuilt(withBack()) },
+  { name: 'SellingScreen', screen: PlaceholderScreen, options: orderList('Selling') },
   { name: 'SellingUserProfileScreen', screen: PlaceholderScreen, options: menu(profile) },
   { name: 'RateSellingScreen', screen: PlaceholderScreen, options: back('Rate Order') },
   { name: 'SellingChatScreen', screen: PlaceholderScreen, options: chatRoom },
-  { name: 'EcomEarningsScreen', screen: PlaceholderScreen, options: empty },
+  {
+    name: 'EcomEarningsScreen',
+    screen: PlaceholderScreen,
+    options: notBuilt(withBack('Ecommerce Earnings'), {
+      BankSettingsScreen: withBack('Bank Settings'),
+    }),
+  },
   {
     name: 'NotificationsScreen',
     screen: NotificationsScreen,
@@ -167,6 +297,7 @@ export const mainRoutes: MainRoute[] = [
     screen: PaymentMethodsSettingsScreen,
     options: back('Payment Methods', centred),
   },
-  { name: 'VideoPlayer', screen: PlaceholderScreen, options: empty },
-  { name: 'FullScreenGallery', screen: PlaceholderScreen, options: empty },
+  // The players are full-screen pages with a close button of their own.
+  { name: 'VideoPlayer', screen: PlaceholderScreen, options: notBuilt(withBack()) },
+  { name: 'FullScreenGallery', screen: PlaceholderScreen, options: notBuilt(withBack()) },
 ];

@@ -27,7 +27,13 @@ export function NotificationModal() {
   const removal = useNotificationRemoval();
 
   return (
-    <Modal visible={isVisible} transparent animationType="slide" onRequestClose={() => undefined}>
+    <Modal
+      visible={isVisible}
+      transparent
+      animationType="slide"
+      onRequestClose={() => undefined}
+      aria-label="Notifications"
+    >
       <View style={dialog.backdrop}>
         <View style={dialog.modalContainer} testID="notification-modal">
           <View style={dialog.header}>

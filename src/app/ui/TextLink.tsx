@@ -1,6 +1,7 @@
 import { Pressable, type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 
 import { colors } from '../theme/colors';
+import { MIN_TOUCH_TARGET } from './touchTarget';
 import { Text } from './formWidgets/Text';
 
 export type TextLinkProps = {
@@ -19,6 +20,7 @@ export function TextLink({ title, onPress, testID, style }: TextLinkProps) {
       accessibilityLabel={title}
       testID={testID}
       onPress={onPress}
+      style={styles.touch}
     >
       <Text style={[styles.link, style]}>{title}</Text>
     </Pressable>
@@ -26,5 +28,10 @@ export function TextLink({ title, onPress, testID, style }: TextLinkProps) {
 }
 
 const styles = StyleSheet.create({
+  // A line of text is about 16 high: the touch area grows to the smallest touch target.
+  touch: {
+    paddingVertical: (MIN_TOUCH_TARGET - 16) / 2,
+    marginVertical: -(MIN_TOUCH_TARGET - 16) / 2,
+  },
   link: { color: colors.textLink, fontWeight: 'bold' },
 });

@@ -37,4 +37,48 @@ describe('web alert', () => {
     expect(pressed).toEqual(['1']);
     expect(dialogs()[0].textContent).toContain("Can't Switch");
   });
+
+  const key = (name: string, shiftKey = false) =>
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: name, shiftKey, bubbles: true }));
+
+  it('keeps the focus on its buttons and gives it back when closed', () => {
+    const before = document.createElement('button');
+    document.body.appendChild(before);
+    before.focus();
+    showAlert('Do you want to use your camera?', '', [
+      { text: 'Open Camera' },
+      { text: 'Pick a Photo' },
+    ]);
+    const [first, second] = [...dialogs()[0].querySelectorAll('button')];
+    expect(document.activeElement).toBe(first);
+    key('Tab');
+    expect(document.activeElement).toBe(second);
+    key('Tab');
+    expect(document.activeElement).toBe(first);
+    key('Tab', true);
+    expect(document.activeElement).toBe(second);
+    second.click();
+    expect(document.activeElement).toBe(before);
+  });
+
+  it.each([
+    ['Escape', () => key('Escape')],
+    [
+      'a click outside',
+      () => (document.querySelector('[data-testid="alert-overlay"]') as HTMLElement).click(),
+    ],
+  ])('closes with %s only when cancelable, running no button', (_, dismiss) => {
+    const pressed = jest.fn();
+    showAlert('Not cancelable', '', [{ text: 'Open Camera', onPress: pressed }]);
+    dismiss();
+    expect(dialogs()).toHaveLength(1);
+    document.body.innerHTML = '';
+
+    showAlert('Cancelable', '', [{ text: 'Open Camera', onPress: pressed }], { cancelable: true });
+    dialogs()[0].dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    expect(dialogs()).toHaveLength(1);
+    dismiss();
+    expect(dialogs()).toHaveLength(0);
+    expect(pressed).not.toHaveBeenCalled();
+  });
 });

@@ -1,12 +1,22 @@
 import type { AlertButton, ShowAlert } from './types';
 
-export type { AlertButton, ShowAlert } from './types';
+export type { AlertButton, AlertOptions, ShowAlert } from './types';
 
 // The browser has no system alert that React Native's web build shows, so the web build draws
 // its own: a dimmed overlay holding a dialog with the title, the message and one button per
-// entry. A press closes the dialog, then runs the button's handler.
+// entry. A press closes the dialog, then runs the button's handler. While it is open the focus
+// stays on its buttons; when it closes, the focus goes back where it was. A cancelable alert
+// also closes with Escape or a click outside it, running no button.
 
 let opened = 0;
+
+const OVERLAY_MARK = 'data-app-alert';
+
+/** The alert shown on top: the one opened last that is still open. */
+function topmostOverlay(): Element | null {
+  const overlays = document.querySelectorAll(`[${OVERLAY_MARK}]`);
+  return overlays[overlays.length - 1] ?? null;
+}
 
 function styled<K extends keyof HTMLElementTagNameMap>(
   tag: K,
@@ -17,9 +27,11 @@ function styled<K extends keyof HTMLElementTagNameMap>(
   return element;
 }
 
-export const showAlert: ShowAlert = (title, message, buttons) => {
+export const showAlert: ShowAlert = (title, message, buttons, options) => {
   if (typeof document === 'undefined') return;
   opened += 1;
+  const cancelable = options?.cancelable === true;
+  const focusedBefore = document.activeElement as HTMLElement | null;
   const id = `app-alert-${opened}`;
 
   const overlay = styled('div', {
@@ -32,6 +44,7 @@ export const showAlert: ShowAlert = (title, message, buttons) => {
     zIndex: '10000',
   });
   overlay.setAttribute('data-testid', 'alert-overlay');
+  overlay.setAttribute(OVERLAY_MARK, '');
 
   const dialog = styled('div', {
     background: '#fff',
@@ -60,8 +73,37 @@ export const showAlert: ShowAlert = (title, message, buttons) => {
     dialog.appendChild(text);
   }
 
+  const close = () => {
+    overlay.remove();
+    document.removeEventListener('keydown', onKey, true);
+    if (focusedBefore && document.contains(focusedBefore)) focusedBefore.focus();
+  };
+
   const row = styled('div', { display: 'flex', justifyContent: 'flex-end', gap: '12px' });
   const entries: AlertButton[] = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
+  const controls: HTMLButtonElement[] = [];
+
+  // Only the alert opened last takes the keys: Tab and Shift+Tab go round its buttons.
+  function onKey(event: KeyboardEvent) {
+    if (!overlay.isConnected || overlay !== topmostOverlay()) return;
+    if (event.key === 'Escape' && cancelable) {
+      event.preventDefault();
+      event.stopPropagation();
+      close();
+    } else if (event.key === 'Tab') {
+      event.preventDefault();
+      const at = controls.indexOf(document.activeElement as HTMLButtonElement);
+      const step = event.shiftKey ? -1 : 1;
+      controls[(at + step + controls.length) % controls.length]?.focus();
+    }
+  }
+  document.addEventListener('keydown', onKey, true);
+  if (cancelable) {
+    overlay.addEventListener('click', (event) => {
+      if (event.target === overlay) close();
+    });
+  }
+
   for (const entry of entries) {
     const button = styled('button', {
       border: 'none',
@@ -75,9 +117,10 @@ export const showAlert: ShowAlert = (title, message, buttons) => {
     button.type = 'button';
     button.textContent = entry.text ?? 'OK';
     button.addEventListener('click', () => {
-      overlay.remove();
+      close();
       entry.onPress?.();
     });
+    controls.push(button);
     row.appendChild(button);
   }
   dialog.appendChild(row);

@@ -38,7 +38,7 @@ export function CountryPicker({ visible, onClose, onSelect, testID }: CountryPic
   }
 
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={close}>
+    <Modal visible={visible} animationType="slide" onRequestClose={close} aria-label="Countries">
       <View style={styles.screen} testID={testID}>
         <View style={styles.header}>
           <Pressable

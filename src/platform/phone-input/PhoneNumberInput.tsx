@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/app/theme/colors';
+import { MIN_TOUCH_TARGET } from '@/app/ui/touchTarget';
 import { Text } from '@/app/ui/formWidgets/Text';
 import { TextInput } from '@/app/ui/formWidgets/TextInput';
 import { countryOf, countryOfNumber, flagOf, type Country } from './countries';
@@ -41,6 +42,7 @@ export function PhoneNumberInput({
   initialNumber,
   onChangePhoneNumber,
   onPressFlag,
+  onSubmitEditing,
   testID,
   accessibilityLabel,
 }: PhoneNumberInputProps) {
@@ -84,7 +86,6 @@ export function PhoneNumberInput({
         testID={testID ? `${testID}-flag` : undefined}
         onPress={onPressFlag}
         style={styles.flagButton}
-        hitSlop={8}
       >
         <Text style={styles.flag}>{flagOf(country.cca2)}</Text>
       </Pressable>
@@ -96,6 +97,8 @@ export function PhoneNumberInput({
         keyboardType="phone-pad"
         textContentType="telephoneNumber"
         autoComplete="tel"
+        returnKeyType="done"
+        onSubmitEditing={onSubmitEditing ? () => onSubmitEditing() : undefined}
         style={styles.input}
       />
     </View>
@@ -112,7 +115,17 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     marginBottom: 5,
   },
-  flagButton: { paddingRight: 8, justifyContent: 'center' },
+  // The flag is drawn about 16 by 26, 8 before the number; its touch area is the smallest touch
+  // target, reaching into the row's padding, without moving the flag or the number.
+  flagButton: {
+    justifyContent: 'center',
+    paddingVertical: (MIN_TOUCH_TARGET - 26) / 2,
+    marginVertical: -(MIN_TOUCH_TARGET - 26) / 2,
+    paddingLeft: 10,
+    marginLeft: -10,
+    paddingRight: MIN_TOUCH_TARGET - 16 - 10,
+    marginRight: -(MIN_TOUCH_TARGET - 16 - 10 - 8),
+  },
   flag: { fontSize: 22 },
   input: { flex: 1, height: 40, color: colors.blueFirst },
 });

@@ -18,6 +18,8 @@ export type PhoneNumberInputProps = {
   onChangePhoneNumber(text: string): void;
   /** Pressing the flag (as a rule: opening the country picker). */
   onPressFlag?(): void;
+  /** Enter, or the keyboard's done key, in the number field. */
+  onSubmitEditing?(): void;
   /** The text field's test id; the flag gets `<testID>-flag`. */
   testID?: string;
   accessibilityLabel?: string;

@@ -5,6 +5,8 @@ import { colors } from '@/app/theme/colors';
 import { AppButton, Text, TextInput } from '@/app/ui';
 import { INVALID_EXPIRY, isCardExpiry } from '../../rules/cardExpiry';
 
+const EXPIRY_TITLE = 'Edit Card Expiration Date';
+
 export type ExpiryDialogProps = {
   visible: boolean;
   month: string;
@@ -45,9 +47,14 @@ export function ExpiryDialog({
     onAccept();
   };
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={cancel}>
+    <Modal
+      visible={visible}
+      animationType="slide"
+      onRequestClose={cancel}
+      aria-label={EXPIRY_TITLE}
+    >
       <View testID="expiry-dialog" style={styles.page}>
-        <Text style={styles.title}>Edit Card Expiration Date</Text>
+        <Text style={styles.title}>{EXPIRY_TITLE}</Text>
         <View style={styles.row}>
           <TextInput
             testID="expiry-month"

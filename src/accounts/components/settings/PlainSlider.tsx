@@ -10,6 +10,7 @@ export type PlainSliderProps = {
   values: number[];
   onValuesChange: (values: number[]) => void;
   thumbLabels?: string[];
+  valueText?: (value: number) => string;
   testID?: string;
 };
 

@@ -14,6 +14,8 @@ export type RangeSliderProps = {
   initialHighValue?: number;
   /** The low value and, with two thumbs, the high value, after each move. */
   onValueChanged: (low: number, high?: number) => void;
+  /** The thumbs' names for assistive technology, low end first. */
+  thumbLabels?: string[];
   testID?: string;
 };
 
@@ -38,6 +40,7 @@ export function RangeSlider({
   initialLowValue = min,
   initialHighValue = max,
   onValueChanged,
+  thumbLabels,
   testID = 'range-slider',
 }: RangeSliderProps) {
   const [values, setValues] = useState(() =>
@@ -60,6 +63,7 @@ export function RangeSlider({
         selectedStyle={styles.railSelected}
         thumbStyle={styles.thumb}
         renderLabel={(value) => <SliderLabel value={value} />}
+        thumbLabels={thumbLabels}
         style={styles.slider}
       />
     </View>

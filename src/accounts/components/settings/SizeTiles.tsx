@@ -5,15 +5,17 @@ import { Text } from '@/app/ui';
 import { shipmentSizeKeys, shipmentSizeOptions, type ShipmentSize } from '@/shipments';
 
 export type SizeTilesProps = {
+  /** The name of the tiles' group for assistive technology: the title above them. */
+  label: string;
   selected: unknown;
   onSelect: (size: ShipmentSize) => void;
   testID?: string;
 };
 
-/** The five shipment-size tiles; the selected one has a highlighted border. */
-export function SizeTiles({ selected, onSelect, testID = 'size-tile' }: SizeTilesProps) {
+/** The five shipment-size tiles, one choice; the selected one has a highlighted border. */
+export function SizeTiles({ label, selected, onSelect, testID = 'size-tile' }: SizeTilesProps) {
   return (
-    <View style={styles.row}>
+    <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel={label}>
       {shipmentSizeKeys.map((size) => {
         const option = shipmentSizeOptions[size];
         const isSelected = selected === size;
@@ -23,7 +25,7 @@ export function SizeTiles({ selected, onSelect, testID = 'size-tile' }: SizeTile
             testID={`${testID}-${size}`}
             accessibilityRole="radio"
             accessibilityLabel={option.name}
-            accessibilityState={{ selected: isSelected, checked: isSelected }}
+            aria-checked={isSelected}
             onPress={() => onSelect(size)}
             style={[styles.tile, isSelected && styles.selected]}
           >

@@ -3,6 +3,7 @@ import {
   type AccessibilityActionEvent,
   type GestureResponderEvent,
   type LayoutChangeEvent,
+  Platform,
   type StyleProp,
   StyleSheet,
   View,
@@ -24,6 +25,8 @@ export type SliderTrackProps = {
   renderLabel?: (value: number) => ReactNode;
   /** Names the thumbs for assistive technology ("Radius", "Distance from" ...). */
   thumbLabels?: string[];
+  /** A thumb's value as assistive technology reads it ("30 Miles"); the number by default. */
+  valueText?: (value: number) => string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
@@ -32,6 +35,33 @@ export type SliderTrackProps = {
 export function clampToStep(value: number, min: number, max: number, step = 1): number {
   const stepped = min + Math.round((value - min) / step) * step;
   return Math.min(max, Math.max(min, stepped));
+}
+
+/** The keys that move a focused thumb in the web build, and how many steps (or to which end). */
+const KEY_STEPS: Record<string, number | 'min' | 'max'> = {
+  ArrowRight: 1,
+  ArrowUp: 1,
+  ArrowLeft: -1,
+  ArrowDown: -1,
+  PageUp: 10,
+  PageDown: -10,
+  Home: 'min',
+  End: 'max',
+};
+
+/** Where a key moves a thumb from `value`; undefined for a key that does not move it. */
+export function valueForKey(
+  key: string,
+  value: number,
+  min: number,
+  max: number,
+  step = 1,
+): number | undefined {
+  const move = KEY_STEPS[key];
+  if (move === undefined) return undefined;
+  if (move === 'min') return min;
+  if (move === 'max') return max;
+  return value + move * step;
 }
 
 /** Moves one thumb; the low end never passes the high end. */
@@ -46,7 +76,9 @@ export function moveThumb(values: number[], index: number, value: number): numbe
 
 /**
  * A horizontal slider with one or two thumbs. The track takes the touches: a touch takes the
- * nearest thumb and drags it. Each thumb is an adjustable element for assistive technology.
+ * nearest thumb and drags it. Each thumb is an adjustable element for assistive technology, with
+ * its name, value and value text; in the web build it takes the focus and moves with the arrow
+ * keys (Page Up/Down by ten steps, Home and End to the ends).
  */
 export function SliderTrack({
   min,
@@ -60,6 +92,7 @@ export function SliderTrack({
   thumbStyle,
   renderLabel,
   thumbLabels,
+  valueText = String,
   style,
   testID = 'slider',
 }: SliderTrackProps) {
@@ -106,6 +139,19 @@ export function SliderTrack({
     setValue(index, values[index] + delta);
   };
 
+  // Key presses reach a focused thumb in the web build only; React Native's types leave them out.
+  const keyboard = (index: number): object =>
+    Platform.OS === 'web'
+      ? {
+          onKeyDown: (event: { key: string; preventDefault(): void }) => {
+            const next = valueForKey(event.key, values[index], min, max, step);
+            if (next === undefined) return;
+            event.preventDefault();
+            setValue(index, next);
+          },
+        }
+      : {};
+
   return (
     <View
       testID={testID}
@@ -134,11 +180,18 @@ export function SliderTrack({
           testID={`${testID}-thumb-${index}`}
           pointerEvents="none"
           accessible
+          focusable
           accessibilityRole="adjustable"
           accessibilityLabel={thumbLabels?.[index]}
-          accessibilityValue={{ min, max, now: value }}
+          aria-valuemin={min}
+          aria-valuemax={max}
+          aria-valuenow={value}
+          aria-valuetext={valueText(value)}
           accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
           onAccessibilityAction={onAction(index)}
+          onFocus={() => setActive(index)}
+          onBlur={() => setActive(null)}
+          {...keyboard(index)}
           style={[
             styles.thumbBox,
             { left: position(value) - thumbSize / 2, width: thumbSize, height: thumbSize },

@@ -18,8 +18,9 @@ export const MEDIUM_PHOTO: PhotoPickerOptions = {
 };
 
 /**
- * Asks "Open Camera" or "Pick a Photo" and hands the photo taken or picked to `onPicked`.
- * Backing out of the camera or the gallery does nothing; a refusal (no permission) is logged.
+ * Asks "Open Camera" or "Pick a Photo" and hands the photo taken or picked to `onPicked`. The
+ * question may be dismissed without a choice. Backing out of the camera or the gallery does
+ * nothing; a refusal (no permission) is logged.
  */
 export function choosePhoto(onPicked: (photo: Picked) => void): void {
   const run = async (take: boolean) => {
@@ -32,10 +33,15 @@ export function choosePhoto(onPicked: (photo: Picked) => void): void {
       log.failure('The photo could not be taken', err);
     }
   };
-  showAlert(appConstants.ALERT.photo, '', [
-    { text: 'Open Camera', onPress: () => void run(true) },
-    { text: 'Pick a Photo', onPress: () => void run(false) },
-  ]);
+  showAlert(
+    appConstants.ALERT.photo,
+    '',
+    [
+      { text: 'Open Camera', onPress: () => void run(true) },
+      { text: 'Pick a Photo', onPress: () => void run(false) },
+    ],
+    { cancelable: true },
+  );
 }
 
 /** The name a member's photo is sent under: first and last name run together, "." and the image subtype. */

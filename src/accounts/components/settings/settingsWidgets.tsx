@@ -55,7 +55,7 @@ export function CheckBox({ title, checked, onPress, testID }: CheckBoxProps) {
       testID={testID}
       accessibilityRole="checkbox"
       accessibilityLabel={title}
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       onPress={onPress}
       style={styles.choice}
     >
@@ -70,6 +70,8 @@ export function CheckBox({ title, checked, onPress, testID }: CheckBoxProps) {
 }
 
 export type RadioPairProps = {
+  /** The question the answers belong to: the name of their group. */
+  question: string;
   /** Marks "Yes" when true, "No" otherwise (also when unanswered). */
   value: boolean | undefined;
   onChange: (value: boolean) => void;
@@ -77,14 +79,14 @@ export type RadioPairProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-/** The radios "Yes" and "No" of one question. */
-export function RadioPair({ value, onChange, testID, style }: RadioPairProps) {
+/** The radios "Yes" and "No" of one question, grouped under it. */
+export function RadioPair({ question, value, onChange, testID, style }: RadioPairProps) {
   const radio = (title: string, marked: boolean, answer: boolean) => (
     <Pressable
       testID={`${testID}-${title.toLowerCase()}`}
       accessibilityRole="radio"
       accessibilityLabel={title}
-      accessibilityState={{ checked: marked }}
+      aria-checked={marked}
       onPress={() => onChange(answer)}
       style={styles.choice}
     >
@@ -97,7 +99,11 @@ export function RadioPair({ value, onChange, testID, style }: RadioPairProps) {
     </Pressable>
   );
   return (
-    <View accessibilityRole="radiogroup" style={[styles.radioPair, style]}>
+    <View
+      accessibilityRole="radiogroup"
+      accessibilityLabel={question}
+      style={[styles.radioPair, style]}
+    >
       {radio('Yes', value === true, true)}
       {radio('No', value !== true, false)}
     </View>

@@ -7,6 +7,7 @@ import type { User } from '../../types';
 import {
   alertTitles,
   pressAlertButton,
+  radioGroupOf,
   renderSettings,
   seedMember,
 } from './testing/renderSettings';
@@ -45,8 +46,13 @@ describe('BusinessInformationSettingsScreen', () => {
 
   it('saves a first business with the phone alone: no unanswered field, isBusiness true', async () => {
     await open();
-    // Unanswered questions show "No".
+    // Unanswered questions show "No"; each pair of answers is grouped under its question.
     expect(screen.getByTestId('business-resale-no')).toBeChecked();
+    expect(radioGroupOf(screen.getByTestId('business-w9-no'))).toBe('Do you have a W9?');
+    expect(radioGroupOf(screen.getByTestId('business-resale-yes'))).toBe(
+      'Do you have a state resale Certificate?',
+    );
+    expect(screen.getByTestId('business-w9-yes')).not.toBeChecked();
     await fireEvent.changeText(screen.getByTestId('business-organizationPhone'), '+1 555 777 0000');
     await save();
 

@@ -85,6 +85,9 @@ const SECTIONS: { title: string; fields: FieldSpec[] }[] = [
 
 const DESCRIPTION_MAX = 120;
 
+const RESALE_QUESTION = 'Do you have a state resale Certificate?';
+const W9_QUESTION = 'Do you have a W9?';
+
 /** The update the form asks for, with the business phone in E.164, or the alert that stops it. */
 export function businessUpdate(
   form: BusinessForm,
@@ -151,8 +154,9 @@ export function BusinessInformationSettingsScreen() {
           </View>
         ))}
 
-        <Text style={styles.question}>Do you have a state resale Certificate?</Text>
+        <Text style={styles.question}>{RESALE_QUESTION}</Text>
         <RadioPair
+          question={RESALE_QUESTION}
           testID="business-resale"
           value={form.hasResaleCertificate}
           onChange={(value) => set('hasResaleCertificate', value)}
@@ -161,8 +165,9 @@ export function BusinessInformationSettingsScreen() {
           <CertificateSlot path={form.image} onPress={onCertificate} />
         ) : null}
 
-        <Text style={styles.question}>Do you have a W9?</Text>
+        <Text style={styles.question}>{W9_QUESTION}</Text>
         <RadioPair
+          question={W9_QUESTION}
           testID="business-w9"
           value={form.hasW9}
           onChange={(value) => set('hasW9', value)}

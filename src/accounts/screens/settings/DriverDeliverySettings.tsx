@@ -16,6 +16,8 @@ import type { DriverSettings } from '../../types';
 const RADIUS_MAX = 100;
 const DISTANCE_MAX = 50;
 
+const miles = (value: number) => `${value} Miles`;
+
 function wholeIn(value: unknown, max: number, fallback: number): number {
   const n = typeof value === 'number' && Number.isFinite(value) ? Math.round(value) : fallback;
   return Math.min(max, Math.max(0, n));
@@ -68,9 +70,10 @@ export function DriverDeliverySettings() {
           max={RADIUS_MAX}
           values={[radius]}
           onValuesChange={([value]) => setRadius(value)}
-          thumbLabels={['Radius']}
+          thumbLabels={['Radius From Your Address']}
+          valueText={miles}
         />
-        <Text testID="delivery-radius-value">{`${radius} Miles`}</Text>
+        <Text testID="delivery-radius-value">{miles(radius)}</Text>
 
         <SectionTitle>Distance</SectionTitle>
         <PlainSlider
@@ -80,6 +83,7 @@ export function DriverDeliverySettings() {
           values={range}
           onValuesChange={setRange}
           thumbLabels={['Distance from', 'Distance to']}
+          valueText={miles}
         />
         <Text testID="delivery-distance-value">{`${range[0]} - ${range[1]} Miles`}</Text>
       </View>
@@ -88,7 +92,12 @@ export function DriverDeliverySettings() {
         <Text style={styles.bandText}>Delivery size</Text>
       </View>
       <View style={styles.card}>
-        <SizeTiles testID="delivery-size" selected={size} onSelect={setSize} />
+        <SizeTiles
+          label="Delivery size"
+          testID="delivery-size"
+          selected={size}
+          onSelect={setSize}
+        />
         {description ? (
           <Text testID="delivery-size-description" style={styles.description}>
             {description}

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { store } from '@/app/store/store';
 import { withStandIn } from '@/testing/standIn';
 import type { User } from '../../types';
-import { alertTitles, renderSettings, seedMember } from './testing/renderSettings';
+import { alertTitles, radioGroupOf, renderSettings, seedMember } from './testing/renderSettings';
 
 jest.mock('@/platform/alert');
 
@@ -95,6 +95,28 @@ describe('NotificationsSettingsScreen', () => {
     // The stand-in keeps what it got and answers it back.
     const [body] = sent() as { notification_status: object }[];
     expect(store.getState().auth.user?.notification_status).toEqual(body.notification_status);
+  });
+
+  it('names every control and carries its state for assistive technology', async () => {
+    await open(partner);
+    expect(screen.getByTestId('notifications-vibrateNotification').props).toMatchObject({
+      accessibilityRole: 'switch',
+      accessibilityLabel: 'Vibrate',
+    });
+    expect(
+      screen.getByRole('adjustable', { name: 'Radius From Your Address' }).props,
+    ).toMatchObject({ 'aria-valuenow': 15, 'aria-valuetext': '15' });
+    expect(screen.getByRole('adjustable', { name: 'Distance to' }).props['aria-valuenow']).toBe(40);
+
+    // The size tiles are one choice, grouped under their title.
+    const large = screen.getByRole('radio', { name: 'Large' });
+    const moving = screen.getByRole('radio', { name: 'Moving' });
+    expect(radioGroupOf(large)).toBe('Select Shipping Size');
+    expect(large).toBeChecked();
+    expect(moving).not.toBeChecked();
+    await fireEvent.press(moving);
+    expect(screen.getByRole('radio', { name: 'Moving' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Large' })).not.toBeChecked();
   });
 
   it.each([

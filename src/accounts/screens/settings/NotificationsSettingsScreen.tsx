@@ -151,6 +151,7 @@ export function NotificationsSettingsScreen() {
               max={FILTER_MAX}
               disableRange
               initialLowValue={form.localJobPostingsRadius}
+              thumbLabels={['Radius From Your Address']}
               onValueChanged={(low) => set('localJobPostingsRadius', low)}
             />
             <SectionTitle>Distance</SectionTitle>
@@ -160,6 +161,7 @@ export function NotificationsSettingsScreen() {
               max={FILTER_MAX}
               initialLowValue={form.localJobPostingsDistanceFrom}
               initialHighValue={form.localJobPostingsDistanceUntil}
+              thumbLabels={['Distance from', 'Distance to']}
               onValueChanged={(low, high) =>
                 setForm((current) => ({
                   ...current,
@@ -170,6 +172,7 @@ export function NotificationsSettingsScreen() {
             />
             <SectionTitle>Select Shipping Size</SectionTitle>
             <SizeTiles
+              label="Select Shipping Size"
               testID="notifications-size"
               selected={form.localJobPostingsSize}
               onSelect={(size) => set('localJobPostingsSize', size)}

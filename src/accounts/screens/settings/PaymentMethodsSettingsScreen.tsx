@@ -105,7 +105,9 @@ export function PaymentMethodsSettingsScreen() {
         ) : cards.failure ? (
           // Also over cards shown before: they may no longer be the saved ones.
           <View testID="cards-failed" style={styles.failure}>
-            <Text style={styles.failureText}>The cards could not be loaded.</Text>
+            <Text style={styles.failureText} accessibilityRole="alert">
+              The cards could not be loaded.
+            </Text>
             <Text testID="cards-failure" style={styles.failureText}>
               {cards.failure}
             </Text>

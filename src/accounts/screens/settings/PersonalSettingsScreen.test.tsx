@@ -5,6 +5,7 @@ import { photoPicker } from '@/platform/photo-picker';
 import { withStandIn } from '@/testing/standIn';
 import type { User } from '../../types';
 import {
+  alerts,
   alertTitles,
   pressAlertButton,
   renderSettings,
@@ -186,6 +187,8 @@ describe('ProfilePhotoPicker', () => {
 
       await fireEvent.press(screen.getByTestId('profile-photo'));
       expect(alertTitles()).toEqual(['Do you want to use your camera?']);
+      // The question may be dismissed (a tap outside, the back button, Escape on the web).
+      expect(alerts()[0][3]).toEqual({ cancelable: true });
       await pressAlertButton(button);
 
       await waitFor(() => expect(alertTitles()).toContain('User updated successfully'));

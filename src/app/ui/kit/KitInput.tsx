@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { colors } from '../../theme/colors';
+import { LiveMessage } from '../LiveMessage';
 
 export type KitInputProps = Omit<TextInputProps, 'style'> & {
   ref?: Ref<TextInput>;
@@ -20,7 +21,7 @@ export type KitInputProps = Omit<TextInputProps, 'style'> & {
   /** A text drawn above the field, or an element of the caller's own. */
   label?: ReactNode;
   labelStyle?: StyleProp<TextStyle>;
-  /** Shown below the field when given. */
+  /** Shown below the field when given, and read out by assistive technology. */
   errorMessage?: string;
   errorStyle?: StyleProp<TextStyle>;
   leftIcon?: ReactNode;
@@ -69,7 +70,7 @@ export function KitInput({
         />
         {rightIcon ? <View style={styles.rightIcon}>{rightIcon}</View> : null}
       </View>
-      {errorMessage ? <Text style={[styles.error, errorStyle]}>{errorMessage}</Text> : null}
+      <LiveMessage message={errorMessage} style={[styles.error, errorStyle]} />
     </View>
   );
 }

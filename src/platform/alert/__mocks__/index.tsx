@@ -3,6 +3,6 @@
 import { mockFunction } from '@/testing/platformMock';
 import type { ShowAlert } from '../types';
 
-export type { AlertButton, ShowAlert } from '../types';
+export type { AlertButton, AlertOptions, ShowAlert } from '../types';
 
 export const showAlert = mockFunction<ShowAlert>(() => undefined);

@@ -3,6 +3,7 @@ import { CommonActions, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { StandIn } from '../../../../../e2e/server';
 import { navigationRef } from '@/app/navigation/navigationService';
@@ -58,6 +59,7 @@ type AlertCall = [
   title: string,
   message?: string,
   buttons?: { text?: string; onPress?: () => void }[],
+  options?: { cancelable?: boolean },
 ];
 
 /** The alerts shown so far (showAlert mocked by the test file). */
@@ -78,4 +80,11 @@ export async function pressAlertButton(text: string): Promise<void> {
   await act(async () => {
     button.onPress?.();
   });
+}
+
+/** The name of the radio group that holds the element (its question or title). */
+export function radioGroupOf(element: ReactTestInstance): unknown {
+  let node: ReactTestInstance | null = element;
+  while (node && node.props.accessibilityRole !== 'radiogroup') node = node.parent;
+  return node?.props.accessibilityLabel;
 }
