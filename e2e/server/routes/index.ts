@@ -1,5 +1,6 @@
 import type { Router } from '../router';
 import { register as contact } from './contact';
+import { register as estimate } from './estimate';
 import { register as googleMaps } from './googleMaps';
 import { register as health } from './health';
 import { register as home } from './home';
@@ -34,6 +35,7 @@ const families: ((router: Router) => void)[] = [
   invitations,
   messages,
   googleMaps,
+  estimate,
 ];
 
 export function registerAll(router: Router): void {
