@@ -24,6 +24,7 @@ describe('MainStack', () => {
   const screenTestIds: Record<string, string> = {
     SettingsListScreen: 'SettingsList',
     PaymentSettingsScreen: 'PaymentMethodsSettingsScreen',
+    ShipmentNavigationSenderScreen: 'CreateShipmentScreen',
   };
 
   it.each(mainRoutes.map((r) => r.name))('resolves %s', async (name) => {

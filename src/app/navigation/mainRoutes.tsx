@@ -5,7 +5,7 @@ import type {
 import type { ComponentType } from 'react';
 
 import { PaymentMethodsSettingsScreen, SettingsNavigator } from '@/accounts/signedInScreens';
-import { DeliveryMapScreen } from '@/shipments/screens';
+import { DeliveryMapScreen, ShipmentNavigationSenderScreen } from '@/shipments/screens';
 import { I18n } from '../i18n/I18n';
 import { NotificationsHeaderOptions } from '../notifications/NotificationsHeaderOptions';
 import { NotificationsScreen } from '../notifications/NotificationsScreen';
@@ -78,7 +78,11 @@ export const mainRoutes: MainRoute[] = [
     options: appHeader(() => ({ title: 'Home', headerOptions: centred })),
   },
   { name: 'DeliveryMapScreen', screen: DeliveryMapScreen, options: empty },
-  { name: 'ShipmentNavigationSenderScreen', screen: PlaceholderScreen, options: empty },
+  {
+    name: 'ShipmentNavigationSenderScreen',
+    screen: ShipmentNavigationSenderScreen,
+    options: empty,
+  },
   { name: 'ShipmentNavigationDriverScreen', screen: PlaceholderScreen, options: empty },
   { name: 'JobsScreen', screen: PlaceholderScreen, options: empty },
   { name: 'MyShipmentsTabsDriverScreen', screen: PlaceholderScreen, options: empty },

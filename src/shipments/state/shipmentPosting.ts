@@ -132,11 +132,12 @@ function isOnServer(photo: ShipmentPhoto, base: string): boolean {
 }
 
 /**
- * Uploads the photos that are not on the server yet. Gives the paths of `job_photos` (the kept
- * ones, then the uploaded ones, each group in the photos' order), the photos with each uploaded
- * one pointing at its server copy, and whether every upload went through.
+ * Uploads the photos that are not on the server yet, under the job's name and the suffix "Job".
+ * Gives the paths of `job_photos` (the kept ones, then the uploaded ones, each group in the
+ * photos' order), the photos with each uploaded one pointing at its server copy, and whether
+ * every upload went through. Upload failures are logged, not thrown.
  */
-async function preparePhotos(job: Job) {
+export async function prepareShipmentPhotos(job: Pick<Job, 'shipmentPhotos' | 'shipmentName'>) {
   const base = config.api_url;
   const photos = job.shipmentPhotos ?? [];
   const kept = photos.filter((photo) => isOnServer(photo, base));
@@ -177,7 +178,7 @@ export async function createOrUpdateShipment(
   let shipmentPhotos = job.shipmentPhotos ?? [];
   let body: Job;
   try {
-    const prepared = await preparePhotos(job);
+    const prepared = await prepareShipmentPhotos(job);
     shipmentPhotos = prepared.photos;
     if (!prepared.complete) {
       return failure('photos', new Error('A photo upload failed'), shipmentPhotos, PHOTOS_FAILED);
