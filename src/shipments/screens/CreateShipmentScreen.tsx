@@ -309,7 +309,7 @@ export function CreateShipmentScreen() {
             <Pressable
               accessibilityRole="radio"
               accessibilityLabel="Couriers"
-              accessibilityState={{ checked: driverType === DRIVER_TYPE.COURIER }}
+              aria-checked={driverType === DRIVER_TYPE.COURIER}
               testID="who-couriers"
               onPress={() => dispatch(setShipment('driverType', DRIVER_TYPE.COURIER))}
               style={styles.radioRow}
@@ -368,9 +368,9 @@ function SizeTile({ size, chosen, onPress }: SizeTileProps) {
   const option = shipmentSizeOptions[size];
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole="radio"
       accessibilityLabel={option.name}
-      accessibilityState={{ selected: chosen }}
+      aria-checked={chosen}
       testID={`size-${size}`}
       onPress={onPress}
       style={styles.tile}
