@@ -5,7 +5,7 @@ import { navigationRef } from '@/app/navigation/navigationService';
 import { navigateTo } from '@/app/navigation/testing/renderSignedIn';
 import { showAlert } from '@/platform/alert';
 import { withStandIn } from '@/testing/standIn';
-import { PHOTOS_FAILED } from '../state/shipmentPosting';
+import { PHOTOS_FAILED } from '../state/jobPhotos';
 import {
   openScreens,
   openWizard,

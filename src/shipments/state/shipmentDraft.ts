@@ -5,7 +5,7 @@ import type { AppThunk } from '@/app/store/store';
 import { editJob, registerJob } from '../api/jobApi';
 import type { SavedJob } from '../types';
 import { setShipment, updateShipment } from './shipmentActions';
-import { PHOTOS_FAILED, prepareShipmentPhotos } from './shipmentPosting';
+import { PHOTOS_FAILED, prepareShipmentPhotos } from './jobPhotos';
 
 /** What a failed draft save tells the Sender when the server sent no message. */
 export const DRAFT_FAILED = 'Something went wrong';
