@@ -131,10 +131,11 @@ describe('CreateShipmentScreen estimate', () => {
     await setShipmentFields({ deliveryLocation: huntington });
     await waitFor(() => expect(server().state.held({ path: ESTIMATES })).toBe(2));
 
-    server().state.release({ path: ESTIMATES }, 'newest');
+    // Each road gives its own price request; the second one's reply comes first.
+    expect(server().state.release({ path: '/job/get_estimation/12.4274/30/small' })).toBe(1);
     await waitFor(() => expect(priceField()).toHaveDisplayValue('31.00'));
     // The first request's reply comes last and changes nothing.
-    server().state.release({ path: ESTIMATES }, 'oldest');
+    expect(server().state.release({ path: '/job/get_estimation/3.10685/10/small' })).toBe(1);
     await waitFor(() => expect(settled).toHaveLength(2));
     await act(async () => undefined);
 
