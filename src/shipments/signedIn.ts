@@ -66,6 +66,13 @@ export { positionTracker, TRACKING_WATCH_OPTIONS } from './tracking/positionTrac
 export { LocationPicker } from './components/LocationPicker';
 export { LocationPickerModal } from './components/LocationPickerModal';
 export { LocationAutocomplete } from './components/LocationAutocomplete';
+export { ShipmentPhotoList, type ShipmentPhotoListProps } from './components/ShipmentPhotoList';
+export {
+  ShipmentItemsList,
+  weightLabel,
+  type ShipmentItemsListProps,
+} from './components/ShipmentItemsList';
+export { cleanPriceText, isValidPriceText, typedPrice } from './rules/priceText';
 export {
   CURRENT_LOCATION_ENTRY,
   entryText,

@@ -1,6 +1,7 @@
 import type { Router } from '../router';
 import { register as contact } from './contact';
 import { register as deliveryMap } from './deliveryMap';
+import { register as estimate } from './estimate';
 import { register as googleMaps } from './googleMaps';
 import { register as health } from './health';
 import { register as home } from './home';
@@ -36,6 +37,7 @@ const families: ((router: Router) => void)[] = [
   messages,
   googleMaps,
   deliveryMap,
+  estimate,
 ];
 
 export function registerAll(router: Router): void {

@@ -24,6 +24,7 @@ describe('MainStack', () => {
   const screenTestIds: Record<string, string> = {
     SettingsListScreen: 'SettingsList',
     PaymentSettingsScreen: 'PaymentMethodsSettingsScreen',
+    ShipmentNavigationSenderScreen: 'CreateShipmentScreen',
   };
 
   const leftButtons = () => screen.queryAllByTestId(/^header-(back|menu)$/);

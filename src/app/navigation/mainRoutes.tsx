@@ -3,7 +3,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { ComponentType } from 'react';
 
 import { PaymentMethodsSettingsScreen, SettingsNavigator } from '@/accounts/signedInScreens';
-import { DeliveryMapScreen } from '@/shipments/screens';
+import { DeliveryMapScreen, ShipmentNavigationSenderScreen } from '@/shipments/screens';
 import { I18n } from '../i18n/I18n';
 import { NotificationsHeaderOptions } from '../notifications/NotificationsHeaderOptions';
 import { NotificationsScreen } from '../notifications/NotificationsScreen';
@@ -115,12 +115,12 @@ export const mainRoutes: MainRoute[] = [
     screen: PlaceholderScreen,
     options: appHeader(() => ({ title: 'Home', headerOptions: centred })),
   },
-  // The map draws its own menu button; until it is in the app, the header's stands there.
+  // The map draws its own menu button over the map.
   { name: 'DeliveryMapScreen', screen: DeliveryMapScreen, options: empty },
   {
     name: 'ShipmentNavigationSenderScreen',
-    screen: PlaceholderScreen,
-    options: notBuilt(withBack()),
+    screen: ShipmentNavigationSenderScreen,
+    options: empty,
   },
   {
     name: 'ShipmentNavigationDriverScreen',

@@ -71,6 +71,29 @@ export type BarCodeReaderParamList = { BarCodeReader: { onBarcode: (scan: Barcod
 /** The scanner area: a scan's details. */
 export type BarCodeParamList = { BarCodeDetails: BarcodeScan };
 
+/**
+ * The create-shipment wizard, the main stack's `ShipmentNavigationSenderScreen`. The steps share
+ * the job through the `shipment` slice; only the first, the payment and the done screen take
+ * parameters.
+ */
+export type ShipmentWizardParamList = {
+  /** `shipment`: a job to edit (a draft, or a posted job); a new shipment without it. */
+  CreateShipmentScreen: { shipment?: Job } | undefined;
+  ShipmentInfoScreen: undefined;
+  VehicleTypeScreen: undefined;
+  PickUpScreen: undefined;
+  DeliveryScreen: undefined;
+  FinalDetailsScreen: undefined;
+  JobSummaryScreen: undefined;
+  /** `job`: the unsaved job of the `shipment` slice. */
+  PaymentScreen: { job: Job };
+  /** `dataFields`: the job as the server stored it; `showShipmentDetailsButton` after a payment. */
+  DoneScreen: { dataFields: Job; showShipmentDetailsButton?: boolean };
+  TrackShipmentScreen: undefined;
+  /** `isFromChat` turns the rows into chat openers. */
+  ContactsListScreen: { isFromChat?: boolean } | undefined;
+};
+
 /** The seller's earnings. */
 export type EcomEarningsParamList = { BankSettingsScreen: undefined };
 
@@ -78,7 +101,7 @@ export type EcomEarningsParamList = { BankSettingsScreen: undefined };
 export type MainStackParamList = {
   HomeScreen: undefined;
   DeliveryMapScreen: undefined;
-  ShipmentNavigationSenderScreen: undefined;
+  ShipmentNavigationSenderScreen: Nested<ShipmentWizardParamList>;
   ShipmentNavigationDriverScreen: Nested<PartnerJobParamList>;
   JobsScreen: undefined;
   MyShipmentsTabsDriverScreen: undefined;
@@ -163,6 +186,19 @@ export type SettingsScreenProps<R extends keyof SettingsStackParamList> = Compos
   NativeStackScreenProps<SettingsStackParamList, R>,
   MainScreenProps<'SettingsListScreen'>
 >;
+
+/**
+ * The props of a screen of the create-shipment wizard. The main stack has a `PaymentScreen` of
+ * its own with other params, so the wizard's navigation is typed by the wizard's routes alone;
+ * a navigation to a main-stack route (the home feed) is handed up to the main stack at run time.
+ */
+export type ShipmentWizardScreenProps<R extends keyof ShipmentWizardParamList> =
+  NativeStackScreenProps<ShipmentWizardParamList, R>;
+
+/** The navigation of any screen of the create-shipment wizard. */
+export type ShipmentWizardNavigation = ShipmentWizardScreenProps<
+  keyof ShipmentWizardParamList
+>['navigation'];
 
 /** The navigation of any screen in the main stack or in a navigator nested in it. */
 export type MainNavigation = MainScreenProps<keyof MainStackParamList>['navigation'];

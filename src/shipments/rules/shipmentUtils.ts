@@ -61,3 +61,15 @@ export function distanceOfReply(reply: DistanceReply | null | undefined): string
 export function isJobForFriendsAndFamily(job: Pick<Job, 'driverType'>): boolean {
   return job.driverType === DRIVER_TYPE.CONTACT;
 }
+
+/**
+ * The price of the shipment information step: with items, the computed price (the named price
+ * `priceFixed` for a job for contacts); without items, `priceFixed` as the first step left it.
+ */
+export function shipmentInfoPrice(
+  job: PricedRecord & Pick<Job, 'driverType' | 'priceFixed'>,
+): string | number | null {
+  const hasItems = (job.shipmentItems?.length ?? 0) > 0;
+  if (!hasItems || isJobForFriendsAndFamily(job)) return job.priceFixed ?? null;
+  return calculatePriceEstimate(job);
+}

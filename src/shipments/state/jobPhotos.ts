@@ -1,15 +1,19 @@
 // Photos of jobs: picking one, and uploading job photos and Partner documents.
 import { uploadJobPhoto } from '@/app/api/apiHelpers';
 import { appConstants } from '@/app/constants/appConstants';
+import { config } from '@/app/config/config';
 import { log } from '@/app/logging/log';
 import { photoStoredPath } from '@/app/uploads/storedPaths';
 import { uploadForm } from '@/app/uploads/uploadForm';
 import { showAlert } from '@/platform/alert';
 import { photoPicker, type PhotoPickerOptions } from '@/platform/photo-picker';
 import { jobPhotoFileName } from '../rules/jobUtils';
-import type { ShipmentPhoto } from '../types';
+import type { Job, ShipmentPhoto } from '../types';
 
 const { medium } = appConstants.photoPickerOptions;
+
+/** What the Sender is told when a photo of the job could not be uploaded. */
+export const PHOTOS_FAILED = 'Some photos could not be uploaded, please try again';
 
 /** The `medium` picker preset: photos only, no cropping, quality 0.5. */
 const MEDIUM_PHOTO: PhotoPickerOptions = {
@@ -98,4 +102,32 @@ export function uploadDriverPhotos(
 /** Whether every upload gave a path. */
 export function allUploaded(paths: string[]): boolean {
   return paths.every((path) => path !== '');
+}
+
+/** Whether the photo's address is on the server: it holds the API base URL. */
+function isOnServer(photo: ShipmentPhoto, base: string): boolean {
+  return base !== '' && photo.uri.includes(base);
+}
+
+/**
+ * Uploads the photos that are not on the server yet, under the job's name and the suffix "Job".
+ * Gives the paths of `job_photos` (the kept ones, then the uploaded ones, each group in the
+ * photos' order), the photos with each uploaded one pointing at its server copy, and whether
+ * every upload went through. Upload failures are logged, not thrown.
+ */
+export async function prepareShipmentPhotos(job: Pick<Job, 'shipmentPhotos' | 'shipmentName'>) {
+  const base = config.api_url;
+  const photos = job.shipmentPhotos ?? [];
+  const kept = photos.filter((photo) => isOnServer(photo, base));
+  const fresh = photos.filter((photo) => !isOnServer(photo, base));
+  const uploaded = await uploadJobPhotos(fresh as JobImage[], job.shipmentName ?? '', 'Job');
+  const pathOf = new Map(fresh.map((photo, i) => [photo, uploaded[i]]));
+  return {
+    complete: allUploaded(uploaded),
+    paths: [...kept.map((photo) => photo.uri.replace(base, '')), ...uploaded],
+    photos: photos.map((photo) => {
+      const path = pathOf.get(photo);
+      return path ? { ...photo, uri: `${base}${path}` } : photo;
+    }),
+  };
 }

@@ -2,7 +2,6 @@
 // a private job about it.
 import type { User } from '@/accounts';
 import { serverMessage } from '@/app/api/apiClient';
-import { config } from '@/app/config/config';
 import {
   DRIVER_TYPE,
   JOB_STATUS,
@@ -21,7 +20,9 @@ import { editUserInvite, getUserInviteByPhone, registerUserInvite } from '../api
 import { getShipmentFinalPrice } from '../rules/shipmentUtils';
 import type { Contact, Id, Job, PrivateUser, ShipmentPhoto, UserInvite } from '../types';
 import { getJobLocationDistance } from './jobServices';
-import { allUploaded, uploadJobPhotos, type JobImage } from './jobPhotos';
+import { PHOTOS_FAILED, prepareShipmentPhotos } from './jobPhotos';
+
+export { PHOTOS_FAILED };
 
 /** The step of `createOrUpdateShipment` that failed. */
 export type ShipmentSaveStep = 'photos' | 'distance' | 'save' | 'invitations';
@@ -45,7 +46,6 @@ export type ShipmentSaveResult = {
   shipmentPhotos: ShipmentPhoto[];
 };
 
-export const PHOTOS_FAILED = 'Some photos could not be uploaded, please try again';
 export const INVITATIONS_FAILED =
   'Your job was saved, but your contacts could not be told about it, please try again';
 
@@ -126,33 +126,6 @@ export async function inviteJobSelectedContacts(job: Job, sender?: Id) {
   return editJob({ _id: jobId, sender: job.sender, private_users_ids: privateUsers });
 }
 
-/** Whether the photo's address is on the server: it holds the API base URL. */
-function isOnServer(photo: ShipmentPhoto, base: string): boolean {
-  return base !== '' && photo.uri.includes(base);
-}
-
-/**
- * Uploads the photos that are not on the server yet. Gives the paths of `job_photos` (the kept
- * ones, then the uploaded ones, each group in the photos' order), the photos with each uploaded
- * one pointing at its server copy, and whether every upload went through.
- */
-async function preparePhotos(job: Job) {
-  const base = config.api_url;
-  const photos = job.shipmentPhotos ?? [];
-  const kept = photos.filter((photo) => isOnServer(photo, base));
-  const fresh = photos.filter((photo) => !isOnServer(photo, base));
-  const uploaded = await uploadJobPhotos(fresh as JobImage[], job.shipmentName ?? '', 'Job');
-  const pathOf = new Map(fresh.map((photo, i) => [photo, uploaded[i]]));
-  return {
-    complete: allUploaded(uploaded),
-    paths: [...kept.map((photo) => photo.uri.replace(base, '')), ...uploaded],
-    photos: photos.map((photo) => {
-      const path = pathOf.get(photo);
-      return path ? { ...photo, uri: `${base}${path}` } : photo;
-    }),
-  };
-}
-
 function failure(
   failed: ShipmentSaveStep,
   err: unknown,
@@ -177,7 +150,7 @@ export async function createOrUpdateShipment(
   let shipmentPhotos = job.shipmentPhotos ?? [];
   let body: Job;
   try {
-    const prepared = await preparePhotos(job);
+    const prepared = await prepareShipmentPhotos(job);
     shipmentPhotos = prepared.photos;
     if (!prepared.complete) {
       return failure('photos', new Error('A photo upload failed'), shipmentPhotos, PHOTOS_FAILED);

@@ -1,0 +1,231 @@
+import type { Page } from '@playwright/test';
+
+import type { StandInControl } from '../server/control';
+import { STAND_IN_PLACES } from '../server/routes/googleMaps';
+import type { JobRecord } from '../server/routes/job';
+import { SEED_MEMBERS } from '../server/seed';
+import { expect, test } from '../support/fixtures';
+import { signInAs } from '../support/session';
+
+// The create-shipment wizard in the web build against the stand-in back-end. The stand-in's
+// estimate prices 5000 m in 600 s for a small shipment at 10; the road between the two places
+// is scripted to be that long.
+
+const ann = SEED_MEMBERS.ann;
+const [pickUp, , , delivery] = STAND_IN_PLACES;
+
+// Screens below the top of a stack stay in the page; only the shown one is visible.
+const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
+
+async function dismissAlert(page: Page, text: string) {
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toContainText(text);
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog).toBeHidden();
+}
+
+/**
+ * React's developer-tools hook, set before the app loads: it keeps the rendered roots, from
+ * which a test reaches a screen's navigation. The app itself exposes nothing.
+ */
+function keepReactRoots(): void {
+  const roots = new Set<unknown>();
+  const renderers = new Map<number, unknown>();
+  (window as unknown as Record<string, unknown>).__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    renderers,
+    supportsFiber: true,
+    isDisabled: false,
+    inject(renderer: unknown) {
+      const id = renderers.size + 1;
+      renderers.set(id, renderer);
+      return id;
+    },
+    onCommitFiberRoot(_id: number, root: unknown) {
+      roots.add(root);
+    },
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    checkDCE() {},
+    roots,
+  };
+}
+
+/**
+ * Opens a main-stack route from the home feed's navigation, as a list of the member's jobs
+ * does when it opens a draft for editing.
+ */
+async function navigateFromHome(page: Page, name: string, params: unknown): Promise<void> {
+  const done = await page.evaluate(
+    ({ name, params }) => {
+      type Navigation = { navigate(name: string, params: unknown): void };
+      type Fiber = {
+        memoizedProps?: { route?: { name?: string }; navigation?: Navigation };
+        child?: Fiber;
+        sibling?: Fiber;
+      };
+      const hook = (
+        window as unknown as { __REACT_DEVTOOLS_GLOBAL_HOOK__: { roots: Set<{ current: Fiber }> } }
+      ).__REACT_DEVTOOLS_GLOBAL_HOOK__;
+      for (const root of hook.roots) {
+        const pending: Fiber[] = [root.current];
+        while (pending.length) {
+          const fiber = pending.pop() as Fiber;
+          const props = fiber.memoizedProps;
+          if (
+            props?.route?.name === 'HomeScreen' &&
+            typeof props.navigation?.navigate === 'function'
+          ) {
+            props.navigation.navigate(name, params);
+            return true;
+          }
+          if (fiber.child) pending.push(fiber.child);
+          if (fiber.sibling) pending.push(fiber.sibling);
+        }
+      }
+      return false;
+    },
+    { name, params },
+  );
+  expect(done).toBe(true);
+}
+
+/** Signed in as Ann on the delivery map, from the side menu. */
+async function openDeliveryMap(page: Page, standIn: StandInControl) {
+  await signInAs(page, standIn, ann.phone);
+  await shown(page, 'header-menu').click();
+  await page.getByTestId('menu-Delivery Map').click();
+  await expect(shown(page, 'DeliveryMapScreen')).toBeVisible();
+}
+
+/** Chooses a place in the picker with that test id from the stand-in's suggestions. */
+async function pickPlace(
+  page: Page,
+  picker: string,
+  typed: string,
+  place: (typeof STAND_IN_PLACES)[0],
+) {
+  await shown(page, picker).click();
+  await page.getByTestId('location-search-input').fill(typed);
+  await page.getByRole('button', { name: place.description }).click();
+  await expect(page.getByTestId('location-picker-dialog')).toBeHidden();
+  await expect(shown(page, picker)).toHaveText(place.formatted_address);
+}
+
+/** From the delivery map to the first step with both places and a small size: "10.00". */
+async function startShipment(page: Page, standIn: StandInControl) {
+  await standIn.script({
+    method: 'GET',
+    path: '/job/get_distance/*',
+    body: {
+      data: {
+        rows: [
+          {
+            elements: [
+              {
+                status: 'OK',
+                distance: { value: 5000, text: '3.1 mi' },
+                duration: { value: 600, text: '10 mins' },
+              },
+            ],
+          },
+        ],
+      },
+    },
+  });
+  await openDeliveryMap(page, standIn);
+  await page.getByRole('button', { name: 'Request Delivery' }).filter({ visible: true }).click();
+  await expect(shown(page, 'CreateShipmentScreen')).toBeVisible();
+  await expect(shown(page, 'create-shipment-next')).toBeDisabled();
+
+  await pickPlace(page, 'pickup-location', '330 Brook', pickUp);
+  await pickPlace(page, 'delivery-location', '700 Boyl', delivery);
+  await page.getByRole('radio', { name: 'Small', exact: true }).filter({ visible: true }).click();
+  await expect(shown(page, 'price-input')).toHaveValue('10.00');
+  await expect(shown(page, 'create-shipment-next')).toBeEnabled();
+}
+
+test('a Sender requests a delivery from the map and sees the estimate', async ({
+  page,
+  standIn,
+}) => {
+  await startShipment(page, standIn);
+
+  const [estimate] = await standIn.requests({ path: '/job/get_estimation/*' });
+  expect(estimate.path).toBe('/job/get_estimation/3.10685/10/small');
+  const [road] = await standIn.requests({ path: '/job/get_distance/*' });
+  expect(decodeURIComponent(road.path)).toBe(
+    `/job/get_distance/${pickUp.geometry.location.lat},${pickUp.geometry.location.lng}/` +
+      `${delivery.geometry.location.lat},${delivery.geometry.location.lng}`,
+  );
+
+  await shown(page, 'create-shipment-next').click();
+  await expect(shown(page, 'ShipmentInfoScreen')).toBeVisible();
+  await expect(shown(page, 'header-title')).toHaveText('Shipment');
+});
+
+test('a draft saved with "Save & Close" opens again with its fields', async ({ page, standIn }) => {
+  await page.addInitScript(keepReactRoots);
+  await startShipment(page, standIn);
+  await shown(page, 'create-shipment-next').click();
+  await expect(shown(page, 'ShipmentInfoScreen')).toBeVisible();
+  await shown(page, 'shipment-name').fill('Big sofa');
+  await expect(shown(page, 'name-counter')).toHaveText('8/25');
+  await shown(page, 'shipment-value').fill('120');
+  await shown(page, 'add-item').click();
+  await page.getByTestId('item-name').fill('Chair');
+  await page.getByTestId('item-submit').click();
+  await expect(shown(page, 'shipment-item-0')).toContainText('1X Chair');
+  await expect(shown(page, 'info-price')).toHaveText('$ 12.00');
+
+  // The first save fails: the Sender is told and stays in the wizard, with the action again.
+  await standIn.script({
+    method: 'POST',
+    path: '/job/post_job',
+    status: 503,
+    body: { message: 'Drafts cannot be saved right now' },
+    times: 1,
+  });
+  await shown(page, 'save-and-close').click();
+  await dismissAlert(page, 'Drafts cannot be saved right now');
+  await expect(shown(page, 'ShipmentInfoScreen')).toBeVisible();
+
+  await shown(page, 'save-and-close').click();
+  await expect(shown(page, 'HomeScreen')).toBeVisible();
+  const posts = await standIn.requests({ method: 'POST', path: '/job/post_job' });
+  expect(posts).toHaveLength(2);
+  expect(posts[1].body).toMatchObject({
+    sender: ann._id,
+    jobState: 'drafted',
+    job_type: 'public',
+    shipmentName: 'Big sofa',
+    shipmentValue: 120,
+    shipmentSize: 'small',
+    shipmentItems: [{ name: 'Chair', quantity: 1, weight: 50 }],
+    pickUpLocation: { formatted_address: pickUp.formatted_address },
+    deliveryLocation: { formatted_address: delivery.formatted_address },
+  });
+
+  // The draft as the server keeps it, opened for editing.
+  const [saved] = await standIn.getState<JobRecord[]>('jobs');
+  await navigateFromHome(page, 'ShipmentNavigationSenderScreen', {
+    screen: 'CreateShipmentScreen',
+    params: { shipment: saved },
+  });
+  await expect(shown(page, 'CreateShipmentScreen')).toBeVisible();
+  await expect(shown(page, 'pickup-location')).toHaveText(pickUp.formatted_address);
+  await expect(shown(page, 'delivery-location')).toHaveText(delivery.formatted_address);
+  await expect(
+    page.getByRole('radio', { name: 'Small', exact: true }).filter({ visible: true }),
+  ).toBeChecked();
+  // The estimate is asked again; with the item it adds 20 %.
+  await expect(shown(page, 'price-input')).toHaveValue('12.00');
+  await expect(shown(page, 'save-and-close')).toBeVisible();
+
+  await expect(shown(page, 'create-shipment-next')).toHaveText('Update Shipment');
+  await shown(page, 'create-shipment-next').click();
+  await expect(shown(page, 'ShipmentInfoScreen')).toBeVisible();
+  await expect(shown(page, 'shipment-name')).toHaveValue('Big sofa');
+  await expect(shown(page, 'name-counter')).toHaveText('8/25');
+  await expect(shown(page, 'shipment-value')).toHaveValue('120');
+  await expect(shown(page, 'shipment-item-0')).toContainText('1X Chair');
+});

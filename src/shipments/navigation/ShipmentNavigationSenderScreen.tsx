@@ -1,0 +1,88 @@
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import type { ShipmentWizardParamList } from '@/app/navigation/routes';
+import { PlaceholderScreen } from '@/app/screens/PlaceholderScreen';
+import { ShipmentHeader } from '../components/ShipmentHeader';
+import { CreateShipmentScreen } from '../screens/CreateShipmentScreen';
+import { ShipmentInfoScreen } from '../screens/ShipmentInfoScreen';
+import {
+  DeliveryScreen,
+  FinalDetailsScreen,
+  JobSummaryScreen,
+  PickUpScreen,
+  VehicleTypeScreen,
+} from '../screens/wizard';
+
+type Name = keyof ShipmentWizardParamList;
+
+type Step = {
+  /** Reads its route and navigation with hooks. */
+  screen: ComponentType;
+  title?: string;
+  /** The step of five that the bar under the header shows; no bar without one. */
+  step?: number;
+  /** False: no back arrow. */
+  back?: boolean;
+  /** False: "Save & Close" never shows. */
+  save?: boolean;
+  /** False: the screen draws its own header. */
+  header?: boolean;
+};
+
+const STEPS = 5;
+
+/** The wizard's routes in their order, the first one opening. */
+const ROUTES: Record<Name, Step> = {
+  CreateShipmentScreen: { screen: CreateShipmentScreen },
+  ShipmentInfoScreen: { screen: ShipmentInfoScreen, title: 'Shipment', step: 1 },
+  VehicleTypeScreen: { screen: VehicleTypeScreen, title: 'Select Vehicle Type' },
+  PickUpScreen: { screen: PickUpScreen, title: 'Pick Up', step: 2 },
+  DeliveryScreen: { screen: DeliveryScreen, title: 'Delivery', step: 3 },
+  FinalDetailsScreen: { screen: FinalDetailsScreen, title: 'Final Details', step: 4 },
+  JobSummaryScreen: { screen: JobSummaryScreen, title: 'Job Summary', step: 5 },
+  PaymentScreen: { screen: PlaceholderScreen, title: 'Payment', step: 5 },
+  DoneScreen: { screen: PlaceholderScreen, back: false, save: false },
+  TrackShipmentScreen: { screen: PlaceholderScreen, title: 'Order Tracking', save: false },
+  ContactsListScreen: { screen: PlaceholderScreen, header: false },
+};
+const NAMES = Object.keys(ROUTES) as Name[];
+
+function optionsOf({ title, step, back, save, header }: Step): NativeStackNavigationOptions {
+  if (header === false) return { headerShown: false };
+  return {
+    header: ({ navigation }) => (
+      <ShipmentHeader
+        navigation={navigation}
+        title={title}
+        progressBar={step ? { total: STEPS, current: step } : false}
+        leftComponent={back === false ? null : undefined}
+        hideRightComponent={save === false}
+      />
+    ),
+  };
+}
+
+const Stack = createNativeStackNavigator<ShipmentWizardParamList>();
+
+/**
+ * The create-shipment wizard: a stack of its own whose steps share the job through the
+ * `shipment` slice. It opens on the places and size, or on a job to edit.
+ */
+export function ShipmentNavigationSenderScreen() {
+  return (
+    <Stack.Navigator initialRouteName="CreateShipmentScreen">
+      {NAMES.map((name) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={ROUTES[name].screen}
+          options={optionsOf(ROUTES[name])}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}
