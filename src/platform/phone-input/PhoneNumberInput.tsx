@@ -28,14 +28,21 @@ function startCountry(cca2: string | undefined): Country {
  */
 export function PhoneNumberInput({
   initialCountry = DEFAULT_COUNTRY,
+  initialNumber,
   countryCode,
   onChangePhoneNumber,
   onPressFlag,
   testID,
   accessibilityLabel,
 }: PhoneNumberInputProps) {
-  const [country, setCountry] = useState(() => startCountry(initialCountry));
-  const [text, setText] = useState(() => '+' + country.callingCode);
+  const [start] = useState(() => {
+    const number = initialNumber ? toInternational(initialNumber) : '';
+    const first = startCountry(initialCountry);
+    if (number === '') return { country: first, text: '+' + first.callingCode };
+    return { country: countryOfNumber(number.replace(/\D/g, ''), first) ?? first, text: number };
+  });
+  const [country, setCountry] = useState(start.country);
+  const [text, setText] = useState(start.text);
 
   // A new `countryCode` starts the number anew with that country's calling code.
   const [shownCode, setShownCode] = useState(countryCode);

@@ -43,6 +43,26 @@ describe('PhoneNumberInput', () => {
   });
 
   it.each([
+    ['+44 20 7946 0958', 'gb', '+44 20 7946 0958', 'United Kingdom'],
+    ['+1 617 555 1234', 'us', '+1 617 555 1234', 'United States'],
+    ['', 'gb', '+44', 'United Kingdom'],
+  ])('shows the number %p it was given, reporting nothing', async (number, cca2, shown, name) => {
+    const onChange = jest.fn();
+    await render(
+      <PhoneNumberInput
+        initialNumber={number}
+        countryCode="us"
+        initialCountry={number ? 'us' : cca2}
+        onChangePhoneNumber={onChange}
+        testID="p"
+      />,
+    );
+    expect(screen.getByTestId('p').props.value).toBe(shown);
+    expect(screen.getByTestId('p-flag').props.accessibilityLabel).toContain(name);
+    expect(onChange).not.toHaveBeenCalled();
+  });
+
+  it.each([
     ['+15551234567', '+15551234567', 'United States'],
     ['5551234567', '+5551234567', 'Brazil'],
     ['+1 555 123 4567', '+1 555 123 4567', 'United States'],

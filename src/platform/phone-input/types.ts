@@ -3,6 +3,11 @@ import type { Country } from './countries';
 export type PhoneNumberInputProps = {
   /** Lower-case two-letter code of the first country; "us" when not given. */
   initialCountry?: string;
+  /**
+   * A number to show at first (one kept from before), in international form; its calling code
+   * picks the flag. Without one the input starts with "+" and the first country's calling code.
+   */
+  initialNumber?: string;
   /** Lower-case two-letter code: whenever it changes, the input switches to that country. */
   countryCode?: string;
   /**
