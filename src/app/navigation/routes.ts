@@ -3,8 +3,12 @@ import type {
   CompositeScreenProps,
   NavigatorScreenParams,
   ParamListBase,
+  RouteProp,
 } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type {
+  NativeStackNavigationProp,
+  NativeStackScreenProps,
+} from '@react-navigation/native-stack';
 
 import type { Id, Job } from '@/shipments';
 import type { SharedProduct } from '../links/productReads';
@@ -56,6 +60,24 @@ export type MessagesParamList = {
   ChatHelpCustomerChatScreen: { chat: { _id: number } };
 };
 
+/** The create-shipment wizard, the main stack's `ShipmentNavigationSenderScreen`. */
+export type ShipmentWizardParamList = {
+  /** `shipment`: a job to edit; a new shipment without it. */
+  CreateShipmentScreen: { shipment?: Job } | undefined;
+  ShipmentInfoScreen: undefined;
+  VehicleTypeScreen: undefined;
+  PickUpScreen: undefined;
+  DeliveryScreen: undefined;
+  FinalDetailsScreen: undefined;
+  JobSummaryScreen: undefined;
+  /** `job`: the unsaved job of the wizard. */
+  PaymentScreen: { job: Job };
+  /** `dataFields`: the job as the server stored it; `showShipmentDetailsButton` after a payment. */
+  DoneScreen: { dataFields: Job; showShipmentDetailsButton?: boolean };
+  TrackShipmentScreen: undefined;
+  ContactsListScreen: undefined;
+};
+
 /** The Partner's run of a job. */
 export type PartnerJobParamList = { ShipmentDetailsScreen: { job: Job } };
 
@@ -69,7 +91,7 @@ export type EcomEarningsParamList = { BankSettingsScreen: undefined };
 export type MainStackParamList = {
   HomeScreen: undefined;
   DeliveryMapScreen: undefined;
-  ShipmentNavigationSenderScreen: undefined;
+  ShipmentNavigationSenderScreen: Nested<ShipmentWizardParamList>;
   ShipmentNavigationDriverScreen: Nested<PartnerJobParamList>;
   JobsScreen: undefined;
   MyShipmentsTabsDriverScreen: undefined;
@@ -153,6 +175,19 @@ export type MainScreenProps<R extends keyof MainStackParamList> = CompositeScree
 export type SettingsScreenProps<R extends keyof SettingsStackParamList> = CompositeScreenProps<
   NativeStackScreenProps<SettingsStackParamList, R>,
   MainScreenProps<'SettingsListScreen'>
+>;
+
+/**
+ * The navigation of a screen of the create-shipment wizard, within the wizard. Both the wizard
+ * and the main stack have a route `PaymentScreen` (with other params), so the two cannot be
+ * typed as one; a wizard screen reaches the main stack through `getParent()`.
+ */
+export type ShipmentWizardNavigation = NativeStackNavigationProp<ShipmentWizardParamList>;
+
+/** The route of a screen of the create-shipment wizard, with its params. */
+export type ShipmentWizardRoute<R extends keyof ShipmentWizardParamList> = RouteProp<
+  ShipmentWizardParamList,
+  R
 >;
 
 /** The navigation of any screen in the main stack or in a navigator nested in it. */
