@@ -43,6 +43,7 @@ const VENDOR_SDKS = [
   'expo-sharing',
   'expo-video',
   'expo-audio',
+  '@react-native-community/datetimepicker',
 ];
 
 const vendorRule = {

@@ -168,3 +168,15 @@ jest.mock('expo-image-picker', () => ({
   launchCameraAsync: jest.fn(async () => ({ canceled: true, assets: null })),
   requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
 }));
+
+// The date-time picker: Android's dialogs are opened through `DateTimePickerAndroid`, whose calls
+// tests read; the iOS spinner is a plain view.
+jest.mock('@react-native-community/datetimepicker', () => {
+  const { View } = require('react-native');
+  const Spinner = (props: Record<string, unknown>) => require('react').createElement(View, props);
+  return {
+    __esModule: true,
+    default: Spinner,
+    DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn(async () => true) },
+  };
+});

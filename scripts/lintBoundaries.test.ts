@@ -34,6 +34,11 @@ describe('import boundaries', () => {
     ],
     ['maps in a subsystem', 'src/shipments/X.tsx', "import MapView from 'react-native-maps';"],
     [
+      'the date-time picker library in a screen',
+      'src/shipments/screens/X.tsx',
+      "import RNDateTimePicker from '@react-native-community/datetimepicker';",
+    ],
+    [
       'a deep import into another subsystem',
       'src/accounts/X.ts',
       "import '@/shipments/api/jobApi';",

@@ -9,6 +9,7 @@ import { register as invitations } from './invitations';
 import { register as job } from './job';
 import { register as jobPosting } from './jobPosting';
 import { register as messages } from './messages';
+import { register as movingTrucks } from './movingTrucks';
 import { register as notifications } from './notifications';
 import { register as pages } from './pages';
 import { register as payments } from './payments';
@@ -32,6 +33,8 @@ const families: ((router: Router) => void)[] = [
   tokenizer,
   notifications,
   pages,
+  // Ahead of job posting's vehicle routes: the trucks answer /vehicle/moving.
+  movingTrucks,
   jobPosting,
   invitations,
   messages,

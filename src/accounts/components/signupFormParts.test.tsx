@@ -57,6 +57,9 @@ describe('startCase', () => {
     ['businessDesc', 'Business Desc'],
     ['address2', 'Address 2'],
     ['DBAName', 'DBA Name'],
+    ['  front door, porch ', 'Front Door Porch'],
+    ['acme-co. (north)', 'Acme Co North'],
+    ['', ''],
   ])('reads %p as %p', (name, words) => {
     expect(startCase(name)).toBe(words);
   });

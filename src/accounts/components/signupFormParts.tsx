@@ -47,13 +47,17 @@ export type RenderInputOptions = {
 /** The fields that take the required layout. */
 const REQUIRED_LAYOUT = new Set(['first_name', 'last_name', 'email', 'phone', 'organizationPhone']);
 
-/** A form key as words: "zipCode" reads "Zip Code", "first_name" reads "First Name". */
+/**
+ * A text in start case: words split at blanks, punctuation and changes of case, each with a
+ * capital first letter, joined by single blanks. A form key "zipCode" reads "Zip Code",
+ * "first_name" reads "First Name".
+ */
 export function startCase(name: string): string {
   return name
     .replace(/([a-z\d])([A-Z])/g, '$1 $2')
     .replace(/([A-Z]+)([A-Z][a-z])/g, '$1 $2')
     .replace(/([A-Za-z])(\d)/g, '$1 $2')
-    .split(/[\s_-]+/)
+    .split(/[^\p{L}\p{N}]+/u)
     .filter(Boolean)
     .map((word) => word[0].toUpperCase() + word.slice(1))
     .join(' ');

@@ -3,8 +3,12 @@ import type {
   CompositeScreenProps,
   NavigatorScreenParams,
   ParamListBase,
+  RouteProp,
 } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type {
+  NativeStackNavigationProp,
+  NativeStackScreenProps,
+} from '@react-navigation/native-stack';
 
 import type { Id, Job } from '@/shipments';
 import type { SharedProduct } from '../links/productReads';
@@ -188,17 +192,21 @@ export type SettingsScreenProps<R extends keyof SettingsStackParamList> = Compos
 >;
 
 /**
- * The props of a screen of the create-shipment wizard. The main stack has a `PaymentScreen` of
- * its own with other params, so the wizard's navigation is typed by the wizard's routes alone;
- * a navigation to a main-stack route (the home feed) is handed up to the main stack at run time.
+ * The props of a screen of the create-shipment wizard. Both the wizard and the main stack have a
+ * route `PaymentScreen` (with other params), so the two cannot be typed as one; a wizard screen
+ * reaches the main stack through `getParent()`.
  */
 export type ShipmentWizardScreenProps<R extends keyof ShipmentWizardParamList> =
   NativeStackScreenProps<ShipmentWizardParamList, R>;
 
-/** The navigation of any screen of the create-shipment wizard. */
-export type ShipmentWizardNavigation = ShipmentWizardScreenProps<
-  keyof ShipmentWizardParamList
->['navigation'];
+/** The navigation of any screen of the create-shipment wizard, within the wizard. */
+export type ShipmentWizardNavigation = NativeStackNavigationProp<ShipmentWizardParamList>;
+
+/** The route of a screen of the create-shipment wizard, with its params. */
+export type ShipmentWizardRoute<R extends keyof ShipmentWizardParamList> = RouteProp<
+  ShipmentWizardParamList,
+  R
+>;
 
 /** The navigation of any screen in the main stack or in a navigator nested in it. */
 export type MainNavigation = MainScreenProps<keyof MainStackParamList>['navigation'];

@@ -38,8 +38,8 @@ function startOf(initialCountry: string, initialNumber: string | undefined) {
  */
 export function PhoneNumberInput({
   initialCountry = DEFAULT_COUNTRY,
-  countryCode,
   initialNumber,
+  countryCode,
   onChangePhoneNumber,
   onPressFlag,
   onSubmitEditing,

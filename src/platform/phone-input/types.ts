@@ -3,14 +3,13 @@ import type { Country } from './countries';
 export type PhoneNumberInputProps = {
   /** Lower-case two-letter code of the first country; "us" when not given. */
   initialCountry?: string;
-  /** Lower-case two-letter code: whenever it changes, the input switches to that country. */
-  countryCode?: string;
   /**
-   * The number the field starts with, when the form already carries one (international form);
-   * the flag follows its calling code. Without it the field starts as "+" and the first
-   * country's calling code.
+   * A number to show at first (one kept from before), in international form; its calling code
+   * picks the flag. Without one the input starts with "+" and the first country's calling code.
    */
   initialNumber?: string;
+  /** Lower-case two-letter code: whenever it changes, the input switches to that country. */
+  countryCode?: string;
   /**
    * The whole number after each change, in international form: "+" and the calling code first
    * (e.g. "+15551234567"). Blanks stay as typed; other characters are dropped.

@@ -1,0 +1,141 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactNode } from 'react';
+import { Pressable, type StyleProp, StyleSheet, View, type TextStyle } from 'react-native';
+
+import { colors } from '@/app/theme/colors';
+import { AppButton, Text } from '@/app/ui';
+
+// Pieces the wizard's step screens share.
+
+export function SectionTitle({ children }: { children: ReactNode }) {
+  return <Text style={styles.sectionTitle}>{children}</Text>;
+}
+
+export function Label({ children, style }: { children: ReactNode; style?: StyleProp<TextStyle> }) {
+  return <Text style={[styles.label, style]}>{children}</Text>;
+}
+
+export function Muted({ children, testID }: { children: ReactNode; testID?: string }) {
+  return (
+    <Text style={styles.muted} testID={testID}>
+      {children}
+    </Text>
+  );
+}
+
+export function Rule() {
+  return <View style={styles.rule} />;
+}
+
+export type Choice<T extends string> = { label: string; value: T };
+
+export type RadioChoicesProps<T extends string> = {
+  /** The question the choices answer; it also names the group. */
+  question: string;
+  choices: readonly Choice<T>[];
+  value: T | null | undefined;
+  onChange(value: T): void;
+  /** Each choice gets `<testID>-<value>`. */
+  testID: string;
+};
+
+/** One question with its radio choices, one of them marked. */
+export function RadioChoices<T extends string>({
+  question,
+  choices,
+  value,
+  onChange,
+  testID,
+}: RadioChoicesProps<T>) {
+  return (
+    <View accessibilityRole="radiogroup" accessibilityLabel={question} testID={testID}>
+      <Label>{question}</Label>
+      {choices.map((choice) => {
+        const marked = choice.value === value;
+        return (
+          <Pressable
+            key={choice.value}
+            testID={`${testID}-${choice.value}`}
+            accessibilityRole="radio"
+            accessibilityLabel={choice.label}
+            accessibilityState={{ checked: marked }}
+            onPress={() => onChange(choice.value)}
+            style={styles.choice}
+          >
+            <MaterialIcons
+              name={marked ? 'radio-button-checked' : 'radio-button-unchecked'}
+              size={22}
+              color={colors.themePrimary}
+            />
+            <Text style={styles.choiceText}>{choice.label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+export type CheckBoxProps = { title: string; checked: boolean; onPress(): void; testID?: string };
+
+export function CheckBox({ title, checked, onPress, testID }: CheckBoxProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="checkbox"
+      accessibilityLabel={title}
+      accessibilityState={{ checked }}
+      onPress={onPress}
+      style={styles.choice}
+    >
+      <MaterialIcons
+        name={checked ? 'check-box' : 'check-box-outline-blank'}
+        size={24}
+        color={colors.themePrimary}
+      />
+      <Text style={styles.choiceText}>{title}</Text>
+    </Pressable>
+  );
+}
+
+export type StepButtonsProps = { onPrevious(): void; onNext(): void; disabled?: boolean };
+
+/** The bottom bar of a step: "Previous" (outlined) and "Next" side by side. */
+export function StepButtons({ onPrevious, onNext, disabled = false }: StepButtonsProps) {
+  return (
+    <View style={styles.buttons}>
+      <AppButton
+        title="Previous"
+        type="outline"
+        testID="step-previous"
+        accessibilityLabel="Previous"
+        onPress={onPrevious}
+        disabled={disabled}
+        containerStyle={styles.button}
+      />
+      <AppButton
+        title="Next"
+        testID="step-next"
+        accessibilityLabel="Next"
+        onPress={onNext}
+        disabled={disabled}
+        containerStyle={styles.button}
+      />
+    </View>
+  );
+}
+
+export const wizardStyles = StyleSheet.create({
+  content: { padding: 15, paddingBottom: 30 },
+  field: { marginBottom: 10 },
+});
+
+const styles = StyleSheet.create({
+  sectionTitle: { fontSize: 16, fontWeight: 'bold', color: colors.blueFirst, marginVertical: 10 },
+  label: { fontSize: 14, color: colors.blueFirst, marginVertical: 6 },
+  muted: { fontSize: 12, color: colors.textMuted, marginVertical: 4 },
+  rule: { height: 1, backgroundColor: colors.lineAndShadowsBlue, marginVertical: 12 },
+  choice: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  choiceText: { marginLeft: 8, color: colors.blueFirst, fontSize: 14 },
+  buttons: { flexDirection: 'row', gap: 10 },
+  button: { flex: 1 },
+});
