@@ -47,7 +47,10 @@ export function FinalDetailsScreen() {
           </ScrollView>
         }
         footer={
-          <StepButtons onPrevious={() => navigation.navigate('DeliveryScreen')} onNext={onNext} />
+          <StepButtons
+            onPrevious={() => navigation.navigate('DeliveryScreen', undefined, { pop: true })}
+            onNext={onNext}
+          />
         }
       />
     </View>

@@ -190,7 +190,7 @@ export function JobSummaryScreen() {
   const items = shipment.shipmentItems ?? [];
   const footer = toPayment ? (
     <StepButtons
-      onPrevious={() => navigation.navigate('FinalDetailsScreen')}
+      onPrevious={() => navigation.navigate('FinalDetailsScreen', undefined, { pop: true })}
       onNext={() => navigation.navigate('PaymentScreen', { job: shipment })}
     />
   ) : (

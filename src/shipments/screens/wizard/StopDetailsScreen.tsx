@@ -176,9 +176,11 @@ function StopDetails({ stop }: { stop: Stop }) {
   }
 
   function onPrevious() {
-    if (stop === 'delivery') navigation.navigate('PickUpScreen');
-    else if (moving) navigation.navigate('VehicleTypeScreen');
-    else navigation.navigate('ShipmentInfoScreen');
+    // Back to the step's own screen, which keeps what was entered there.
+    const back = { pop: true };
+    if (stop === 'delivery') navigation.navigate('PickUpScreen', undefined, back);
+    else if (moving) navigation.navigate('VehicleTypeScreen', undefined, back);
+    else navigation.navigate('ShipmentInfoScreen', undefined, back);
   }
 
   function onNext() {

@@ -158,7 +158,7 @@ export function VehicleTypeScreen() {
         content={content}
         footer={
           <StepButtons
-            onPrevious={() => navigation.navigate('CreateShipmentScreen')}
+            onPrevious={() => navigation.navigate('CreateShipmentScreen', undefined, { pop: true })}
             onNext={() => navigation.navigate('PickUpScreen')}
           />
         }
