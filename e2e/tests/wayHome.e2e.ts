@@ -12,7 +12,13 @@ const APP_NAME = 'Brellomy';
 const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
 
 /** A side-menu entry, the screen it opens, that screen's header title and its left button. */
-type Entry = { label: string; screen: string; title: string; left: 'back' | 'menu' };
+type Entry = {
+  label: string;
+  screen: string;
+  title: string;
+  /** The map has no header: its own menu button stands over it. */
+  left: 'back' | 'menu' | 'map';
+};
 
 const entry = (label: string, screen: string, title: string, left: Entry['left']): Entry => ({
   label,
@@ -22,7 +28,7 @@ const entry = (label: string, screen: string, title: string, left: Entry['left']
 });
 
 const SHARED: Entry[] = [
-  entry('Delivery Map', 'DeliveryMapScreen', '', 'menu'),
+  entry('Delivery Map', 'DeliveryMapScreen', '', 'map'),
   entry('Notifications', 'NotificationsScreen', 'Notifications', 'back'),
   entry('Messages', 'MessageScreen', 'Brellomy', 'back'),
   entry('Watching', 'MyUserProfileScreen', 'Profile', 'menu'),
@@ -48,8 +54,14 @@ const PARTNER: Entry[] = [
   ...SHARED,
 ];
 
-async function openMenu(page: Page) {
-  await shown(page, 'header-menu').click();
+// The delivery map asks for the device position; it is granted here.
+test.use({
+  geolocation: { latitude: 42.3474, longitude: -71.0825 },
+  permissions: ['geolocation'],
+});
+
+async function openMenu(page: Page, button = 'header-menu') {
+  await shown(page, button).click();
   await expect(page.getByRole('button', { name: 'My profile' })).toBeInViewport();
 }
 
@@ -77,10 +89,15 @@ async function walkTheMenu(page: Page, entries: Entry[]) {
       await expect(shown(page, screen)).toBeVisible();
       // The closed menu is out of the accessibility tree.
       await expect(page.getByRole('button', { name: 'My profile' })).toHaveCount(0);
-      await expect(shown(page, `header-${left}`)).toBeVisible();
-      // An empty title draws nothing that could be seen.
-      if (title) await expect(shown(page, 'header-title')).toHaveText(title);
-      else await expect(shown(page, 'header-title')).toHaveCount(0);
+      if (left === 'map') {
+        await expect(shown(page, 'delivery-map-menu')).toBeVisible();
+        await expect(shown(page, 'header-title')).toHaveCount(0);
+      } else {
+        await expect(shown(page, `header-${left}`)).toBeVisible();
+        // An empty title draws nothing that could be seen.
+        if (title) await expect(shown(page, 'header-title')).toHaveText(title);
+        else await expect(shown(page, 'header-title')).toHaveCount(0);
+      }
       await expect(page).toHaveTitle(title || APP_NAME);
       await expectNoRouteInternals(page);
 
@@ -88,7 +105,7 @@ async function walkTheMenu(page: Page, entries: Entry[]) {
         await expect(shown(page, 'header-menu')).toHaveCount(0);
         await shown(page, 'header-back').click();
       } else {
-        await openMenu(page);
+        await openMenu(page, left === 'map' ? 'delivery-map-menu' : 'header-menu');
         await page.getByRole('button', { name: 'Home', exact: true }).click();
       }
       await expectHome(page);

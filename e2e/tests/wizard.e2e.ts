@@ -6,12 +6,26 @@ import type { JobRecord } from '../server/routes/job';
 import { SEED_MEMBERS } from '../server/seed';
 import { expect, test } from '../support/fixtures';
 import { signInAs } from '../support/session';
+import {
+  fillDelivery,
+  fillFinalDetails,
+  fillPickUp,
+  postShipment,
+  summaryPrice,
+  tomorrowAt,
+} from '../support/wizard';
 
 // The create-shipment wizard in the web build against the stand-in back-end. The stand-in's
 // estimate prices 5000 m in 600 s for a small shipment at 10; the road between the two places
 // is scripted to be that long.
 
 const ann = SEED_MEMBERS.ann;
+
+// The delivery map asks for the device position; it is granted here.
+test.use({
+  geolocation: { latitude: 42.3474, longitude: -71.0825 },
+  permissions: ['geolocation'],
+});
 const [pickUp, , , delivery] = STAND_IN_PLACES;
 
 // Screens below the top of a stack stay in the page; only the shown one is visible.
@@ -163,6 +177,64 @@ test('a Sender requests a delivery from the map and sees the estimate', async ({
   await expect(shown(page, 'header-title')).toHaveText('Shipment');
 });
 
+/** From the first step through the shipment information to the summary. */
+async function fillToSummary(page: Page, standIn: StandInControl) {
+  await startShipment(page, standIn);
+  await shown(page, 'create-shipment-next').click();
+  await expect(shown(page, 'ShipmentInfoScreen')).toBeVisible();
+  await shown(page, 'shipment-name').fill('Books');
+  await shown(page, 'shipment-value').fill('40');
+  await shown(page, 'info-next').click();
+  await fillPickUp(page, { instructions: 'Ring twice' });
+  await fillDelivery(page, {
+    contact: { type: 'notMe', name: 'Bo', phone: '+16175551234' },
+    time: await tomorrowAt(page, '14:30'),
+    requireSignature: true,
+  });
+  await fillFinalDetails(page, 'Handle with care');
+  expect(await summaryPrice(page)).toContain('10.00');
+}
+
+test('a Sender fills every step and posts the job', async ({ page, standIn }) => {
+  await fillToSummary(page, standIn);
+  await postShipment(page);
+  await expect(shown(page, 'DoneScreen')).toBeVisible();
+
+  const posts = await standIn.requests({ method: 'POST', path: '/job/post_job' });
+  expect(posts).toHaveLength(1);
+  expect(posts[0].body).toMatchObject({
+    sender: ann._id,
+    jobState: 'Looking for Driver',
+    job_type: 'public',
+    realPrice: '10.00',
+    shipmentProgress: 1,
+    shipmentName: 'Books',
+    shipmentSize: 'small',
+  });
+});
+
+test('a post the server refuses is told, and the summary stays to try again', async ({
+  page,
+  standIn,
+}) => {
+  await fillToSummary(page, standIn);
+  await standIn.script({
+    method: 'POST',
+    path: '/job/post_job',
+    status: 500,
+    body: { message: 'Jobs cannot be posted right now' },
+    times: 1,
+  });
+  await postShipment(page);
+  await dismissAlert(page, 'Jobs cannot be posted right now');
+  await expect(shown(page, 'post-shipment')).toBeEnabled();
+  expect(await summaryPrice(page)).toContain('10.00');
+
+  await postShipment(page);
+  await expect(shown(page, 'DoneScreen')).toBeVisible();
+  expect(await standIn.requests({ method: 'POST', path: '/job/post_job' })).toHaveLength(2);
+});
+
 test('a draft saved with "Save & Close" opens again with its fields', async ({ page, standIn }) => {
   await page.addInitScript(keepReactRoots);
   await startShipment(page, standIn);
@@ -206,7 +278,9 @@ test('a draft saved with "Save & Close" opens again with its fields', async ({ p
   });
 
   // The draft as the server keeps it, opened for editing.
-  const [saved] = await standIn.getState<JobRecord[]>('jobs');
+  const jobs = await standIn.getState<JobRecord[]>('jobs');
+  const saved = jobs.find((job) => job.shipmentName === 'Big sofa');
+  expect(saved).toBeDefined();
   await navigateFromHome(page, 'ShipmentNavigationSenderScreen', {
     screen: 'CreateShipmentScreen',
     params: { shipment: saved },
