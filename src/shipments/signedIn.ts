@@ -74,3 +74,14 @@ export {
   placeOfEntry,
   recentPlaces,
 } from './rules/placeEntries';
+export { UserInfo, type UserInfoButton, type UserInfoProps } from './components/UserInfo';
+export { StarRating } from './components/StarRating';
+export { onRatingWithDecimals } from './rules/rating';
+export {
+  getDateTimeFormat,
+  getFromToTime,
+  getHoursMinFormat,
+  getMonthDayFormat,
+  getStepTimeFormat,
+  getTotalTimeFormat,
+} from './rules/jobDateFormats';
