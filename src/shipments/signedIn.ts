@@ -85,3 +85,23 @@ export {
   getStepTimeFormat,
   getTotalTimeFormat,
 } from './rules/jobDateFormats';
+export {
+  default as JobCard,
+  isAvailableToShare,
+  onSharePressed,
+  shareOutside,
+  type JobCardProps,
+} from './components/JobCard';
+export { JobLocations, publicPlaceText } from './components/JobLocations';
+export { JobDetails, JobEstimateds } from './components/JobDetails';
+export {
+  AvailableJobFooter,
+  ConfirmationPendingJobFooter,
+  DraftedJobFooter,
+  offerTimeLeft,
+} from './components/JobFooters';
+export {
+  ShipmentFinishedProgress,
+  ShipmentPickedUpProgress,
+  ShipmentStartedProgress,
+} from './components/ShipmentProgress';
