@@ -40,24 +40,21 @@ function placeText(place: Place | undefined, plain: string | undefined, isPublic
   return plain ?? '';
 }
 
-type WithPlainPlaces = Job & { from?: string; to?: string };
-
 /** The pick-up and delivery lines of a job. */
 export function JobLocations({ job, isPublicView }: { job: Job; isPublicView?: boolean }) {
-  const plain = job as WithPlainPlaces;
   return (
     <View style={styles.block}>
       <View style={styles.line}>
         <FontAwesome name="circle-o" size={10} color={colors.blueThird} />
         <Text style={styles.text} testID="job-pick-up" numberOfLines={1}>
-          {` ${placeText(job.pickUpLocation, plain.from, isPublicView)}`}
+          {` ${placeText(job.pickUpLocation, job.from, isPublicView)}`}
         </Text>
       </View>
       <FontAwesome name="ellipsis-v" size={10} color={colors.blueThird} style={styles.dots} />
       <View style={styles.line}>
         <FontAwesome name="circle" size={10} color={colors.blueThird} />
         <Text style={styles.text} testID="job-delivery" numberOfLines={1}>
-          {` ${placeText(job.deliveryLocation, plain.to, isPublicView)}`}
+          {` ${placeText(job.deliveryLocation, job.to, isPublicView)}`}
         </Text>
       </View>
     </View>
