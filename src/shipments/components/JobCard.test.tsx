@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { authActions, type User } from '@/accounts';
 import { getAppDynamicLink } from '@/app/links';
 import { navigationService } from '@/app/navigation/navigationService';
+import { SOMETHING_WENT_WRONG } from '@/app/outcome';
 import { notificationsModalSlice } from '@/app/notifications/state/notificationsModalSlice';
 import { store } from '@/app/store/store';
 import { showAlert } from '@/platform/alert';
@@ -226,7 +227,7 @@ const ROWS: [string, Row][] = [
     'finished and rated, Sender',
     {
       viewer: sender,
-      job: { ...run(5, 'finished'), rating_driver: 4 },
+      job: { ...run(5, 'finished'), rating_driver: 0 },
       props: { isMyShipment: true },
       shows: ['Partner Rated'],
     },
@@ -369,6 +370,17 @@ describe('JobCard Edit, Share and badge', () => {
     );
     buttons?.[1].onPress?.();
     expect(navigate).toHaveBeenCalledWith('ContactsSenderScreen', { job: base });
+  });
+
+  it('tells a share that failed', async () => {
+    jest.mocked(getAppDynamicLink).mockRejectedValue(new Error('offline'));
+    signIn(sender);
+    await show({ job: base });
+    await fireEvent.press(screen.getByLabelText('Share'));
+    await act(async () => jest.mocked(showAlert).mock.calls[0][2]?.[0].onPress?.());
+    await waitFor(() => expect(showAlert).toHaveBeenCalledTimes(2));
+    expect(jest.mocked(showAlert).mock.calls[1]).toEqual(['Share Shipment', SOMETHING_WENT_WRONG]);
+    expect(shareSheet.shareMessage).not.toHaveBeenCalled();
   });
 
   it("counts the job's notifications", async () => {

@@ -6,6 +6,7 @@ import { config } from '@/app/config/config';
 import { getAppDynamicLink } from '@/app/links';
 import { errorMessage, log } from '@/app/logging/log';
 import { navigationService } from '@/app/navigation/navigationService';
+import { SOMETHING_WENT_WRONG } from '@/app/outcome';
 import { getNotificationAmountForShipment, selectNotifications } from '@/app/notifications';
 import { useAppSelector } from '@/app/store/hooks';
 import { colors } from '@/app/theme/colors';
@@ -59,7 +60,7 @@ export function isAvailableToShare(jobState: JobStatus | undefined): boolean {
   );
 }
 
-/** Tells others about the app through the device's share sheet. */
+/** Tells others about the app through the device's share sheet; a failure is told. */
 export async function shareOutside(): Promise<void> {
   try {
     const link = await getAppDynamicLink();
@@ -67,6 +68,7 @@ export async function shareOutside(): Promise<void> {
     log.info(`Share: ${result.action}`);
   } catch (err) {
     log.error(`Share: ${errorMessage(err)}`);
+    showAlert('Share Shipment', SOMETHING_WENT_WRONG);
   }
 }
 

@@ -85,7 +85,9 @@ export function ShipmentFinishedProgress({
   const info = job.delivery_info ?? {};
   // State 0 lights no step: the position stands before the first one.
   const position = [1, 2, 3, 4, 5].indexOf(stateOf(job));
-  const rated = Boolean(isDriver ? job.rating_sender : job.rating_driver);
+  // A rating of 0 (a tip without stars) is a rating given.
+  const given = isDriver ? job.rating_sender : job.rating_driver;
+  const rated = given !== undefined && given !== null;
   const rateTitle = isDriver
     ? rated
       ? 'Sender Rated'
