@@ -81,3 +81,34 @@ export {
   placeOfEntry,
   recentPlaces,
 } from './rules/placeEntries';
+export { UserInfo, type UserInfoButton, type UserInfoProps } from './components/UserInfo';
+export { StarRating } from './components/StarRating';
+export { onRatingWithDecimals } from './rules/rating';
+export {
+  getDateTimeFormat,
+  getFromToTime,
+  getHoursMinFormat,
+  getMonthDayFormat,
+  getStepTimeFormat,
+  getTotalTimeFormat,
+} from './rules/jobDateFormats';
+export {
+  default as JobCard,
+  isAvailableToShare,
+  onSharePressed,
+  shareOutside,
+  type JobCardProps,
+} from './components/JobCard';
+export { JobLocations, publicPlaceText } from './components/JobLocations';
+export { JobDetails, JobEstimateds } from './components/JobDetails';
+export {
+  AvailableJobFooter,
+  ConfirmationPendingJobFooter,
+  DraftedJobFooter,
+  offerTimeLeft,
+} from './components/JobFooters';
+export {
+  ShipmentFinishedProgress,
+  ShipmentPickedUpProgress,
+  ShipmentStartedProgress,
+} from './components/ShipmentProgress';

@@ -158,6 +158,9 @@ export type Job = {
   vehicles?: Id[];
 
   pickUpLocation?: Place;
+  /** The pick-up and delivery addresses as plain text, on jobs without place records. */
+  from?: string;
+  to?: string;
   deliveryLocation?: Place;
   pickUpCoordinates?: Coordinates;
   deliveryCoordinates?: Coordinates;

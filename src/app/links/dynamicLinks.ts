@@ -35,6 +35,11 @@ export function getProductDynamicLink(product: SharedProduct): Promise<string> {
   );
 }
 
+/** The app's download link, for telling others about the app. */
+export function getAppDynamicLink(): Promise<string> {
+  return shortLinks.buildShortLink(linkRequest(`${shareBase()}/app`, 'Brellomy', ''));
+}
+
 /** The share link of an order, titled after its main product. */
 export function getOrderDynamicLink(order: SharedOrder): Promise<string> {
   const link = `${shareBase()}/orders?id=${encodeURIComponent(String(order._id))}`;

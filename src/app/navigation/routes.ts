@@ -10,6 +10,7 @@ import type {
   NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 
+import type { User } from '@/accounts';
 import type { Id, Job } from '@/shipments';
 import type { SharedProduct } from '../links/productReads';
 
@@ -118,7 +119,8 @@ export type MainStackParamList = {
   /** `isFromSideBar` when the side menu opened the registration. */
   SignupDriverScreen: { isFromSideBar?: boolean } | undefined;
   ContactsScreen: undefined;
-  ContactsSenderScreen: undefined;
+  /** `job`: the Sender's job to share with members and contacts. */
+  ContactsSenderScreen: { job: Job } | undefined;
   HelpCustomerScreen: undefined;
   BarCodeScannerScreen: Nested<BarCodeReaderParamList>;
   BarCodeScreen: Nested<BarCodeParamList>;
@@ -136,7 +138,8 @@ export type MainStackParamList = {
   ProductChatScreen: undefined;
   /** `goWatchingTab` opens the profile at the watched products. */
   MyUserProfileScreen: { goWatchingTab?: boolean } | undefined;
-  UserProfileScreen: undefined;
+  /** `user`: the member whose profile opens. */
+  UserProfileScreen: { user: User } | undefined;
   OrderDetailsScreen: { order: { _id: Id } };
   PurchasesScreen: undefined;
   PurchaseUserProfileScreen: undefined;

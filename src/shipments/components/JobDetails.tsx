@@ -1,25 +1,23 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { StyleSheet, View } from 'react-native';
 
 import { SHIPMENT_SIZE } from '@/app/constants/constants';
 import { colors } from '@/app/theme/colors';
 import { Text } from '@/app/ui';
-import { getMonthDayFormat } from '../rules/shipmentDates';
+import { getFromToTime, getMonthDayFormat } from '../rules/jobDateFormats';
 import type { Job } from '../types';
 
-/** What the job carries: the truck or the size, and the number of packages. */
-export function packagesText(job: Job): string {
+/** "small (2 packages)"; a moving job names its truck in place of the size. */
+export function jobSizeText(job: Job): string {
   const what = job.shipmentSize === SHIPMENT_SIZE.MOVING ? job.truckName : job.shipmentSize;
-  const count = job.numberOfPackages;
-  return `${what ?? ''} (${count ?? ''} package${Number(count) > 1 ? 's' : ''})`;
+  const count = Number(job.numberOfPackages);
+  return `${what ?? ''} (${job.numberOfPackages ?? ''} package${count > 1 ? 's' : ''})`;
 }
 
-/** The driving distance in miles; "--" while there is none. */
-export function distanceText(job: Job): string {
+/** "12.5 Mile", "-- Mile" without a distance. */
+export function jobDistanceText(job: Job): string {
   const distance = job.calculatedDistance;
-  const known = distance !== undefined && distance !== null && distance !== '' && distance !== 0;
-  return `${known ? distance : '--'} Mile`;
+  return `${!distance || Number(distance) === 0 ? '--' : distance} Mile`;
 }
 
 function Fact({
@@ -27,35 +25,51 @@ function Fact({
   text,
   testID,
 }: {
-  icon: ComponentProps<typeof MaterialIcons>['name'];
+  icon: 'clock-o' | 'cube' | 'map-marker';
   text: string;
   testID: string;
 }) {
   return (
     <View style={styles.fact}>
-      <MaterialIcons name={icon} size={12} color={colors.blueSecond} />
-      <Text style={styles.text} testID={testID}>{`  ${text}`}</Text>
+      <FontAwesome name={icon} size={11} color={colors.blueSecond} />
+      <Text style={styles.factText} testID={testID}>{`  ${text}`}</Text>
     </View>
   );
 }
 
-/** One row of the job's facts: the pick-up day, what it carries and how far. */
+/** One row of facts: the pick-up day, the size and packages, the distance. */
 export function JobDetails({ job }: { job: Job }) {
   return (
-    <View style={styles.row} testID="job-details">
-      <Fact
-        icon="access-time"
-        text={getMonthDayFormat(job.pickUpSpecificDateTime)}
-        testID="job-details-day"
-      />
-      <Fact icon="inventory" text={packagesText(job)} testID="job-details-packages" />
-      <Fact icon="place" text={distanceText(job)} testID="job-details-distance" />
+    <View style={styles.row}>
+      <Fact icon="clock-o" text={getMonthDayFormat(job.pickUpSpecificDateTime)} testID="job-day" />
+      <Fact icon="cube" text={jobSizeText(job)} testID="job-size" />
+      <Fact icon="map-marker" text={jobDistanceText(job)} testID="job-distance" />
+    </View>
+  );
+}
+
+function estimate(date: Job['pickUpSpecificDateTime'], type: string | undefined): string {
+  return (date ? getFromToTime(date) : (type ?? '')).toUpperCase();
+}
+
+/** The estimated pick-up and delivery times, or their kind ("ASAP"). */
+export function JobEstimateds({ job }: { job: Job }) {
+  return (
+    <View style={styles.estimates}>
+      <Text style={styles.small} testID="job-estimated-pick-up">
+        {`Estimated Pick up Time: ${estimate(job.pickUpSpecificDateTime, job.pickUpTimeType)}`}
+      </Text>
+      <Text style={styles.small} testID="job-estimated-delivery">
+        {`Estimated Delivery Time: ${estimate(job.deliverySpecificDateTime, job.deliveryTimeType)}`}
+      </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginVertical: 6 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: 4, gap: 8 },
   fact: { flexDirection: 'row', alignItems: 'center' },
-  text: { fontSize: 11, color: colors.blueSecond },
+  factText: { fontSize: 11 },
+  estimates: { paddingTop: 2 },
+  small: { fontSize: 10 },
 });

@@ -1,11 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/app/theme/colors';
 import { Text } from '@/app/ui';
 import type { Job, Place } from '../types';
-
-type PlaceOrText = Place | string | null | undefined;
 
 const PUBLIC_PARTS = [
   'locality',
@@ -15,44 +13,47 @@ const PUBLIC_PARTS = [
   'postal_code',
 ] as const;
 
-/** A place as the jobs boards show it: town, state, country and postal code, no street. */
+/**
+ * The town-level text of a place: "Town, State, Country, Zip" (the county without a town). A
+ * part the place lacks is left out with its comma.
+ */
 export function publicPlaceText(place: Place): string {
-  const name: Record<string, string> = {};
-  for (const part of PUBLIC_PARTS) {
-    const entry = place.address_components?.filter((c) => c.types?.[0] === part).at(-1);
-    name[part] = entry?.long_name ?? '';
+  const names: Partial<Record<(typeof PUBLIC_PARTS)[number], string>> = {};
+  for (const type of PUBLIC_PARTS) {
+    const match = (place.address_components ?? []).filter((part) => part.types?.[0] === type);
+    names[type] = match[match.length - 1]?.long_name;
   }
-  const town = name.locality || name.administrative_area_level_2;
-  return [town, name.administrative_area_level_1, name.country, name.postal_code].join(', ');
+  return [
+    names.locality ?? names.administrative_area_level_2,
+    names.administrative_area_level_1,
+    names.country,
+    names.postal_code,
+  ]
+    .filter(Boolean)
+    .join(', ');
 }
 
-function placeText(place: PlaceOrText, fallback: unknown, isPublicView: boolean): string {
-  if (typeof place === 'object' && place !== null) {
+function placeText(place: Place | undefined, plain: string | undefined, isPublicView?: boolean) {
+  if (place && typeof place === 'object') {
     return isPublicView ? publicPlaceText(place) : (place.formatted_address ?? '');
   }
-  return typeof fallback === 'string' ? fallback : '';
+  return plain ?? '';
 }
 
-export type JobLocationsProps = {
-  job: Job & { from?: string; to?: string };
-  /** Town-level places only, as the jobs boards show them. */
-  isPublicView?: boolean;
-};
-
-/** The job's pick-up and delivery places, one line each. */
-export function JobLocations({ job, isPublicView = false }: JobLocationsProps) {
+/** The pick-up and delivery lines of a job. */
+export function JobLocations({ job, isPublicView }: { job: Job; isPublicView?: boolean }) {
   return (
-    <View style={styles.lines} testID="job-locations">
+    <View style={styles.block}>
       <View style={styles.line}>
-        <MaterialIcons name="radio-button-unchecked" size={10} color={colors.violet} />
-        <Text style={styles.text} testID="job-locations-pick-up">
+        <FontAwesome name="circle-o" size={10} color={colors.blueThird} />
+        <Text style={styles.text} testID="job-pick-up" numberOfLines={1}>
           {` ${placeText(job.pickUpLocation, job.from, isPublicView)}`}
         </Text>
       </View>
-      <MaterialIcons name="more-vert" size={10} color={colors.violet} />
+      <FontAwesome name="ellipsis-v" size={10} color={colors.blueThird} style={styles.dots} />
       <View style={styles.line}>
-        <MaterialIcons name="lens" size={10} color={colors.violet} />
-        <Text style={styles.text} testID="job-locations-delivery">
+        <FontAwesome name="circle" size={10} color={colors.blueThird} />
+        <Text style={styles.text} testID="job-delivery" numberOfLines={1}>
           {` ${placeText(job.deliveryLocation, job.to, isPublicView)}`}
         </Text>
       </View>
@@ -61,7 +62,8 @@ export function JobLocations({ job, isPublicView = false }: JobLocationsProps) {
 }
 
 const styles = StyleSheet.create({
-  lines: { marginVertical: 6 },
+  block: { paddingVertical: 4 },
   line: { flexDirection: 'row', alignItems: 'center' },
-  text: { fontSize: 9, color: colors.blueFirst, flexShrink: 1 },
+  dots: { marginLeft: 2 },
+  text: { fontSize: 9, flexShrink: 1 },
 });

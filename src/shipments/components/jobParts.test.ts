@@ -1,6 +1,6 @@
 import { STAND_IN_PLACES } from '../../../e2e/server/routes/googleMaps';
 import type { Job, Place } from '../types';
-import { distanceText, packagesText } from './JobDetails';
+import { jobDistanceText, jobSizeText } from './JobDetails';
 import { publicPlaceText } from './JobLocations';
 
 describe('the job facts', () => {
@@ -12,7 +12,7 @@ describe('the job facts', () => {
       "15' Box Truck (1 package)",
     ],
   ])('carries %j as %p', (job, text) => {
-    expect(packagesText(job)).toBe(text);
+    expect(jobSizeText(job)).toBe(text);
   });
 
   it.each<[Job['calculatedDistance'], string]>([
@@ -21,7 +21,7 @@ describe('the job facts', () => {
     ['', '-- Mile'],
     [undefined, '-- Mile'],
   ])('shows the distance %p as %p', (calculatedDistance, text) => {
-    expect(distanceText({ calculatedDistance })).toBe(text);
+    expect(jobDistanceText({ calculatedDistance })).toBe(text);
   });
 });
 
@@ -31,7 +31,7 @@ describe('a place as the jobs boards show it', () => {
     expect(publicPlaceText(place)).toBe('Boston, Massachusetts, United States, 02215');
   });
 
-  it('takes the county without a town, and the last entry of each kind', () => {
+  it('takes the county without a town and the last entry of each kind, leaving out what is missing', () => {
     const place: Place = {
       formatted_address: '',
       geometry: { location: { lat: 0, lng: 0 } },
@@ -41,6 +41,6 @@ describe('a place as the jobs boards show it', () => {
         { long_name: 'Massachusetts', short_name: '', types: ['administrative_area_level_1'] },
       ],
     };
-    expect(publicPlaceText(place)).toBe('Middlesex County, Massachusetts, , ');
+    expect(publicPlaceText(place)).toBe('Middlesex County, Massachusetts');
   });
 });

@@ -1,7 +1,7 @@
 // The pick-up and delivery times of a job as texts. Kept apart from the price rules because it
 // brings the date library, which the first screen does without.
 import { PICK_UP_TIME } from '@/app/constants/constants';
-import { DATE_TIME_FORMAT, formatDate, formatDateOrNow, type DateInput } from '@/app/dates';
+import { DATE_TIME_FORMAT, formatDateOrNow, type DateInput } from '@/app/dates';
 import type { Job } from '../types';
 
 /** The date, or now when none is given, as 05/01/2024 03:07 PM in the device's time zone. */
@@ -25,9 +25,4 @@ export function getDeliverySpecificDateTimeStringify(
   return job.deliveryTimeType === PICK_UP_TIME.ASAP
     ? 'ASAP'
     : getDateOrNowFormated(job.deliverySpecificDateTime);
-}
-
-/** The day of a date as Sep 4; '' without one. */
-export function getMonthDayFormat(date?: DateInput | null): string {
-  return formatDate(date, 'MMM D');
 }

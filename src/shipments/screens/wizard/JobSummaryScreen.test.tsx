@@ -88,9 +88,9 @@ describe('JobSummaryScreen', () => {
     // The driving distance of the two addresses, and the two places as the job map's points.
     expect(requests('GET', '/job/get_distance/:from/:to')).toHaveLength(1);
     expect(slice().calculatedDistance).toBe('3.5');
-    expect(screen.getByTestId('job-details-distance')).toHaveTextContent('3.5 Mile');
-    expect(screen.getByTestId('job-details-day')).toHaveTextContent('Sep 4');
-    expect(screen.getByTestId('job-details-packages')).toHaveTextContent('small (1 package)');
+    expect(screen.getByTestId('job-distance')).toHaveTextContent('3.5 Mile');
+    expect(screen.getByTestId('job-day')).toHaveTextContent('Sep 4');
+    expect(screen.getByTestId('job-size')).toHaveTextContent('small (1 package)');
     const from = {
       latitude: pickUpPlace.geometry.location.lat,
       longitude: pickUpPlace.geometry.location.lng,
@@ -100,9 +100,7 @@ describe('JobSummaryScreen', () => {
       longitude: deliveryPlace.geometry.location.lng,
     };
     expect(slice().markers).toEqual([from, to]);
-    expect(screen.getByTestId('job-locations-pick-up')).toHaveTextContent(
-      pickUpPlace.formatted_address,
-    );
+    expect(screen.getByTestId('job-pick-up')).toHaveTextContent(pickUpPlace.formatted_address);
 
     // The shortest of the driving routes, from one place to the other, in orange.
     await waitFor(() => expect(lastMap().polylines?.[0].coordinates.length).toBeGreaterThan(2));
@@ -152,7 +150,7 @@ describe('JobSummaryScreen', () => {
     await openSummary();
     expect(screen.getByTestId('summary-items')).toHaveTextContent('Items2X Chair51-100 lbs');
     expect(slice().calculatedDistance).toBeUndefined();
-    expect(screen.getByTestId('job-details-distance')).toHaveTextContent('-- Mile');
+    expect(screen.getByTestId('job-distance')).toHaveTextContent('-- Mile');
   });
 
   it('posts the job and opens the done screen with the server’s copy', async () => {

@@ -1,0 +1,9 @@
+// Tests: jest.mock('@/platform/share'). Shared messages are recorded.
+import { mockKind } from '@/testing/platformMock';
+import type { ShareSheet } from '../types';
+
+export type { ShareResult, ShareSheet } from '../types';
+
+export const shareSheet = mockKind<ShareSheet>({
+  shareMessage: async () => ({ action: 'shared' }),
+});
