@@ -5,7 +5,7 @@ import type {
 import type { ComponentType } from 'react';
 
 import { PaymentMethodsSettingsScreen, SettingsNavigator } from '@/accounts/signedInScreens';
-import { DeliveryMapScreen } from '@/shipments/screens';
+import { CardPaymentScreen, DeliveryMapScreen } from '@/shipments/screens';
 import { I18n } from '../i18n/I18n';
 import { NotificationsHeaderOptions } from '../notifications/NotificationsHeaderOptions';
 import { NotificationsScreen } from '../notifications/NotificationsScreen';
@@ -86,7 +86,7 @@ export const mainRoutes: MainRoute[] = [
   { name: 'SettingsListScreen', screen: SettingsNavigator, options: empty },
   { name: 'MessageScreen', screen: PlaceholderScreen, options: empty },
   { name: 'PaymentScreen', screen: PlaceholderScreen, options: empty },
-  { name: 'CardPaymentScreen', screen: PlaceholderScreen, options: empty },
+  { name: 'CardPaymentScreen', screen: CardPaymentScreen, options: empty },
   { name: 'EarningScreen', screen: PlaceholderScreen, options: empty },
   { name: 'SignupDriverScreen', screen: PlaceholderScreen, options: empty },
   { name: 'ContactsScreen', screen: PlaceholderScreen, options: empty },

@@ -1,2 +1,3 @@
 // Screens of the delivery jobs, for the signed-in navigators.
 export { DeliveryMapScreen } from './DeliveryMapScreen';
+export { CardPaymentScreen } from './CardPaymentScreen';
