@@ -1,3 +1,4 @@
 // Screens of the delivery jobs, for the signed-in navigators.
 export { DeliveryMapScreen } from './DeliveryMapScreen';
 export { CardPaymentScreen } from './CardPaymentScreen';
+export { DoneScreen } from './DoneScreen';
