@@ -2,3 +2,4 @@
 export { DeliveryMapScreen } from './DeliveryMapScreen';
 export { CardPaymentScreen } from './CardPaymentScreen';
 export { DoneScreen } from './DoneScreen';
+export { TrackShipmentScreen } from './TrackShipmentScreen';
