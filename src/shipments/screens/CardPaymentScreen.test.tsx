@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Provider } from 'react-redux';
 
 import { authActions, type User } from '@/accounts';
+import { SOMETHING_WENT_WRONG } from '@/app/outcome';
 import { store } from '@/app/store/store';
 import { Text } from '@/app/ui';
 import { showAlert } from '@/platform/alert';
@@ -376,6 +377,15 @@ describe('CardPaymentScreen faults', () => {
     ]);
   });
 
+  it('charges nothing and says so for a job whose price has no kind', async () => {
+    seed();
+    await open({ job: newJob({ priceEstimate: undefined, realPrice: 20 }) });
+    await chooseSavedCard();
+    await pay();
+    expect(alertTexts().at(-1)).toBe(SOMETHING_WENT_WRONG);
+    expect(sent()).toEqual([]);
+  });
+
   it('stops the indicator and keeps the card field when the customer id fails', async () => {
     seed({ _id: 1, first_name: 'Ann' }, []);
     server().state.script({
@@ -393,6 +403,16 @@ describe('CardPaymentScreen faults', () => {
 });
 
 describe('CardPaymentScreen for contacts with nothing to pay', () => {
+  it('alerts a failed post and stays, with nothing charged', async () => {
+    seed();
+    server().state.script({ method: 'POST', path: '/job/post_job', status: 500, body: {} });
+    await open({ job: newJob({ driverType: 'contact', shipmentSize: 'small', priceEstimate: 0 }) });
+    await fireEvent.press(screen.getByTestId('next-button'));
+    await waitFor(() => expect(alertTexts()).toHaveLength(1));
+    expect(screen.queryByTestId('landed-ShipmentNavigationSenderScreen')).toBeNull();
+    expect(charges()).toHaveLength(0);
+  });
+
   it('posts the job as open with "Next" and shows it done', async () => {
     seed();
     await open({ job: newJob({ driverType: 'contact', shipmentSize: 'small', priceEstimate: 0 }) });

@@ -8,6 +8,7 @@ import { updateCustomerId, userApi, type User } from '@/accounts';
 import { JOB_STATUS, PAYMENT } from '@/app/constants/constants';
 import { useSingleFlight } from '@/app/hooks/useSingleFlight';
 import { log } from '@/app/logging/log';
+import { SOMETHING_WENT_WRONG } from '@/app/outcome';
 import {
   chargeCustomer,
   chargeOf,
@@ -189,7 +190,12 @@ export function CardPaymentScreen() {
       const reply = await step('The job could not be saved', CARD_FAILED, () =>
         editJob({ ...toPay, _id: toPay._id as Id, userId: _id, userid: _id } as Job & { _id: Id }),
       );
-      progress.current.saved = reply.data as Job & { _id: Id };
+      const saved = reply.data;
+      if (!saved || saved._id === undefined || saved._id === null) {
+        log.warn('The saved job came back without its id');
+        throw new PaymentStepFailed(CARD_FAILED);
+      }
+      progress.current.saved = saved as Job & { _id: Id };
       return progress.current.saved;
     }
     const draft = {
@@ -268,6 +274,7 @@ export function CardPaymentScreen() {
         await submitJobPayment(job);
       } else {
         log.warn('Payment does not have a type');
+        showAlert(SOMETHING_WENT_WRONG);
       }
     } catch (err) {
       if (err instanceof PaymentStepFailed) showAlert(err.shown);
@@ -288,30 +295,30 @@ export function CardPaymentScreen() {
   /** A job for contacts with nothing to pay: posted as open, with its invitations. */
   const onNext = async () => {
     if (!job) return;
-    const saved = progress.current.saved;
     const result = await createOrUpdateShipment(
       {
         ...job,
-        _id: saved?._id ?? job._id,
+        _id: progress.current.saved?._id ?? job._id,
         jobState: JOB_STATUS.AVAILABLE,
         shipmentPhotos: progress.current.photos ?? job.shipmentPhotos,
       },
       payer(),
     );
     progress.current.photos = result.shipmentPhotos;
-    if (result.data?._id !== undefined && result.data._id !== null) {
-      progress.current.saved = result.data as Job & { _id: Id };
-    }
-    if (result.failed) {
-      showAlert(result.message ?? CARD_FAILED);
+    const saved = result.data;
+    if (!saved || saved._id === undefined || saved._id === null) {
+      showAlert(result.message ?? SOMETHING_WENT_WRONG);
       return;
     }
+    progress.current.saved = saved as Job & { _id: Id };
     navigation.dispatch(
       CommonActions.navigate({
         name: 'ShipmentNavigationSenderScreen',
-        params: { screen: 'DoneScreen', params: { dataFields: result.data } },
+        params: { screen: 'DoneScreen', params: { dataFields: saved } },
       }),
     );
+    // The job is posted: contacts that could not be told are reported, the post is not repeated.
+    if (result.failed === 'invitations') showAlert(INVITATIONS_FAILED);
   };
 
   const selectCard = (card: SavedCard) => {
