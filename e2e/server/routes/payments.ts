@@ -19,6 +19,63 @@ export type SavedCardRecord = {
 
 export const savedCards = (state: ServerState) => recordList<SavedCardRecord>(state, 'cards');
 
+/** A charge the stand-in processor made: who paid, with which card, for what. */
+export type ChargeRecord = {
+  id: string;
+  customer: string;
+  source: { id: string; brand: string; last4: string };
+  user_id: unknown;
+  to_user_id?: unknown;
+  amount: unknown;
+  description: unknown;
+  jobId?: unknown;
+  paymentType: unknown;
+};
+
+/** Every charge made, in order. */
+export const charges = (state: ServerState) => recordList<ChargeRecord>(state, 'charges');
+
+const PAYMENT_TYPES = ['job_payment', 'tip', 'background_check'];
+
+/** The charge fields every charge request carries; a failure when one is missing or odd. */
+function chargeFields(body: unknown) {
+  const amount = Number(bodyField(body, 'amount'));
+  if (!Number.isFinite(amount) || amount <= 0) {
+    return { refused: { status: 400, body: { message: 'Invalid amount' } } };
+  }
+  const paymentType = bodyField(body, 'paymentType');
+  if (typeof paymentType !== 'string' || !PAYMENT_TYPES.includes(paymentType)) {
+    return { refused: { status: 400, body: { message: 'Invalid payment type' } } };
+  }
+  const fields = {
+    user_id: bodyField(body, 'user_id'),
+    amount: bodyField(body, 'amount'),
+    description: bodyField(body, 'description'),
+    paymentType,
+    ...(bodyField(body, 'to_user_id') !== undefined
+      ? { to_user_id: bodyField(body, 'to_user_id') }
+      : {}),
+    ...(bodyField(body, 'jobId') !== undefined ? { jobId: bodyField(body, 'jobId') } : {}),
+  };
+  return { fields };
+}
+
+function recordCharge(
+  state: ServerState,
+  customer: string,
+  card: SavedCardRecord,
+  fields: Omit<ChargeRecord, 'id' | 'customer' | 'source'>,
+) {
+  const charge: ChargeRecord = {
+    id: `ch_${randomBytes(12).toString('hex')}`,
+    customer,
+    source: { id: card.id, brand: card.brand, last4: card.last4 },
+    ...fields,
+  };
+  charges(state).push(charge);
+  return { status: 200, body: { success: true, data: charge } };
+}
+
 const FORBIDDEN = { status: 403, body: { message: 'Forbidden' } };
 const NO_SUCH_CARD = { status: 404, body: { message: 'No such card' } };
 
@@ -42,6 +99,40 @@ export function register(router: Router): void {
     if (refused) return refused;
     const data = savedCards(state).filter((c) => c.customer === req.params.customer);
     return { status: 200, body: { data } };
+  });
+
+  // A charge with a saved card of the signed-in member's customer.
+  router.post('/payments/stripe/chargeSavedCard', (req, state) => {
+    const customer = bodyField(req.body, 'customer');
+    const refused = ownCustomer(req, state, customer);
+    if (refused) return refused;
+    const card = cardOf(state, customer, bodyField(req.body, 'source'));
+    if (!card) return NO_SUCH_CARD;
+    const { fields, refused: bad } = chargeFields(req.body);
+    if (bad) return bad;
+    return recordCharge(state, customer as string, card, fields);
+  });
+
+  // A charge with a new card's token: the card is added to the member's customer (made when
+  // the member has none), and the charge names both, as the processor's charge does.
+  router.post('/payments/stripe/charge', (req, state) => {
+    const member = signedInMember(req, state);
+    if (!member) return UNAUTHORIZED;
+    const token = cardTokens(state).find((t) => t.id === bodyField(req.body, 'token'));
+    if (!token || token.used) return { status: 400, body: { message: 'No such token' } };
+    const { fields, refused: bad } = chargeFields(req.body);
+    if (bad) return bad;
+    token.used = true;
+    if (typeof member.stripe_customer_id !== 'string' || member.stripe_customer_id === '') {
+      member.stripe_customer_id = `cus_standin${String(member._id)}`;
+    }
+    const card: SavedCardRecord = {
+      id: `card_${randomBytes(12).toString('hex')}`,
+      customer: member.stripe_customer_id as string,
+      ...token.card,
+    };
+    savedCards(state).push(card);
+    return recordCharge(state, card.customer, card, fields);
   });
 
   router.post('/payments/stripe/addCard', (req, state) => {

@@ -29,8 +29,9 @@ describe('MainStack', () => {
 
   const leftButtons = () => screen.queryAllByTestId(/^header-(back|menu)$/);
 
-  // The delivery map draws its own menu button over the map (its own tests open the drawer).
-  const HEADERLESS = ['HomeScreen', 'DeliveryMapScreen'];
+  // The delivery map draws its own menu button over the map (its own tests open the drawer);
+  // the card payment of the Partner registration has no header and ends by going back itself.
+  const HEADERLESS = ['HomeScreen', 'DeliveryMapScreen', 'CardPaymentScreen'];
 
   it.each(mainRoutes.map((r) => r.name).filter((name) => !HEADERLESS.includes(name)))(
     'resolves %s, with a way back and without its name or params on screen',

@@ -3,7 +3,11 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { ComponentType } from 'react';
 
 import { PaymentMethodsSettingsScreen, SettingsNavigator } from '@/accounts/signedInScreens';
-import { DeliveryMapScreen, ShipmentNavigationSenderScreen } from '@/shipments/screens';
+import {
+  CardPaymentScreen,
+  DeliveryMapScreen,
+  ShipmentNavigationSenderScreen,
+} from '@/shipments/screens';
 import { I18n } from '../i18n/I18n';
 import { NotificationsHeaderOptions } from '../notifications/NotificationsHeaderOptions';
 import { NotificationsScreen } from '../notifications/NotificationsScreen';
@@ -151,7 +155,8 @@ export const mainRoutes: MainRoute[] = [
     }),
   },
   { name: 'PaymentScreen', screen: PlaceholderScreen, options: notBuilt(withMenu('Payment')) },
-  { name: 'CardPaymentScreen', screen: PlaceholderScreen, options: notBuilt(withBack()) },
+  // The card payment of the Partner registration draws no header.
+  { name: 'CardPaymentScreen', screen: CardPaymentScreen, options: empty },
   { name: 'EarningScreen', screen: PlaceholderScreen, options: notBuilt(withMenu('Earnings')) },
   {
     // The registration titles itself only when the side menu opened it.

@@ -114,7 +114,8 @@ export type MainStackParamList = {
   SettingsListScreen: Nested<SettingsStackParamList>;
   MessageScreen: Nested<MessagesParamList>;
   PaymentScreen: undefined;
-  CardPaymentScreen: undefined;
+  /** A fee to pay by card (the Partner's background check), and what follows the charge. */
+  CardPaymentScreen: { amount: number | string; onPaymentSuccess?: () => void };
   EarningScreen: undefined;
   /** `isFromSideBar` when the side menu opened the registration. */
   SignupDriverScreen: { isFromSideBar?: boolean } | undefined;

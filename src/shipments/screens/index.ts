@@ -1,3 +1,6 @@
 // Screens of the delivery jobs, for the signed-in navigators.
 export { DeliveryMapScreen } from './DeliveryMapScreen';
 export { ShipmentNavigationSenderScreen } from '../navigation/ShipmentNavigationSenderScreen';
+export { CardPaymentScreen } from './CardPaymentScreen';
+export { DoneScreen } from './DoneScreen';
+export { TrackShipmentScreen } from './TrackShipmentScreen';

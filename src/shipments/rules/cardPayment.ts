@@ -1,0 +1,62 @@
+// What a card payment charges: its kind, amount and description, from what opened the payment.
+import { PAYMENT, SHIPMENT_SIZE } from '@/app/constants/constants';
+import type { Id, Job } from '../types';
+import { calculatePriceEstimate, isJobForFriendsAndFamily } from './shipmentUtils';
+
+export type CardPaymentKind =
+  typeof PAYMENT.JOB_PAYMENT | typeof PAYMENT.TIP | typeof PAYMENT.BACKGROUND_CHECK;
+
+/** What opens a card payment: a job, a tip for a job's Partner, or a fixed fee. */
+export type CardPaymentParams = {
+  /** The job to pay: unsaved (from the wizard) or posted. */
+  job?: Job;
+  /** A tip for the Partner `driver` of job `jobId`. */
+  tipQuantity?: number | string;
+  driver?: { _id?: Id | null };
+  jobId?: Id;
+  /** A fee (the Partner's background check) and what to do once it is paid. */
+  amount?: number | string;
+  onPaymentSuccess?: () => void;
+};
+
+const isPrice = (value: unknown) =>
+  value !== undefined && value !== null && value !== '' && value !== 0;
+
+/** The kind of payment: a fee, else a tip, else a job payment when the job has a price. */
+export function getPaymentType(params: CardPaymentParams): CardPaymentKind | undefined {
+  if (params.amount !== undefined) return PAYMENT.BACKGROUND_CHECK;
+  if (params.tipQuantity !== undefined) return PAYMENT.TIP;
+  const job = params.job;
+  if (!job) return undefined;
+  const price = isJobForFriendsAndFamily(job) ? job.priceEstimate : calculatePriceEstimate(job);
+  return isPrice(price) ? PAYMENT.JOB_PAYMENT : undefined;
+}
+
+/**
+ * The amount shown and charged: a fee or a tip as a two-decimal text, a job's price as a
+ * number, not rounded (the first of `realPrice`, `priceFixed` and the computed price that is set).
+ */
+export function getAmount(params: CardPaymentParams): string | number {
+  if (params.amount !== undefined) return Number(params.amount).toFixed(2);
+  if (params.tipQuantity !== undefined) return Number(params.tipQuantity).toFixed(2);
+  const job = params.job ?? {};
+  const price = [job.realPrice, job.priceFixed, calculatePriceEstimate(job)].find(isPrice);
+  return price === undefined ? 0 : Number(price);
+}
+
+/** Whether there is nothing to pay: the amount reads "0.00". */
+export function isZeroAmount(amount: string | number): boolean {
+  const value = Number(amount);
+  return !Number.isFinite(value) || value.toFixed(2) === '0.00';
+}
+
+export function getPaymentDescription(kind: CardPaymentKind | undefined) {
+  if (kind === PAYMENT.TIP) return 'Tip' as const;
+  if (kind === PAYMENT.JOB_PAYMENT) return 'Request job price' as const;
+  if (kind === PAYMENT.BACKGROUND_CHECK) return 'Background check' as const;
+  return 'Payment' as const;
+}
+
+export function isMovingJob(job: Job | undefined): boolean {
+  return job?.shipmentSize === SHIPMENT_SIZE.MOVING;
+}
