@@ -7,8 +7,11 @@ import type { ComponentType } from 'react';
 import type { ShipmentWizardParamList } from '@/app/navigation/routes';
 import { PlaceholderScreen } from '@/app/screens/PlaceholderScreen';
 import { ShipmentHeader } from '../components/ShipmentHeader';
+import { CardPaymentScreen } from '../screens/CardPaymentScreen';
 import { CreateShipmentScreen } from '../screens/CreateShipmentScreen';
+import { DoneScreen } from '../screens/DoneScreen';
 import { ShipmentInfoScreen } from '../screens/ShipmentInfoScreen';
+import { TrackShipmentScreen } from '../screens/TrackShipmentScreen';
 import {
   DeliveryScreen,
   FinalDetailsScreen,
@@ -44,9 +47,9 @@ const ROUTES: Record<Name, Step> = {
   DeliveryScreen: { screen: DeliveryScreen, title: 'Delivery', step: 3 },
   FinalDetailsScreen: { screen: FinalDetailsScreen, title: 'Final Details', step: 4 },
   JobSummaryScreen: { screen: JobSummaryScreen, title: 'Job Summary', step: 5 },
-  PaymentScreen: { screen: PlaceholderScreen, title: 'Payment', step: 5 },
-  DoneScreen: { screen: PlaceholderScreen, back: false, save: false },
-  TrackShipmentScreen: { screen: PlaceholderScreen, title: 'Order Tracking', save: false },
+  PaymentScreen: { screen: CardPaymentScreen, title: 'Payment', step: 5 },
+  DoneScreen: { screen: DoneScreen, back: false, save: false },
+  TrackShipmentScreen: { screen: TrackShipmentScreen, title: 'Order Tracking', save: false },
   ContactsListScreen: { screen: PlaceholderScreen, header: false },
 };
 const NAMES = Object.keys(ROUTES) as Name[];
