@@ -87,6 +87,20 @@ describe('DoneScreen', () => {
     });
   });
 
+  it('sums the job up: its items, its places and its facts', async () => {
+    await open({
+      dataFields: {
+        ...paid,
+        shipmentSize: 'small',
+        numberOfPackages: '2',
+        shipmentItems: [{ name: 'Chair', quantity: 2, weight: 50 }],
+      },
+    });
+    expect(screen.getByTestId('done-items')).toHaveTextContent(/Chair/);
+    expect(screen.getByTestId('job-pick-up')).toBeTruthy();
+    expect(screen.getByTestId('job-size')).toHaveTextContent('small (2 packages)');
+  });
+
   it('takes no hardware back, and home has its back button again', async () => {
     await open({ dataFields: paid });
     await pressHardwareBack();

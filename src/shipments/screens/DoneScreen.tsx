@@ -8,6 +8,9 @@ import type { MainNavigation } from '@/app/navigation/routes';
 import { colors } from '@/app/theme/colors';
 import { images } from '@/app/theme/images';
 import { AppButton, Text } from '@/app/ui';
+import { JobDetails } from '../components/JobDetails';
+import { JobLocations } from '../components/JobLocations';
+import { ShipmentItemsList } from '../components/ShipmentItemsList';
 import { isMovingJob } from '../rules/cardPayment';
 import { openJobReceipt } from '../state/jobServices';
 import type { Job } from '../types';
@@ -73,6 +76,14 @@ export function DoneScreen() {
           </View>
         </View>
         <Text style={styles.name}>{job.shipmentName}</Text>
+        {job.shipmentItems && job.shipmentItems.length > 0 ? (
+          <View testID="done-items">
+            <Text style={styles.bold}>Items</Text>
+            <ShipmentItemsList items={job.shipmentItems} showOnly />
+          </View>
+        ) : null}
+        <JobLocations job={job} />
+        <JobDetails job={job} />
         <Pressable
           testID="track-shipment"
           accessibilityRole="link"
