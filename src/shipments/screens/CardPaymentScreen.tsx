@@ -357,7 +357,7 @@ export function CardPaymentScreen() {
                     testID={`saved-card-${card.id}`}
                     accessibilityRole="radio"
                     accessibilityLabel={`${card.brand} ending in ${card.last4}`}
-                    accessibilityState={{ selected }}
+                    aria-checked={selected}
                     onPress={() => selectCard(card)}
                     style={[styles.cardRow, selected && styles.cardRowSelected]}
                   >
@@ -385,7 +385,7 @@ export function CardPaymentScreen() {
                 testID="save-card-box"
                 accessibilityRole="checkbox"
                 accessibilityLabel="Save this Card for Future Purchase"
-                accessibilityState={{ checked: shouldSaveCreditCard }}
+                aria-checked={shouldSaveCreditCard}
                 onPress={() => setShouldSaveCreditCard((value) => !value)}
                 style={styles.checkRow}
               >

@@ -58,7 +58,7 @@ export function RadioChoices<T extends string>({
             testID={`${testID}-${choice.value}`}
             accessibilityRole="radio"
             accessibilityLabel={choice.label}
-            accessibilityState={{ checked: marked }}
+            aria-checked={marked}
             onPress={() => onChange(choice.value)}
             style={styles.choice}
           >
@@ -83,7 +83,7 @@ export function CheckBox({ title, checked, onPress, testID }: CheckBoxProps) {
       testID={testID}
       accessibilityRole="checkbox"
       accessibilityLabel={title}
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       onPress={onPress}
       style={styles.choice}
     >
