@@ -11,10 +11,10 @@ const ann: User = { _id: 1, first_name: 'Ann', phone: '+15551234567', languagePr
 const session = { user: ann, token: 'T1', refreshToken: 'R1' };
 const CHECK = '/user/checkToken/:token';
 const stored = () => new Storage('Auth').fetch();
-const fault = (spec: Omit<ScriptSpec, 'method' | 'path'>): ScriptSpec => ({
+const fault = (reply: Omit<ScriptSpec, 'method' | 'path'>): ScriptSpec => ({
   method: 'GET',
   path: CHECK,
-  ...spec,
+  ...reply,
 });
 
 beforeEach(() => {
@@ -61,11 +61,11 @@ describe('restoreSession', () => {
     ['no answer in time', { fault: 'hold' }, 'The server did not answer. Please try again.'],
   ])(
     'keeps the stored session after %s, and tries it again next time',
-    async (_, spec, message) => {
+    async (_, reply, message) => {
       setRequestTimeouts({ json: 100 });
       await new Storage('Auth').save(session);
       server().state.script(fault({ body: { success: true } }));
-      server().state.script(fault({ ...spec, times: 1 }));
+      server().state.script(fault({ ...reply, times: 1 }));
 
       await expect(store.dispatch(restoreSession())).resolves.toEqual({ ok: false, message });
 
@@ -84,9 +84,9 @@ describe('restoreSession', () => {
     ['forbids it (403)', { status: 403, body: {} }],
     ['says it has expired', { status: 400, body: { type: 'token-exp' } }],
     ['answers that the check failed', { body: { success: false } }],
-  ])('removes the stored session when the server %s', async (_, spec) => {
+  ])('removes the stored session when the server %s', async (_, reply) => {
     await new Storage('Auth').save(session);
-    server().state.script(fault(spec));
+    server().state.script(fault(reply));
 
     await expect(store.dispatch(restoreSession())).resolves.toEqual({ ok: true });
 
