@@ -1,5 +1,10 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
+// How long a control found a moment ago may take to be read. A control that went away meanwhile
+// (a screen still settling re-draws its header) ends the pass, and the controls are found again.
+const READ_MS = 2_000;
+const PASSES = 3;
+
 /** The roles of the controls a member works: each needs a name, and a state or value. */
 const CONTROL_ROLES = ['button', 'checkbox', 'radio', 'slider', 'switch'] as const;
 type ControlRole = (typeof CONTROL_ROLES)[number];
@@ -24,12 +29,13 @@ function missingState(control: Locator, role: ControlRole): Promise<string[]> {
       return missing;
     },
     { role, stateful: STATEFUL as string[] },
+    { timeout: READ_MS },
   );
 }
 
 /** A short description of a control for a failure message. */
 function describe(control: Locator): Promise<string> {
-  return control.evaluate((el) => el.outerHTML.slice(0, 160));
+  return control.evaluate((el) => el.outerHTML.slice(0, 160), undefined, { timeout: READ_MS });
 }
 
 /**
@@ -40,13 +46,26 @@ function describe(control: Locator): Promise<string> {
 export async function expectControlsDescribed(page: Page, screen: string): Promise<number> {
   let checked = 0;
   for (const role of CONTROL_ROLES) {
-    for (const control of await page.getByRole(role).all()) {
-      checked += 1;
-      const name = ((await control.getAttribute('aria-label')) ?? '').trim();
-      const where = `${screen}: ${role} ${await describe(control)}`;
-      if (!name) await expect.soft(control, `${where} has a name`).toHaveAccessibleName(/\S/);
-      expect.soft(await missingState(control, role), `${where} has its state`).toEqual([]);
+    for (let pass = 1; ; pass += 1) {
+      try {
+        checked += await checkControls(page, role, screen);
+        break;
+      } catch (err) {
+        if (pass >= PASSES) throw err;
+      }
     }
+  }
+  return checked;
+}
+
+async function checkControls(page: Page, role: ControlRole, screen: string): Promise<number> {
+  let checked = 0;
+  for (const control of await page.getByRole(role).all()) {
+    checked += 1;
+    const name = ((await control.getAttribute('aria-label', { timeout: READ_MS })) ?? '').trim();
+    const where = `${screen}: ${role} ${await describe(control)}`;
+    if (!name) await expect.soft(control, `${where} has a name`).toHaveAccessibleName(/\S/);
+    expect.soft(await missingState(control, role), `${where} has its state`).toEqual([]);
   }
   return checked;
 }

@@ -180,6 +180,8 @@ test('every control of the signed-in screens has a role, a name and its state or
   page,
   standIn,
 }) => {
+  // It walks a dozen screens and reads every control of each: more than one test's time.
+  test.slow();
   await standIn.setState('users', [partner]);
   await signInAs(page, standIn, ann.phone);
   await expect(page.getByTestId('HomeScreen')).toBeVisible();
