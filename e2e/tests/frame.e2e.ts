@@ -2,35 +2,10 @@ import type { Page } from '@playwright/test';
 
 import { SEED_MEMBERS } from '../server/seed';
 import { expect, test } from '../support/fixtures';
+import { keepReactRoots } from '../support/reactRoots';
 import { signInAs } from '../support/session';
 
 const ann = SEED_MEMBERS.ann;
-
-/**
- * React's developer-tools hook, set before the app loads: it only keeps the rendered roots, from
- * which a test reads the store that the store provider holds. The app itself exposes nothing.
- */
-function keepReactRoots(): void {
-  const roots = new Set<unknown>();
-  const renderers = new Map<number, unknown>();
-  (window as unknown as Record<string, unknown>).__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-    renderers,
-    supportsFiber: true,
-    isDisabled: false,
-    inject(renderer: unknown) {
-      const id = renderers.size + 1;
-      renderers.set(id, renderer);
-      return id;
-    },
-    onCommitFiberRoot(_id: number, root: unknown) {
-      roots.add(root);
-    },
-    onCommitFiberUnmount() {},
-    onPostCommitFiberRoot() {},
-    checkDCE() {},
-    roots,
-  };
-}
 
 /** The state of the store that the app's store provider holds. */
 function storeState(page: Page): Promise<Record<string, Record<string, unknown>> | null> {

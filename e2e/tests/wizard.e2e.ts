@@ -5,6 +5,7 @@ import { STAND_IN_PLACES } from '../server/routes/googleMaps';
 import type { JobRecord } from '../server/routes/job';
 import { SEED_MEMBERS } from '../server/seed';
 import { expect, test } from '../support/fixtures';
+import { keepReactRoots } from '../support/reactRoots';
 import { signInAs } from '../support/session';
 import {
   fillDelivery,
@@ -36,32 +37,6 @@ async function dismissAlert(page: Page, text: string) {
   await expect(dialog).toContainText(text);
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(dialog).toBeHidden();
-}
-
-/**
- * React's developer-tools hook, set before the app loads: it keeps the rendered roots, from
- * which a test reaches a screen's navigation. The app itself exposes nothing.
- */
-function keepReactRoots(): void {
-  const roots = new Set<unknown>();
-  const renderers = new Map<number, unknown>();
-  (window as unknown as Record<string, unknown>).__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-    renderers,
-    supportsFiber: true,
-    isDisabled: false,
-    inject(renderer: unknown) {
-      const id = renderers.size + 1;
-      renderers.set(id, renderer);
-      return id;
-    },
-    onCommitFiberRoot(_id: number, root: unknown) {
-      roots.add(root);
-    },
-    onCommitFiberUnmount() {},
-    onPostCommitFiberRoot() {},
-    checkDCE() {},
-    roots,
-  };
 }
 
 /**
