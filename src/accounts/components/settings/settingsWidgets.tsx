@@ -42,32 +42,7 @@ export function SwitchRow({ label, value, onValueChange, testID }: SwitchRowProp
   );
 }
 
-export type CheckBoxProps = {
-  title: string;
-  checked: boolean;
-  onPress: () => void;
-  testID?: string;
-};
-
-export function CheckBox({ title, checked, onPress, testID }: CheckBoxProps) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="checkbox"
-      accessibilityLabel={title}
-      aria-checked={checked}
-      onPress={onPress}
-      style={styles.choice}
-    >
-      <MaterialIcons
-        name={checked ? 'check-box' : 'check-box-outline-blank'}
-        size={24}
-        color={colors.themePrimary}
-      />
-      <Text style={styles.choiceText}>{title}</Text>
-    </Pressable>
-  );
-}
+export { CheckBox, type CheckBoxProps } from '@/app/ui/CheckBox';
 
 export type RadioPairProps = {
   /** The question the answers belong to: the name of their group. */

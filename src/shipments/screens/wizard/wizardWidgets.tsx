@@ -75,27 +75,7 @@ export function RadioChoices<T extends string>({
   );
 }
 
-export type CheckBoxProps = { title: string; checked: boolean; onPress(): void; testID?: string };
-
-export function CheckBox({ title, checked, onPress, testID }: CheckBoxProps) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="checkbox"
-      accessibilityLabel={title}
-      aria-checked={checked}
-      onPress={onPress}
-      style={styles.choice}
-    >
-      <MaterialIcons
-        name={checked ? 'check-box' : 'check-box-outline-blank'}
-        size={24}
-        color={colors.themePrimary}
-      />
-      <Text style={styles.choiceText}>{title}</Text>
-    </Pressable>
-  );
-}
+export { CheckBox, type CheckBoxProps } from '@/app/ui/CheckBox';
 
 export type StepButtonsProps = { onPrevious(): void; onNext(): void; disabled?: boolean };
 
