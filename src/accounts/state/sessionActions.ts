@@ -3,6 +3,7 @@ import { appConstants } from '@/app/constants/appConstants';
 import { changeLocaleToEn, changeLocaleToEs, getCurrentLocale } from '@/app/i18n/I18n';
 import { log } from '@/app/logging/log';
 import { attempt, succeeded, type Outcome } from '@/app/outcome';
+import { clearMemberStorage } from '@/app/storage/memberStorage';
 import { loadReply } from '@/app/store/sliceKit';
 import type { AppThunk, RootState } from '@/app/store/store';
 import { showAlert } from '@/platform/alert';
@@ -82,14 +83,17 @@ function ignoreFailure(work: () => Promise<unknown>): void {
   }
 }
 
-/** Signs out: Google sign-out started, storage key `Auth` removed, the session cleared. */
+/**
+ * Signs out: Google sign-out started, storage key `Auth` and the member's other keys removed,
+ * the session cleared (the member's slices reset with it).
+ */
 export function signout(): AppThunk<Promise<void>> {
   return (dispatch) => {
     ignoreFailure(() => googleSignIn.revokeAccess());
     ignoreFailure(() => googleSignIn.signOut());
-    const cleared = clearSession();
+    const cleared = Promise.all([clearSession(), clearMemberStorage()]);
     dispatch(authActions.logout());
-    return cleared;
+    return cleared.then(() => undefined);
   };
 }
 

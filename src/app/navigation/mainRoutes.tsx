@@ -3,6 +3,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { ComponentType } from 'react';
 
 import { PaymentMethodsSettingsScreen, SettingsNavigator } from '@/accounts/signedInScreens';
+import { EarningScreen } from '@/driving/screens';
 import {
   CardPaymentScreen,
   DeliveryMapScreen,
@@ -157,7 +158,8 @@ export const mainRoutes: MainRoute[] = [
   { name: 'PaymentScreen', screen: PlaceholderScreen, options: notBuilt(withMenu('Payment')) },
   // The card payment of the Partner registration draws no header.
   { name: 'CardPaymentScreen', screen: CardPaymentScreen, options: empty },
-  { name: 'EarningScreen', screen: PlaceholderScreen, options: notBuilt(withMenu('Earnings')) },
+  // The earnings stack draws its own headers.
+  { name: 'EarningScreen', screen: EarningScreen, options: empty },
   {
     // The registration titles itself only when the side menu opened it.
     name: 'SignupDriverScreen',

@@ -11,6 +11,7 @@ import type {
 } from '@react-navigation/native-stack';
 
 import type { User } from '@/accounts';
+import type { EarningData, EarningJob, Payment } from '@/driving';
 import type { Id, Job } from '@/shipments';
 import type { SharedProduct } from '../links/productReads';
 
@@ -99,6 +100,37 @@ export type ShipmentWizardParamList = {
   ContactsListScreen: { isFromChat?: boolean } | undefined;
 };
 
+/** The Partner's earnings: the period tabs, nested in the earnings stack's first route. */
+export type EarningsTabsParamList = {
+  Today: undefined;
+  'This Week': undefined;
+  'This Month': undefined;
+};
+
+/** The Partner's earnings, the main stack's `EarningScreen`. */
+export type EarningsParamList = {
+  MainTabEarnings: Nested<EarningsTabsParamList>;
+  /** `onSavePayment` requests the payout; it calls `reenable` when the request failed. */
+  ExpressPayScreen: {
+    earningData: EarningData;
+    onSavePayment: (reenable?: () => void) => Promise<void>;
+  };
+  PayoutActivitiesScreen: { payoutList: Payment[] };
+  CurrentRatingScreen: undefined;
+  RatingDetailsScreen: undefined;
+  BadgesScreen: undefined;
+  TodayShipmentScreen: {
+    totalAmount: number;
+    totalHours: string | number;
+    totalShipment: number;
+    payoutList: Payment[];
+    jobs: EarningJob[];
+  };
+  EarningShipmentDetailsScreen: { job: Job };
+  /** `afterUpdate` runs after the bank details were saved. */
+  EditBankInfoScreen: { afterUpdate?: () => void } | undefined;
+};
+
 /** The seller's earnings. */
 export type EcomEarningsParamList = { BankSettingsScreen: undefined };
 
@@ -116,7 +148,7 @@ export type MainStackParamList = {
   PaymentScreen: undefined;
   /** A fee to pay by card (the Partner's background check), and what follows the charge. */
   CardPaymentScreen: { amount: number | string; onPaymentSuccess?: () => void };
-  EarningScreen: undefined;
+  EarningScreen: Nested<EarningsParamList>;
   /** `isFromSideBar` when the side menu opened the registration. */
   SignupDriverScreen: { isFromSideBar?: boolean } | undefined;
   ContactsScreen: undefined;

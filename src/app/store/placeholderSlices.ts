@@ -40,14 +40,6 @@ export const placeholderReducers = {
     msgAdded: 0,
     currentSupportId: null,
   }),
-  earnings: fixed({
-    loading: false,
-    jobs: [],
-    expressPayShipments: [],
-    isAvailableExpressPay: false,
-    payoutList: [],
-    earningData: { expressAmount: 0, earningAmount: 0, expressTipsAmount: 0 },
-  }),
   barcode: fixed({ history: [] }),
   contacts: fixed({ contacts: [], filteredContacts: [] }),
   eCommerceUserProfile: fixed({

@@ -1,6 +1,7 @@
 import { combineReducers } from 'redux';
 
 import { authReducer } from '@/accounts/state/authSlice';
+import { earningsReducer } from '@/driving/state/earningsSlice';
 import { availableJobsReducer } from '@/shipments/state/availableJobsSlice';
 import { flagReducer } from '@/shipments/state/flagSlice';
 import { shipmentReducer } from '@/shipments/state/shipmentSlice';
@@ -15,7 +16,7 @@ export const rootReducer = combineReducers({
   searchChat: p.searchChat,
   flag: flagReducer,
   message: p.message,
-  earnings: p.earnings,
+  earnings: earningsReducer,
   notificationsModal: notificationsModalReducer,
   barcode: p.barcode,
   contacts: p.contacts,

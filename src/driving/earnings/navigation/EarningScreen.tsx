@@ -1,0 +1,75 @@
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import { DEFAULT_OPTIONS } from '@/app/modals';
+import { AppHeader } from '@/app/navigation/AppHeader';
+import type { EarningsTabsParamList } from '@/app/navigation/routes';
+import { PlaceholderScreen } from '@/app/screens/PlaceholderScreen';
+import { EarningsPeriodTab } from '../screens/EarningsPeriodTab';
+import { ExpressPayScreen } from '../screens/ExpressPayScreen';
+import { PayoutActivitiesScreen } from '../screens/PayoutActivitiesScreen';
+import { BadgesScreen, CurrentRatingScreen, RatingDetailsScreen } from '../screens/RatingScreens';
+import { TodayShipmentScreen } from '../screens/TodayShipmentScreen';
+import type { EarningsParamList } from './types';
+
+const Tabs = createMaterialTopTabNavigator<EarningsTabsParamList>();
+
+/** The three period tabs; each shows the same screen, which reads its period from its name. */
+function MainTabEarnings() {
+  return (
+    <Tabs.Navigator screenOptions={DEFAULT_OPTIONS}>
+      <Tabs.Screen name="Today" component={EarningsPeriodTab} />
+      <Tabs.Screen name="This Week" component={EarningsPeriodTab} />
+      <Tabs.Screen name="This Month" component={EarningsPeriodTab} />
+    </Tabs.Navigator>
+  );
+}
+
+type Name = keyof EarningsParamList;
+
+/** Each route's header title and screen, in stack order. */
+const ROUTES: [Name, string, ComponentType][] = [
+  ['MainTabEarnings', 'Earnings', MainTabEarnings],
+  ['ExpressPayScreen', 'Express Pay', ExpressPayScreen],
+  ['PayoutActivitiesScreen', 'Payout Activity', PayoutActivitiesScreen],
+  ['CurrentRatingScreen', 'Current Rating', CurrentRatingScreen],
+  ['RatingDetailsScreen', 'Rating Details', RatingDetailsScreen],
+  ['BadgesScreen', 'Badges', BadgesScreen],
+  ['TodayShipmentScreen', "Today's Shipments", TodayShipmentScreen],
+  // The Partner's run of a job comes with the run screens.
+  ['EarningShipmentDetailsScreen', 'Shipment Details', PlaceholderScreen],
+  // The bank details are edited in the Partner form, which comes with the registration.
+  ['EditBankInfoScreen', 'Edit User', PlaceholderScreen],
+];
+
+const Stack = createNativeStackNavigator<EarningsParamList>();
+
+const LEFT = { headerTitleAlign: 'left' } as const;
+
+/** The Partner's earnings: the period tabs first, then the screens they lead to. */
+export function EarningScreen() {
+  return (
+    <Stack.Navigator initialRouteName="MainTabEarnings" screenOptions={{ gestureEnabled: false }}>
+      {ROUTES.map(([name, title, screen]) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={screen}
+          options={{
+            // Also the browser tab's title on the web.
+            title,
+            header: (props) => (
+              <AppHeader
+                {...props}
+                title={title}
+                withGoBack={name !== 'MainTabEarnings'}
+                headerOptions={LEFT}
+              />
+            ),
+          }}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}

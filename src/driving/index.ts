@@ -1,0 +1,12 @@
+// What other subsystems may use of the driving subsystem.
+export type * from './types';
+
+export {
+  earningsReducer,
+  initialEarningsState,
+  loadData,
+  loadEarningData,
+  loadPayments,
+  onChangeIsAvailableExpressPay,
+  type EarningsState,
+} from './state/earningsSlice';
