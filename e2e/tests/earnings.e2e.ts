@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { StandInControl } from '../server/control';
 import { SEED_MEMBERS } from '../server/seed';
+import { expectControlsDescribed } from '../support/accessibility';
 import { expect, test } from '../support/fixtures';
 import { signInAs } from '../support/session';
 
@@ -105,6 +106,7 @@ test('a Partner reads the earnings of each period and takes out express pay', as
   await expect(today.getByTestId('total-shipment')).toHaveText('1');
   await expect(today.getByTestId('current-rating')).toHaveText('4.5');
   await expect(today.getByTestId('payout-payout_1')).toContainText('+$40.00');
+  await expectControlsDescribed(page, 'Earnings, Today');
 
   await page.getByRole('tab', { name: 'This Week' }).click();
   const week = shown(page, 'earnings-tab-This Week');
@@ -115,6 +117,7 @@ test('a Partner reads the earnings of each period and takes out express pay', as
   const pay = await openExpressPay(page);
   await expect(pay.getByTestId('express-earnings')).toHaveText('$15.00');
   await expect(pay.getByTestId('express-total')).toHaveText('$20.00');
+  await expectControlsDescribed(page, 'ExpressPayScreen');
   await pay.getByRole('button', { name: 'Transfer Now' }).click();
   await dismissAlert(page, 'Your payout is in process.');
 

@@ -93,7 +93,11 @@ export function BarChart({
             ? { x: plot.x, y: across, width: length, height: thickness }
             : { x: across, y: plot.y + plot.h - length, width: thickness, height: length };
           const text = formatValue(value);
-          const inside = valuesInside && length > (horizontal ? text.length * 5 : VALUE_SIZE + 4);
+          // Inside only where the bar has room for it, across and along.
+          const inside =
+            valuesInside &&
+            (horizontal ? thickness >= VALUE_SIZE : thickness >= text.length * 5) &&
+            length > (horizontal ? text.length * 5 : VALUE_SIZE + 4);
           const valueAt = horizontal
             ? { x: inside ? plot.x + length - 3 : plot.x + length + 3, y: middle + VALUE_SIZE / 3 }
             : {

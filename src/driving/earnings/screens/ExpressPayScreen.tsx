@@ -70,17 +70,20 @@ export function ExpressPayScreen() {
   return (
     <ScrollView style={styles.screen} testID="ExpressPayScreen">
       <View style={cardStyles.card}>
-        <View style={cardStyles.between}>
+        <View style={[cardStyles.between, styles.top]}>
           <View>
             <Text style={styles.label}>Earnings</Text>
             <Text style={styles.label}>Tips</Text>
             <Text style={styles.note}>This amounts includes Brellomy & Express Fees</Text>
           </View>
           <View style={styles.amounts}>
-            <Text style={cardStyles.green} testID="express-earnings">
+            <Text style={[cardStyles.green, styles.label]} testID="express-earnings">
               {`$${money(expressAmount - tips)}`}
             </Text>
-            <Text style={cardStyles.green} testID="express-tips">{`$${money(tips)}`}</Text>
+            <Text
+              style={[cardStyles.green, styles.label]}
+              testID="express-tips"
+            >{`$${money(tips)}`}</Text>
           </View>
         </View>
         <View style={cardStyles.divider} />
@@ -130,6 +133,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.themBg, paddingTop: 8 },
   label: { color: colors.blueFirst, marginBottom: 4 },
   note: { fontSize: 11, color: colors.blueSecond, maxWidth: 200 },
+  top: { alignItems: 'flex-start' },
   amounts: { alignItems: 'flex-end' },
   links: { flexDirection: 'row', marginTop: 8 },
   retry: { marginLeft: 24 },
