@@ -1,12 +1,4 @@
 // What other subsystems may use of the driving subsystem.
 export type * from './types';
 
-export {
-  earningsReducer,
-  initialEarningsState,
-  loadData,
-  loadEarningData,
-  loadPayments,
-  onChangeIsAvailableExpressPay,
-  type EarningsState,
-} from './state/earningsSlice';
+export { earningsReducer, initialEarningsState, type EarningsState } from './state/earningsSlice';

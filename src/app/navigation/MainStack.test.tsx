@@ -25,6 +25,7 @@ describe('MainStack', () => {
     SettingsListScreen: 'SettingsList',
     PaymentSettingsScreen: 'PaymentMethodsSettingsScreen',
     ShipmentNavigationSenderScreen: 'CreateShipmentScreen',
+    EarningScreen: 'earnings-tab-Today',
   };
 
   const leftButtons = () => screen.queryAllByTestId(/^header-(back|menu)$/);
@@ -85,7 +86,7 @@ describe('MainStack', () => {
       await renderSignedIn(user);
       await screen.findByTestId('HomeScreen');
       await navigateTo(name, params);
-      await screen.findByTestId(name);
+      await screen.findByTestId(screenTestIds[name] ?? name);
       // Only the shown screen's header is in the accessibility tree.
       expect(screen.getByTestId(`header-${left}`)).toBeTruthy();
       expect(screen.getByTestId('header-title')).toHaveTextContent(title, { exact: true });

@@ -1,8 +1,2 @@
 // Screens of the driving area for the signed-in navigators.
-import { lazyScreen } from '@/app/navigation/lazyScreen';
-
-// The earnings stack loads on its first opening, with its charts' drawing library.
-export const EarningScreen = lazyScreen(
-  () => import('../earnings/navigation/EarningScreen'),
-  'EarningScreen',
-);
+export { EarningScreen } from '../earnings/navigation/EarningScreen';

@@ -13,7 +13,7 @@ import { colors } from '@/app/theme/colors';
 import { AppButton, Text } from '@/app/ui';
 import { showAlert } from '@/platform/alert';
 import { getTotalTimeFormat, onRatingWithDecimals } from '@/shipments/signedIn';
-import { loadData, loadEarningData, loadPayments } from '../../state/earningsSlice';
+import { loadData, loadEarningData, loadPayments } from '../../state/earningsActions';
 import type { EarningJob } from '../../types';
 import { cardStyles } from '../components/cardStyles';
 import {

@@ -7,7 +7,8 @@ import { store } from '@/app/store/store';
 import { showAlert } from '@/platform/alert';
 import { withStandIn } from '@/testing/standIn';
 import { finishedJob, partner, payment, seedPartner, totals } from '../testing/earnings';
-import { initialEarningsState, loadData, loadEarningData, loadPayments } from './earningsSlice';
+import { loadData, loadEarningData, loadPayments } from './earningsActions';
+import { initialEarningsState } from './earningsSlice';
 
 jest.mock('@/platform/alert');
 
