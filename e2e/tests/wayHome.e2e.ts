@@ -50,7 +50,7 @@ const SENDER: Entry[] = [
 
 const PARTNER: Entry[] = [
   entry('My Shipments', 'MyShipmentsTabsDriverScreen', 'My Shipments', 'menu'),
-  entry('Driver Earnings', 'EarningScreen', 'Earnings', 'menu'),
+  entry('Driver Earnings', 'earnings-tab-Today', 'Earnings', 'menu'),
   ...SHARED,
 ];
 

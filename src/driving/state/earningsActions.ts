@@ -7,7 +7,7 @@ import { Storage } from '@/app/storage/Storage';
 import type { AppThunk, RootState } from '@/app/store/store';
 import { showAlert } from '@/platform/alert';
 import { getFinishedJobsByDriver } from '@/shipments';
-import type { EarningJob, Payment } from '../types';
+import type { EarningData, EarningJob, Payment } from '../types';
 import { earningsSlice, ZERO_EARNINGS } from './earningsSlice';
 
 // The three loads of the earnings, and the express-pay flag.
@@ -95,7 +95,7 @@ const amountOf = (value: unknown): number =>
     : NaN;
 
 /** The totals of a reply; throws when a figure is missing or is no number. */
-function totalsOf(data: unknown): typeof ZERO_EARNINGS {
+function totalsOf(data: unknown): EarningData {
   const reply = (data ?? {}) as Record<string, unknown>;
   const noPayout = (reply.noPayout ?? null) as Record<string, unknown> | null;
   if (!noPayout || typeof noPayout !== 'object')

@@ -15,10 +15,17 @@ import type { EarningsParamList } from './types';
 
 const Tabs = createMaterialTopTabNavigator<EarningsTabsParamList>();
 
+// Each tab is labelled with its name; the browser tab keeps the stack's title.
+const tabOptions = ({ route }: { route: { name: string } }) => ({
+  ...DEFAULT_OPTIONS,
+  title: 'Earnings',
+  tabBarLabel: route.name,
+});
+
 /** The three period tabs; each shows the same screen, which reads its period from its name. */
 function MainTabEarnings() {
   return (
-    <Tabs.Navigator screenOptions={DEFAULT_OPTIONS}>
+    <Tabs.Navigator screenOptions={tabOptions}>
       <Tabs.Screen name="Today" component={EarningsPeriodTab} />
       <Tabs.Screen name="This Week" component={EarningsPeriodTab} />
       <Tabs.Screen name="This Month" component={EarningsPeriodTab} />
