@@ -1,4 +1,5 @@
 import { isUserRecord, restoreLogin, saveSessionUser, type User } from '@/accounts';
+import { socketComment, type Comment } from '@/marketplace';
 import { externalUpdate, refreshTrackingPosition, type TrackPosition } from '@/shipments';
 import { log } from '../logging/log';
 import { onNotificationEvent } from '../notifications/onNotificationEvent';
@@ -65,6 +66,15 @@ export const socketListeners: SocketListenerRow[] = [
       const saved = saveSessionUser(user);
       store.dispatch(restoreLogin(user, token, refreshToken));
       await saved;
+    },
+  },
+  {
+    // A new question or reply: the open thread of its element takes it.
+    event: 'add-comment',
+    actsWhen: 'signedIn',
+    handle(payload, store) {
+      if (!isRecord(payload) || !isId(payload._id)) return;
+      store.dispatch(socketComment(payload as Comment));
     },
   },
   {
