@@ -35,8 +35,14 @@ export function place(lat: number, lng: number, name = 'Somewhere') {
       { long_name: '12', short_name: '12', types: ['street_number'] },
       { long_name: 'Main Street', short_name: 'Main St', types: ['route'] },
       { long_name: 'Boston', short_name: 'Boston', types: ['locality'] },
-      { long_name: 'Suffolk County', short_name: 'Suffolk County', types: [] },
-      { long_name: 'Massachusetts', short_name: 'MA', types: [] },
+      {
+        long_name: 'Suffolk County',
+        short_name: 'Suffolk County',
+        types: ['administrative_area_level_2'],
+      },
+      { long_name: 'Massachusetts', short_name: 'MA', types: ['administrative_area_level_1'] },
+      { long_name: 'United States', short_name: 'US', types: ['country'] },
+      { long_name: '02116', short_name: '02116', types: ['postal_code'] },
     ],
     geometry: { location: { lat, lng } },
   };
