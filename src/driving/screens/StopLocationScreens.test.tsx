@@ -66,7 +66,7 @@ describe.each<[string, ComponentType, 'pickUp' | 'delivery', number, number]>([
     expect(mapsDirections.showDirections).toHaveBeenCalledWith(address);
 
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    mapsDirections.showDirections.mockRejectedValueOnce(new Error('No maps app'));
+    jest.mocked(mapsDirections.showDirections).mockRejectedValueOnce(new Error('No maps app'));
     await fireEvent.press(screen.getByLabelText('Directions'));
     await waitFor(() =>
       expect(showAlert).toHaveBeenCalledWith('The maps app could not be opened.'),
