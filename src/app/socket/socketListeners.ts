@@ -26,8 +26,8 @@ function me(store: AppStore): User['_id'] | undefined {
  * their slices are in the app: "update-message", "read-message-room", "message", "support" before
  * "refresh-list-client"; "notification" after "refresh-tracking-position"; then, after
  * "update-user-data": "update-chat-user-status", "product", "update-products",
- * "update-selling-products", "update-buying-products" (two rows: buying tab, then watching tab)
- * and "add-comment"; "disconnect" last.
+ * "update-selling-products", "update-buying-products" (two rows: buying tab, then watching tab),
+ * ahead of "add-comment"; "disconnect" last.
  */
 export const socketListeners: SocketListenerRow[] = [
   {

@@ -184,6 +184,22 @@ describe('an offer', () => {
     );
   });
 
+  it('is withdrawn once, however often "Yes, cancel" is pressed', async () => {
+    const offered = {
+      ...openJob(1, 'Box'),
+      driver_offers: [{ job_id: 1, offer_message: 'Hi', driver_id: partner._id, driver_email: '' }],
+    };
+    await openDetails(partner, offered);
+    server().state.script({ method: 'PUT', path: '/job/remove_driver_offer', fault: 'hold' });
+    await press('Cancel Offer');
+    await fireEvent.press(screen.getByTestId('cancel-offer-yes'));
+    await waitFor(() => expect(server().state.held()).toBe(1));
+    await fireEvent.press(screen.getByTestId('cancel-offer-yes'));
+    server().state.release();
+    await offerButton();
+    expect(requests('PUT', '/job/remove_driver_offer')).toHaveLength(1);
+  });
+
   it('once under way leaves the card without a button', async () => {
     const moving = {
       ...openJob(1, 'Box'),
