@@ -80,7 +80,9 @@ export function AvailableJobsHeader({ navigation }: AvailableJobsHeaderProps) {
           testID="jobs-title"
           onPress={() => setHeaderContent('searchbar')}
         >
-          <Text style={styles.title}>Available Jobs</Text>
+          <Text style={styles.title} testID="header-title">
+            Available Jobs
+          </Text>
         </Pressable>
       }
       rightComponent={

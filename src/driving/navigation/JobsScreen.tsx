@@ -1,5 +1,6 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StyleSheet, View } from 'react-native';
 
 import { DEFAULT_OPTIONS } from '@/app/modals';
 import type { JobsBoardParamList, JobsTabsParamList } from '@/app/navigation/routes';
@@ -26,16 +27,20 @@ const Stack = createNativeStackNavigator<JobsBoardParamList>();
  */
 export function JobsScreen() {
   return (
-    <Stack.Navigator>
-      <Stack.Screen
-        name="Main"
-        component={JobsTabs}
-        options={{
-          gestureEnabled: true,
-          title: 'Available Jobs',
-          header: ({ navigation }) => <AvailableJobsHeader navigation={navigation} />,
-        }}
-      />
-    </Stack.Navigator>
+    <View style={styles.screen} testID="JobsScreen">
+      <Stack.Navigator>
+        <Stack.Screen
+          name="Main"
+          component={JobsTabs}
+          options={{
+            gestureEnabled: true,
+            title: 'Available Jobs',
+            header: ({ navigation }) => <AvailableJobsHeader navigation={navigation} />,
+          }}
+        />
+      </Stack.Navigator>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });

@@ -80,8 +80,12 @@ function Progress({ job }: { job: Job }) {
  */
 export function ShipmentDetailsScreen() {
   const { params } = useRoute<Route>();
-  const routeJob = params.job;
-  const isPublicView = params.isPublicView;
+  // Every opener hands over the job; without one there is nothing to show.
+  if (!params?.job) return <View style={styles.page} testID="ShipmentDetailsScreen" />;
+  return <JobDetailsView job={params.job} isPublicView={params.isPublicView} />;
+}
+
+function JobDetailsView({ job: routeJob, isPublicView }: { job: Job; isPublicView?: boolean }) {
   const navigation = useNavigation<MainNavigation>();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
