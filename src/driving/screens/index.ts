@@ -1,2 +1,7 @@
-// Screens of the driving area for the signed-in navigators.
+// Screens of the Partner's side, for the signed-in navigators.
+export { JobsScreen } from '../navigation/JobsScreen';
+export { ShipmentNavigationDriverScreen } from '../navigation/ShipmentNavigationDriverScreen';
+export { ShipmentDetailsScreen } from './ShipmentDetailsScreen';
+export { PickUpLocationScreen } from './PickUpLocationScreen';
+export { DeliveryLocationScreen } from './DeliveryLocationScreen';
 export { EarningScreen } from '../earnings/navigation/EarningScreen';
