@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { showAlert } from '@/platform/alert';
 import { withStandIn } from '@/testing/standIn';
 import { finishedJob, partner, payment, seedPartner, totals } from '../../testing/earnings';
+import { navigationRef } from '@/app/navigation/navigationService';
 import { earningsRoutes, openEarnings, renderEarnings } from '../../testing/renderEarnings';
 import { PayoutList } from '../components/PayoutList';
 
@@ -208,6 +209,29 @@ describe('express pay', () => {
     expect(alertTexts()).toEqual(alerts);
   });
 
+  it('opens the bank form on "EDIT" and shows the account saved there', async () => {
+    server().state.records.bankAccounts = [];
+    const pay = await openExpressPay();
+    await waitFor(() =>
+      expect(pay.getByTestId('bank-info')).toHaveTextContent('Please Setup Bank Information'),
+    );
+    await act(async () => fireEvent.press(pay.getByTestId('edit-bank-info')));
+    expect(await screen.findByTestId('EditBankInfoScreen')).toBeTruthy();
+
+    // The form calls back once the bank details are saved.
+    server().state.records.bankAccounts = [{ userId: partner._id, last4: '9876' }];
+    const main = navigationRef.getRootState()?.routes[0]?.state;
+    const form = main?.routes.at(-1) as unknown as { params: { afterUpdate: () => void } };
+    await act(async () => {
+      form.params.afterUpdate();
+      navigationRef.goBack();
+    });
+    await waitFor(() =>
+      expect(pay.getByTestId('bank-info')).toHaveTextContent('Bank Information (******9876)'),
+    );
+    expect(transferNow(pay)).toBeEnabled();
+  });
+
   it('pays out, says so and goes back to the tabs, which load again', async () => {
     const pay = await openExpressPay();
     await waitFor(() => expect(transferNow(pay)).toBeEnabled());
@@ -284,6 +308,12 @@ describe("today's shipments", () => {
     expect(today.getByTestId('today-job-1')).toHaveTextContent(
       'Blue sofa9:00am, Jan 06Details+$12.00',
     );
+    await act(async () => fireEvent.press(today.getByText('Details')));
+    expect(await screen.findByTestId('EarningShipmentDetailsScreen')).toBeTruthy();
+    const main = navigationRef.getRootState()?.routes[0]?.state;
+    expect(main?.routes.at(-1)?.params).toMatchObject({
+      job: { _id: 1, shipmentName: 'Blue sofa' },
+    });
   });
 });
 
