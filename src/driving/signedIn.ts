@@ -7,3 +7,9 @@ export {
   showReplyButton,
   type JobCommentsProps,
 } from './components/JobComments';
+// The payout list and its full page, which the seller's earnings show with their own records.
+export {
+  PayoutList,
+  RenderPayoutItem,
+  type PayoutListProps,
+} from './earnings/components/PayoutList';

@@ -5,3 +5,4 @@ export { ShipmentDetailsScreen } from './ShipmentDetailsScreen';
 export { PickUpLocationScreen } from './PickUpLocationScreen';
 export { DeliveryLocationScreen } from './DeliveryLocationScreen';
 export { EarningScreen } from '../earnings/navigation/EarningScreen';
+export { PayoutActivitiesScreen } from '../earnings/screens/PayoutActivitiesScreen';
