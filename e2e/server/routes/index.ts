@@ -1,6 +1,7 @@
 import type { Router } from '../router';
 import { register as contact } from './contact';
 import { register as deliveryMap } from './deliveryMap';
+import { register as driver } from './driver';
 import { register as estimate } from './estimate';
 import { register as googleMaps } from './googleMaps';
 import { register as health } from './health';
@@ -41,6 +42,7 @@ const families: ((router: Router) => void)[] = [
   googleMaps,
   deliveryMap,
   estimate,
+  driver,
 ];
 
 export function registerAll(router: Router): void {

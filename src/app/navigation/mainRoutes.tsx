@@ -8,6 +8,7 @@ import {
   DeliveryMapScreen,
   ShipmentNavigationSenderScreen,
 } from '@/shipments/screens';
+import { SignupDriverScreen } from '@/driving/screens';
 import { I18n } from '../i18n/I18n';
 import { NotificationsHeaderOptions } from '../notifications/NotificationsHeaderOptions';
 import { NotificationsScreen } from '../notifications/NotificationsScreen';
@@ -161,7 +162,7 @@ export const mainRoutes: MainRoute[] = [
   {
     // The registration titles itself only when the side menu opened it.
     name: 'SignupDriverScreen',
-    screen: PlaceholderScreen,
+    screen: SignupDriverScreen,
     options: appHeader(({ route }) => ({
       withGoBack: true,
       title: (route.params as SignupDriverParams)?.isFromSideBar
