@@ -455,8 +455,10 @@ export function PartnerRegistrationForm({
             testID="vehicle-type"
             accessibilityLabel="Vehicle Type"
             selectedValue={vehicleIndex >= 0 ? vehicleIndex + 1 : 0}
-            onValueChange={(_value, index) => {
-              const chosen = index > 0 ? allVehicles?.[index - 1] : undefined;
+            onValueChange={(value) => {
+              // Entry n is the n-th type (the web's select gives its value as text); 0 is empty.
+              const n = Number(value);
+              const chosen = n > 0 ? allVehicles?.[n - 1] : undefined;
               update({ vehicles: [{ type: chosen?._id }] });
             }}
             style={styles.picker}
