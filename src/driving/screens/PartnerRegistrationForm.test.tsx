@@ -16,6 +16,7 @@ import { photoPicker } from '@/platform/photo-picker';
 import { secretStore } from '@/platform/secrets';
 import { withStandIn } from '@/testing/standIn';
 import { BACKGROUND_CHECK_FEE } from '../registration/partnerForm';
+import { CHECK_NOT_PAID } from './PartnerRegistrationForm';
 import { EditBankInfoScreen, SignupDriverScreen } from './SignupDriverScreen';
 
 jest.mock('@/platform/alert');
@@ -390,6 +391,23 @@ describe('Save of a registration', () => {
     await waitFor(() => expect(alertTexts()).toContain('Successful update'));
     expect(editRequests()).toHaveLength(1);
     expect(editRequests()[0].body).toMatchObject({ driver_info: { is_background_check: true } });
+    expect(registerRequests()).toHaveLength(1);
+  });
+
+  it('back from an unpaid check: says the registration went through and offers the payment, not a second registration', async () => {
+    await open(jane);
+    await chooseVehicle(1);
+    await type('business-website', 'jane.example');
+    await type('license-state', 'MA');
+    await fireEvent.press(screen.getByRole('checkbox'));
+    await save();
+    await fireEvent.press(screen.getByTestId('background-check-pay'));
+    await screen.findByTestId('CardPaymentScreen');
+    await act(async () => navigationRef.goBack());
+
+    expect(await screen.findByText(CHECK_NOT_PAID)).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('check-pay-again'));
+    await screen.findByTestId('CardPaymentScreen');
     expect(registerRequests()).toHaveLength(1);
   });
 
