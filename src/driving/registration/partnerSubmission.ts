@@ -43,6 +43,18 @@ function typedSecrets(form: PartnerForm) {
   };
 }
 
+/** A member record without the stored secret numbers of its `driver_info`. */
+function withoutStoredSecrets<T>(record: T): T {
+  const info = (record as { driver_info?: unknown } | undefined)?.driver_info;
+  if (typeof info !== 'object' || info === null) return record;
+  const {
+    social_security_number: _ssn,
+    account_number: _account,
+    ...rest
+  } = info as Record<string, unknown>;
+  return { ...record, driver_info: rest };
+}
+
 /** What the screen holds besides the form, sent along with a registration. */
 export type ScreenExtras = Record<string, unknown>;
 
@@ -57,16 +69,18 @@ export function registrationBody(
   user: User,
 ): DriverRegistrationRequest {
   const { social_security_number: _ssn, account_number: _account, ...fields } = form;
+  // The stored numbers ride nowhere in the body: only the ones typed now are sent.
+  const plainExtras = { ...extras, userInfo: withoutStoredSecrets(extras.userInfo) };
   return {
     ...fields,
-    ...extras,
+    ...plainExtras,
     ...typedSecrets(form),
     expiration: dateText(form.expiration),
     registered_at: dateText(form.registered_at),
     images,
     dob: dateOfBirth(form.birth_date),
     birth_date: dateText(form.birth_date),
-    ...user,
+    ...withoutStoredSecrets(user),
   };
 }
 

@@ -359,8 +359,12 @@ describe('Save of a registration', () => {
     expect(secrets).toContain('555000111');
   });
 
-  it('keeps the registration body layered: the stored member wins over a form field', async () => {
-    await open({ ...jane, businessWebsite: 'stored.example' });
+  it('keeps the registration body layered (the stored member wins) without the stored numbers', async () => {
+    await open({
+      ...jane,
+      businessWebsite: 'stored.example',
+      driver_info: { social_security_number: '123456789', account_number: '000123456789' },
+    });
     await chooseVehicle(1);
     await type('license-state', 'MA');
     await waitFor(() =>
@@ -369,7 +373,10 @@ describe('Save of a registration', () => {
     await type('business-website', 'typed.example');
     await save();
     await screen.findByTestId('HomeScreen');
-    expect(registerRequests()[0].body).toMatchObject({ businessWebsite: 'stored.example' });
+    const [sent] = registerRequests();
+    expect(sent.body).toMatchObject({ businessWebsite: 'stored.example' });
+    // Numbers not typed on this visit go nowhere in the body.
+    expect(JSON.stringify(sent.body)).not.toMatch(/123456789|000123456789/);
   });
 
   it('with the box ticked, opens the fee modal, then the card payment of 35; after the charge the edit runs and home opens', async () => {
