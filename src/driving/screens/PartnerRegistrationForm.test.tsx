@@ -1,10 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, useRoute } from '@react-navigation/native';
+import Constants from 'expo-constants';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { STAND_IN_PLACES } from '../../../e2e/server/routes/googleMaps';
 import type { User } from '@/accounts';
 import { signInDirectly } from '@/accounts/testing/session';
 import { navigationRef } from '@/app/navigation/navigationService';
@@ -25,6 +27,18 @@ jest.mock('@/platform/upload-file');
 jest.mock('@/platform/date-time-picker');
 
 const server = withStandIn();
+
+// The address geocoding goes to the stand-in's maps answers.
+const extra = Constants.expoConfig!.extra!;
+beforeEach(() => {
+  extra.MAPS_SERVICES_URL = server().url;
+  extra.GOOGLE_API_KEY = 'standin-maps-key';
+});
+afterAll(() => {
+  delete extra.MAPS_SERVICES_URL;
+  delete extra.GOOGLE_API_KEY;
+});
+const [storedPlace] = STAND_IN_PLACES;
 
 const CAR = { _id: 1, type_name: 'Car' };
 const VAN = { _id: 2, type_name: 'Van', options: { requireVehicleInformation: true } };
@@ -79,6 +93,8 @@ async function open(user: User, route = 'SignupDriverScreen', params?: object) {
   server().state.records.users = [structuredClone(user)];
   server().state.records.sessions = [{ token: 'T1', refreshToken: 'R1', userId: user._id }];
   server().state.records.vehicles = [CAR, VAN];
+  // The address field offers the member's recent places: none.
+  server().state.script({ method: 'GET', path: '/job/getJobDataBySender/*', body: [] });
   signInDirectly(user);
   await render(
     <Provider store={store}>
@@ -514,6 +530,24 @@ describe('Save of an edit', () => {
     expect(body.driver_info).not.toHaveProperty('account_number');
     expect(Object.values(flags())).toEqual([1, 1, 1, 1, 1, 1, 1]);
     expect(screen.getByTestId('ssn')).toHaveDisplayValue('');
+  });
+
+  it("geocodes a registered Partner's stored address and edits with it", async () => {
+    await open({ ...partner, address: storedPlace.formatted_address });
+    await waitFor(() =>
+      expect(server().state.findRequests({ path: '/maps/api/geocode/json' })).toHaveLength(1),
+    );
+    await waitFor(() =>
+      expect(screen.getByTestId('partner-address')).toHaveTextContent(
+        storedPlace.formatted_address,
+      ),
+    );
+    await save();
+    await waitFor(() => expect(alertTexts()).toEqual(['Successful update']));
+    expect(editRequests()[0].body).toMatchObject({
+      address: storedPlace.formatted_address,
+      addressComponents: { country: 'US', state: 'Massachusetts' },
+    });
   });
 
   it('stops an edit without a chosen address at "Please insert a valid address"', async () => {
