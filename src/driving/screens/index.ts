@@ -4,3 +4,8 @@ export { ShipmentNavigationDriverScreen } from '../navigation/ShipmentNavigation
 export { ShipmentDetailsScreen } from './ShipmentDetailsScreen';
 export { PickUpLocationScreen } from './PickUpLocationScreen';
 export { DeliveryLocationScreen } from './DeliveryLocationScreen';
+export {
+  EditBankInfoScreen,
+  SignupDriverScreen,
+  type SignupDriverParams,
+} from './SignupDriverScreen';
