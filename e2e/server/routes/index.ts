@@ -1,6 +1,7 @@
 import type { Router } from '../router';
 import { register as contact } from './contact';
 import { register as deliveryMap } from './deliveryMap';
+import { register as driver } from './driver';
 import { register as earnings } from './earnings';
 import { register as estimate } from './estimate';
 import { register as googleMaps } from './googleMaps';
@@ -44,6 +45,7 @@ const families: ((router: Router) => void)[] = [
   deliveryMap,
   estimate,
   jobsBoard,
+  driver,
   earnings,
 ];
 

@@ -3,7 +3,12 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { ComponentType } from 'react';
 
 import { PaymentMethodsSettingsScreen, SettingsNavigator } from '@/accounts/signedInScreens';
-import { EarningScreen, JobsScreen, ShipmentNavigationDriverScreen } from '@/driving/screens';
+import {
+  EarningScreen,
+  JobsScreen,
+  ShipmentNavigationDriverScreen,
+  SignupDriverScreen,
+} from '@/driving/screens';
 import {
   CardPaymentScreen,
   DeliveryMapScreen,
@@ -164,7 +169,7 @@ export const mainRoutes: MainRoute[] = [
   {
     // The registration titles itself only when the side menu opened it.
     name: 'SignupDriverScreen',
-    screen: PlaceholderScreen,
+    screen: SignupDriverScreen,
     options: appHeader(({ route }) => ({
       withGoBack: true,
       title: (route.params as SignupDriverParams)?.isFromSideBar

@@ -4,5 +4,10 @@ export { ShipmentNavigationDriverScreen } from '../navigation/ShipmentNavigation
 export { ShipmentDetailsScreen } from './ShipmentDetailsScreen';
 export { PickUpLocationScreen } from './PickUpLocationScreen';
 export { DeliveryLocationScreen } from './DeliveryLocationScreen';
+export {
+  EditBankInfoScreen,
+  SignupDriverScreen,
+  type SignupDriverParams,
+} from './SignupDriverScreen';
 export { EarningScreen } from '../earnings/navigation/EarningScreen';
 export { PayoutActivitiesScreen } from '../earnings/screens/PayoutActivitiesScreen';

@@ -6,6 +6,7 @@ import { DEFAULT_OPTIONS } from '@/app/modals';
 import { AppHeader } from '@/app/navigation/AppHeader';
 import type { EarningsTabsParamList } from '@/app/navigation/routes';
 import { PlaceholderScreen } from '@/app/screens/PlaceholderScreen';
+import { EditBankInfoScreen } from '../../screens/SignupDriverScreen';
 import { EarningsPeriodTab } from '../screens/EarningsPeriodTab';
 import { ExpressPayScreen } from '../screens/ExpressPayScreen';
 import { PayoutActivitiesScreen } from '../screens/PayoutActivitiesScreen';
@@ -46,8 +47,8 @@ const ROUTES: [Name, string, ComponentType][] = [
   ['TodayShipmentScreen', "Today's Shipments", TodayShipmentScreen],
   // The Partner's run of a job comes with the run screens.
   ['EarningShipmentDetailsScreen', 'Shipment Details', PlaceholderScreen],
-  // The bank details are edited in the Partner form, which comes with the registration.
-  ['EditBankInfoScreen', 'Edit User', PlaceholderScreen],
+  // The bank details are edited in the Partner form.
+  ['EditBankInfoScreen', 'Edit User', EditBankInfoScreen],
 ];
 
 const Stack = createNativeStackNavigator<EarningsParamList>();

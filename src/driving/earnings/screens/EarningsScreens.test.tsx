@@ -216,7 +216,7 @@ describe('express pay', () => {
       expect(pay.getByTestId('bank-info')).toHaveTextContent('Please Setup Bank Information'),
     );
     await act(async () => fireEvent.press(pay.getByTestId('edit-bank-info')));
-    expect(await screen.findByTestId('EditBankInfoScreen')).toBeTruthy();
+    expect(await screen.findByTestId('PartnerRegistrationForm')).toBeTruthy();
 
     // The form calls back once the bank details are saved.
     server().state.records.bankAccounts = [{ userId: partner._id, last4: '9876' }];
