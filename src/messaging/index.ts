@@ -3,6 +3,7 @@ export { checkPendingContacts } from './api/contactApi';
 export {
   createChat,
   getChatByReceiver,
+  getOrCreateMessageByJob,
   sendMessage,
   type ChatRoom,
   type Message,

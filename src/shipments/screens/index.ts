@@ -4,3 +4,8 @@ export { ShipmentNavigationSenderScreen } from '../navigation/ShipmentNavigation
 export { CardPaymentScreen } from './CardPaymentScreen';
 export { DoneScreen } from './DoneScreen';
 export { TrackShipmentScreen } from './TrackShipmentScreen';
+export {
+  MyShipmentDetailsPaymentScreen,
+  MyShipmentDetailsSenderScreen,
+} from './myShipments/MyShipmentDetailsSenderScreen';
+export { RateDriverScreen, RateSenderScreen } from './myShipments/RateDriverScreen';
