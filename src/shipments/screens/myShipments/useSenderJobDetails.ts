@@ -185,7 +185,8 @@ export function useSenderJobDetails(routeJob: Job) {
     setIsDriverSelected,
     isJobPaid,
     isLoading: startUp.data === undefined,
-    failure: startUp.data === undefined && !startUp.loading ? startUp.failure : null,
+    failure:
+      startUp.data === undefined && !startUp.loading && startUp.failure ? DETAILS_NOT_LOADED : null,
     retry: startUp.reload,
     redraw,
     markers,
