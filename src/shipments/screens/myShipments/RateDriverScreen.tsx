@@ -6,7 +6,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { userApi, type User } from '@/accounts';
@@ -101,6 +101,10 @@ export function RateDriverScreen() {
   const enabled = isPartner || flight.busy ? ratingReady : tipWanted || ratingReady;
   const title = isPartner ? 'Rate' : senderRateTitle(tipWanted, ratingReady);
 
+  // The stars the server took with PUT /user/rate: a retry after a failed job edit only
+  // repeats the edit, so that the member is not rated twice.
+  const sentStars = useRef<number | null>(null);
+
   /**
    * Sends the rating, then sets the job's rating field; the job object is the one the opening
    * list handed over, so its card shows the rating at once. Gives whether both calls went
@@ -108,34 +112,38 @@ export function RateDriverScreen() {
    */
   const sendRating = async (user: User): Promise<boolean> => {
     const jobId = job._id as Id;
-    const rating: Rating = {
-      fromUser: me?._id as Id,
-      value: starCount,
-      job: jobId,
-      user: user._id as Id,
-      type: role,
-      comment,
-    };
     const field = isPartner ? 'rating_sender' : 'rating_driver';
     const outcome = await attempt('error on api rating user', async () => {
-      await userApi.rateUser({
-        user: { _id: user._id },
-        job: { _id: jobId, shipmentName: job.shipmentName, sender: job.sender },
-        rating,
-        update: ratingTotals(user, role, starCount),
-      });
+      if (sentStars.current === null) {
+        const rating: Rating = {
+          fromUser: me?._id as Id,
+          value: starCount,
+          job: jobId,
+          user: user._id as Id,
+          type: role,
+          comment,
+        };
+        await userApi.rateUser({
+          user: { _id: user._id },
+          job: { _id: jobId, shipmentName: job.shipmentName, sender: job.sender },
+          rating,
+          update: ratingTotals(user, role, starCount),
+        });
+        sentStars.current = starCount;
+      }
       await editJob({
         _id: jobId,
         rating_sender: job.rating_sender,
         rating_driver: job.rating_driver,
-        [field]: starCount,
+        [field]: sentStars.current,
       });
+      return sentStars.current;
     });
     if (!outcome.ok) {
       showAlert(outcome.message);
       return false;
     }
-    markRated(job, field, starCount);
+    markRated(job, field, outcome.value);
     return true;
   };
 
