@@ -4,3 +4,6 @@ export { ShipmentNavigationSenderScreen } from '../navigation/ShipmentNavigation
 export { CardPaymentScreen } from './CardPaymentScreen';
 export { DoneScreen } from './DoneScreen';
 export { TrackShipmentScreen } from './TrackShipmentScreen';
+export { MyShipmentsTabsDriverScreen } from '../navigation/MyShipmentsTabsDriverScreen';
+export { MyShipmentsTabsSenderScreen } from '../navigation/MyShipmentsTabsSenderScreen';
+export { RateDriverDetailsScreen } from './RateDriverDetailsScreen';
