@@ -10,6 +10,7 @@ import { register as job } from './job';
 import { register as jobPosting } from './jobPosting';
 import { register as messages } from './messages';
 import { register as movingTrucks } from './movingTrucks';
+import { register as myShipments } from './myShipments';
 import { register as notifications } from './notifications';
 import { register as pages } from './pages';
 import { register as payments } from './payments';
@@ -41,6 +42,7 @@ const families: ((router: Router) => void)[] = [
   googleMaps,
   deliveryMap,
   estimate,
+  myShipments,
 ];
 
 export function registerAll(router: Router): void {
