@@ -11,6 +11,7 @@ import { register as jobPosting } from './jobPosting';
 import { register as jobDetails } from './jobDetails';
 import { register as messages } from './messages';
 import { register as movingTrucks } from './movingTrucks';
+import { register as myShipments } from './myShipments';
 import { register as notifications } from './notifications';
 import { register as pages } from './pages';
 import { register as payments } from './payments';
@@ -43,6 +44,7 @@ const families: ((router: Router) => void)[] = [
   deliveryMap,
   estimate,
   jobDetails,
+  myShipments,
 ];
 
 export function registerAll(router: Router): void {

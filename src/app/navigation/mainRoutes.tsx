@@ -6,6 +6,8 @@ import { PaymentMethodsSettingsScreen, SettingsNavigator } from '@/accounts/sign
 import {
   CardPaymentScreen,
   DeliveryMapScreen,
+  MyShipmentsTabsDriverScreen,
+  MyShipmentsTabsSenderScreen,
   ShipmentNavigationSenderScreen,
 } from '@/shipments/screens';
 import { I18n } from '../i18n/I18n';
@@ -132,18 +134,9 @@ export const mainRoutes: MainRoute[] = [
     options: notBuilt(withBack('Shipment Details')),
   },
   { name: 'JobsScreen', screen: PlaceholderScreen, options: notBuilt(withMenu('Available Jobs')) },
-  {
-    name: 'MyShipmentsTabsDriverScreen',
-    screen: PlaceholderScreen,
-    options: notBuilt(withMenu('My Shipments')),
-  },
-  {
-    name: 'MyShipmentsTabsSenderScreen',
-    screen: PlaceholderScreen,
-    options: notBuilt(withMenu('My Shipments'), {
-      MyShipmentDetailsSenderScreen: withBack('My Shipment'),
-    }),
-  },
+  // The My Shipments stacks draw their own headers.
+  { name: 'MyShipmentsTabsDriverScreen', screen: MyShipmentsTabsDriverScreen, options: empty },
+  { name: 'MyShipmentsTabsSenderScreen', screen: MyShipmentsTabsSenderScreen, options: empty },
   { name: 'SettingsListScreen', screen: SettingsNavigator, options: empty },
   {
     // The chat list's header shows the app's name while its search is closed.

@@ -9,3 +9,6 @@ export {
   MyShipmentDetailsSenderScreen,
 } from './myShipments/MyShipmentDetailsSenderScreen';
 export { RateDriverScreen, RateSenderScreen } from './myShipments/RateDriverScreen';
+export { MyShipmentsTabsDriverScreen } from '../navigation/MyShipmentsTabsDriverScreen';
+export { MyShipmentsTabsSenderScreen } from '../navigation/MyShipmentsTabsSenderScreen';
+export { RateDriverDetailsScreen } from './RateDriverDetailsScreen';
