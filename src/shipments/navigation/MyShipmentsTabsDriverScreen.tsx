@@ -12,6 +12,7 @@ import { PlaceholderScreen } from '@/app/screens/PlaceholderScreen';
 import { MyShipmentsDriverTab } from '../components/MyShipmentsTabLabels';
 import { DriverArchiveTab } from '../screens/myShipments/DriverArchiveTab';
 import { DrivingTab } from '../screens/myShipments/DrivingTab';
+import { RateSenderScreen } from '../screens/myShipments/RateDriverScreen';
 import { SendingTab } from '../screens/myShipments/SendingTab';
 import { listsHeader, stackHeader } from './myShipmentsHeaders';
 
@@ -39,7 +40,7 @@ const ROUTES: Record<Name, { screen: ComponentType; title: string }> = {
   MyShipmentList: { screen: DriverShipmentList, title: 'My Shipments' },
   MyShipmentDetailsDriverScreen: { screen: PlaceholderScreen, title: 'My Shipment' },
   HelpCustomerChatScreen: { screen: PlaceholderScreen, title: 'Customer Service' },
-  RateSenderScreen: { screen: PlaceholderScreen, title: 'Job Completed' },
+  RateSenderScreen: { screen: RateSenderScreen, title: 'Job Completed' },
   ChatCommonScreen: { screen: PlaceholderScreen, title: '' },
   PickUpLocationScreen: { screen: PlaceholderScreen, title: 'Pick Up Location' },
   DeliveryLocationScreen: { screen: PlaceholderScreen, title: 'Delivery Location' },

@@ -12,6 +12,8 @@ import { PlaceholderScreen } from '@/app/screens/PlaceholderScreen';
 import { MyShipmentsSenderTab } from '../components/MyShipmentsTabLabels';
 import { CardPaymentScreen } from '../screens/CardPaymentScreen';
 import { DrivingTab } from '../screens/myShipments/DrivingTab';
+import { MyShipmentDetailsSenderScreen } from '../screens/myShipments/MyShipmentDetailsSenderScreen';
+import { RateDriverScreen } from '../screens/myShipments/RateDriverScreen';
 import { SenderArchiveTab } from '../screens/myShipments/SenderArchiveTab';
 import { SendingTab } from '../screens/myShipments/SendingTab';
 import { WatchingTab } from '../screens/myShipments/WatchingTab';
@@ -42,8 +44,8 @@ type Name = keyof SenderShipmentsParamList;
 /** The stack's routes in their order, the first one opening, with their header titles. */
 const ROUTES: Record<Name, { screen: ComponentType; title: string }> = {
   MyShipmentList: { screen: SenderShipmentList, title: 'My Shipments' },
-  MyShipmentDetailsSenderScreen: { screen: PlaceholderScreen, title: 'My Shipment' },
-  RateDriverScreen: { screen: PlaceholderScreen, title: 'Job Completed' },
+  MyShipmentDetailsSenderScreen: { screen: MyShipmentDetailsSenderScreen, title: 'My Shipment' },
+  RateDriverScreen: { screen: RateDriverScreen, title: 'Job Completed' },
   ShipmentPayment: { screen: CardPaymentScreen, title: 'Payment' },
   TipPayment: { screen: CardPaymentScreen, title: 'Pay Tip' },
   RateDriverDetailsScreen: { screen: RateDriverDetailsScreen, title: 'Final Receipt' },

@@ -5,6 +5,7 @@ describe('ratingTotals', () => {
     [
       'a Partner rated before',
       {
+        _id: 9,
         driver_rating: { starCount: 7, raters: 2 },
         general_rating: { ratingPoints: 9, raters: 2 },
       },
@@ -16,7 +17,7 @@ describe('ratingTotals', () => {
     ],
     [
       'a Sender never rated',
-      {},
+      { _id: 1 },
       'sender' as const,
       {
         sender_rating: { starCount: 3, raters: 1 },
