@@ -3,7 +3,6 @@ export { checkPendingContacts } from './api/contactApi';
 export {
   createChat,
   getChatByReceiver,
-  getOrCreateMessageByJob,
   sendMessage,
   type ChatRoom,
   type Message,

@@ -19,7 +19,7 @@ import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { colors } from '@/app/theme/colors';
 import { images } from '@/app/theme/images';
 import { AppButton, Loader, Text } from '@/app/ui';
-import { getOrCreateMessageByJob } from '@/messaging';
+import { getOrCreateMessageByJob } from '@/messaging/signedIn';
 import { showAlert } from '@/platform/alert';
 import { MapView, type MapMarker } from '@/platform/maps';
 import { assignDriver, startJob, unassignDriver } from '../../api/jobApi';
