@@ -51,8 +51,10 @@ function FooterButton({
       accessibilityRole="button"
       accessibilityLabel={title}
       accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={onPress}
+      // A press on a disabled button is taken here and dropped, so it does not reach the card.
+      onPress={() => {
+        if (!disabled) onPress();
+      }}
       style={[styles.button, { backgroundColor: color }, style, disabled && styles.disabled]}
     >
       <Text style={styles.buttonText}>{title}</Text>

@@ -1,7 +1,7 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { DEFAULT_OPTIONS } from '@/app/modals';
 import type {
@@ -21,7 +21,11 @@ const Tabs = createMaterialTopTabNavigator<DriverShipmentsTabsParamList>();
 /** The Partner's lists: the jobs under way, the Sender's list and the finished jobs. */
 function DriverShipmentList() {
   return (
-    <Tabs.Navigator screenOptions={DEFAULT_OPTIONS}>
+    // With the width known from the start, a visited tab stays drawn (and alive) beside the others.
+    <Tabs.Navigator
+      screenOptions={DEFAULT_OPTIONS}
+      initialLayout={{ width: Dimensions.get('window').width }}
+    >
       <Tabs.Screen
         name="Driving"
         component={DrivingTab}

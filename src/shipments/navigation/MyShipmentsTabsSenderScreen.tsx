@@ -1,7 +1,7 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { DEFAULT_OPTIONS } from '@/app/modals';
 import type {
@@ -26,7 +26,11 @@ const Tabs = createMaterialTopTabNavigator<SenderShipmentsTabsParamList>();
 /** The Sender's lists: what the member sends, drives, watches and has archived. */
 function SenderShipmentList() {
   return (
-    <Tabs.Navigator screenOptions={DEFAULT_OPTIONS}>
+    // With the width known from the start, a visited tab stays drawn (and alive) beside the others.
+    <Tabs.Navigator
+      screenOptions={DEFAULT_OPTIONS}
+      initialLayout={{ width: Dimensions.get('window').width }}
+    >
       <Tabs.Screen
         name="Sending"
         component={SendingTab}
