@@ -1,4 +1,9 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  NavigationContainer,
+  useRoute,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import Constants from 'expo-constants';
@@ -95,12 +100,13 @@ function Landed() {
 }
 
 const Stack = createNativeStackNavigator();
+const navigation = createNavigationContainerRef();
 
 async function open(job: Job, options?: Parameters<typeof seed>[1]) {
   seed(job, options);
   const view = await render(
     <Provider store={store}>
-      <NavigationContainer>
+      <NavigationContainer ref={navigation}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen
             name="Details"
@@ -140,6 +146,16 @@ describe('MyShipmentDetailsSenderScreen', () => {
     await fireEvent.press(button('Pay Shipment'));
     const landed = await screen.findByTestId('landed-ShipmentPayment');
     expect(JSON.parse(String(landed.props.children)).job._id).toBe(101);
+  });
+
+  it('reads the payment again when opened anew: "Accept" is offered once the job is paid', async () => {
+    const job = openJob();
+    await open(job, { paid: false });
+    expect(isDisabled('Accept')).toBeTruthy();
+    server().state.setRecord('payments', [{ _id: 'pay-1', job: 101 }]);
+    await act(async () => navigation.dispatch(CommonActions.setParams({ job: { ...job } })));
+    await waitFor(() => expect(screen.queryByText('Pay Shipment')).toBeNull());
+    expect(isDisabled('Accept')).toBeFalsy();
   });
 
   it('accepts a paid offer after the confirmation, tells the Partner and shows "My Partner"', async () => {
