@@ -90,7 +90,9 @@ export function RateDriverDetailsScreen() {
       <AppButton
         title="Back to Home"
         containerStyle={styles.home}
-        onPress={() => navigation.dispatch(CommonActions.navigate({ name: 'MyShipmentList' }))}
+        onPress={() =>
+          navigation.dispatch(CommonActions.navigate({ name: 'MyShipmentList', pop: true }))
+        }
       />
     </View>
   );

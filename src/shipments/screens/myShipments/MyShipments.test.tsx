@@ -55,6 +55,11 @@ const openMyShipments = (user: User, jobs: JobRecord[]) => open(server(), user, 
 // named like one of its own; the card's button is the innermost.
 const cardButton = (name: string, title: string) =>
   within(screen.getByRole('button', { name })).getAllByRole('button', { name: title }).at(-1)!;
+// Cheap to ask while the app is busy: text queries read every text of the tree on each try.
+const cardNames = () =>
+  screen.queryAllByTestId('job-card').map((c) => c.props.accessibilityLabel as string);
+const waitForCards = (names: string[]) => waitFor(() => expect(cardNames()).toEqual(names));
+
 const openTab = async (name: string) => fireEvent.press(screen.getByRole('tab', { name }));
 const alerts = () => jest.mocked(showAlert).mock.calls.map(([title]) => title);
 
@@ -74,7 +79,7 @@ describe("the Partner's Driving tab", () => {
 
   it('withdraws an offer: the body, the Sender told, the list loaded again', async () => {
     await openMyShipments(partner, [offered, chosen]);
-    await screen.findByText('Sofa');
+    await waitFor(() => expect(cardNames()).toContain('Sofa'));
     // An offer that was not chosen cannot be opened.
     await fireEvent.press(screen.getByRole('button', { name: 'Lamp' }));
     expect(screen.queryByTestId('MyShipmentDetailsDriverScreen')).toBeNull();
@@ -84,18 +89,18 @@ describe("the Partner's Driving tab", () => {
     expect(screen.getByText('$5')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('cancel-offer-yes'));
 
-    await waitFor(() => expect(screen.queryByText('Cancel Shipment')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('cancel-offer-modal')).toBeNull());
     expect(requests('PUT', '/job/remove_driver_offer').map((r) => r.body)).toEqual([
       { job_id: 11, driver_id: 8, jobState: 'Looking for Driver' },
     ]);
     await waitFor(() => expect(emitted('refresh-list')).toEqual([7]));
-    await waitFor(() => expect(screen.queryByText('Sofa')).toBeNull());
+    await waitForCards(['Lamp']);
     expect(requests('GET', DRIVING)).toHaveLength(2);
   });
 
   it("keeps the dialog open with the server's message when the withdrawal fails", async () => {
     await openMyShipments(partner, [chosen]);
-    await screen.findByText('Sofa');
+    await waitFor(() => expect(cardNames()).toContain('Sofa'));
     await fireEvent.press(cardButton('Sofa', 'Cancel Offer'));
     server().state.script({
       method: 'PUT',
@@ -112,13 +117,21 @@ describe("the Partner's Driving tab", () => {
     expect(emitted('refresh-list')).toEqual([]);
   });
 
-  it('gives a Sender the switch to Partner from every card control, and still loads', async () => {
-    await openMyShipments(sender, [offered]);
-    await openTab('Driving');
-    server().state.setRecord('jobs', []);
-    await waitFor(() =>
-      expect(requests('GET', '/job/getUnfinishedJobsByDriver/7')).toHaveLength(1),
-    );
+  it.each([
+    ['a Sender', sender, 'Driving', shipmentJob(9, { _id: 40, driver_offers: [{ driver_id: 7 }] })],
+    ['a Partner', partner, 'Sending', shipmentJob(8, { _id: 41 })],
+  ])('offers %s on the other role’s list only the mode switch', async (_, user, tab, job) => {
+    await openMyShipments(user, [job]);
+    await openTab(tab);
+    await waitFor(() => expect(cardNames()).toEqual([job.shipmentName]));
+    const title = user.is_driver ? 'Become Sender' : 'Become Partner';
+    for (const control of [String(job.shipmentName), 'Cancel']) {
+      await fireEvent.press(cardButton(String(job.shipmentName), control));
+      expect(await screen.findByText(title)).toBeTruthy();
+      await fireEvent.press(screen.getByTestId('switch-user-type-cancel'));
+    }
+    expect(requests('POST', '/job/cancel')).toEqual([]);
+    expect(screen.queryByTestId('cancel-offer-modal')).toBeNull();
   });
 });
 
@@ -138,20 +151,20 @@ describe("the Sender's Sending tab", () => {
   ])('cancels %s, then tells the Partner', async (_, job, button, partnerId) => {
     await openMyShipments(sender, [job]);
     const name = String(job.shipmentName);
-    await screen.findByText(name);
+    await waitFor(() => expect(cardNames()).toContain(name));
     await fireEvent.press(cardButton(name, button));
     expect(screen.getByText('To request a refund contact Brellomy Customer Service')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('cancel-job-yes'));
 
     await waitFor(() => expect(emitted('refresh-list')).toEqual([partnerId]));
     expect(requests('POST', '/job/cancel').map((r) => r.body)).toEqual([{ job_id: job._id }]);
-    await waitFor(() => expect(screen.queryByText(name)).toBeNull());
+    await waitForCards([]);
     expect(screen.queryByText('Cancel Offer', { exact: true })).toBeNull();
   });
 
   it('takes one press while the cancel runs; a failure alerts and leaves the job', async () => {
     await openMyShipments(sender, [open]);
-    await screen.findByText('Desk');
+    await waitFor(() => expect(cardNames()).toContain('Desk'));
     await fireEvent.press(cardButton('Desk', 'Cancel'));
     server().state.script({ method: 'POST', path: '/job/cancel', fault: 'hold' });
     await fireEvent.press(screen.getByTestId('cancel-job-yes'));
@@ -172,7 +185,7 @@ describe("the Sender's Sending tab", () => {
     const followed = { ...pending, delivery_info: { delivery_state: 2 } } as Job;
     store.dispatch(restoreShipment({ ...followed, shipmentName: 'Local name' }));
     await openMyShipments(sender, [{ ...pending, delivery_info: { delivery_state: 3 } }, open]);
-    await screen.findByText('Piano');
+    await waitFor(() => expect(cardNames()).toContain('Piano'));
     expect(store.getState().shipment).toMatchObject({
       _id: 21,
       shipmentName: 'Local name',
@@ -183,7 +196,7 @@ describe("the Sender's Sending tab", () => {
   it('opens the rating dialog of a finished job with its amount, then the receipt', async () => {
     const done = finishedJob(7, 8, { _id: 22, shipmentName: 'Chair', realPrice: 42.5 });
     await openMyShipments(sender, [done]);
-    await screen.findByText('Chair');
+    await waitFor(() => expect(cardNames()).toContain('Chair'));
     await fireEvent.press(cardButton('Chair', 'Rate Your Partner'));
     const dialog = within(await screen.findByTestId('rate-driver-modal'));
     expect(dialog.getByText('Final Receipt $ 42.5')).toBeTruthy();
@@ -201,7 +214,7 @@ describe("the Sender's Sending tab", () => {
     expect(await screen.findByText('Try again')).toBeTruthy();
     expect(screen.queryByText('You have No Shipment')).toBeNull();
     await fireEvent.press(screen.getByText('Try again'));
-    expect(await screen.findByText('Desk')).toBeTruthy();
+    await waitForCards(['Desk']);
   });
 });
 
@@ -212,14 +225,14 @@ describe("the Sender's Archive tab", () => {
   async function openArchive() {
     await openMyShipments(sender, [draft, done]);
     await openTab('Archive');
-    await screen.findByText('Old draft');
+    await waitFor(() => expect(cardNames()).toContain('Old draft'));
   }
   const deleteButton = () => cardButton('Old draft', 'Delete');
 
   it('deletes a draft and loads the list again', async () => {
     await openArchive();
     await fireEvent.press(deleteButton());
-    await waitFor(() => expect(screen.queryByText('Old draft')).toBeNull());
+    await waitForCards(['Done box']);
     expect(requests('POST', '/job/delete').map((r) => r.body)).toEqual([{ job_id: 30 }]);
     expect(screen.getByText('Done box')).toBeTruthy();
   });
