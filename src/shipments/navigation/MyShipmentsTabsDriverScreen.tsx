@@ -15,6 +15,9 @@ import { DrivingTab } from '../screens/myShipments/DrivingTab';
 import { SendingTab } from '../screens/myShipments/SendingTab';
 import { listsHeader, stackHeader } from './myShipmentsHeaders';
 
+// The tabs title the browser tab after the lists' header; each has its own label.
+const TAB_OPTIONS = { ...DEFAULT_OPTIONS, title: 'My Shipments' };
+
 const Tabs = createMaterialTopTabNavigator<DriverShipmentsTabsParamList>();
 
 /** The Partner's lists: the jobs under way, the Sender's list and the finished jobs. */
@@ -22,7 +25,7 @@ function DriverShipmentList() {
   return (
     // With the width known from the start, a visited tab stays drawn (and alive) beside the others.
     <Tabs.Navigator
-      screenOptions={DEFAULT_OPTIONS}
+      screenOptions={TAB_OPTIONS}
       initialLayout={{ width: Dimensions.get('window').width }}
     >
       <Tabs.Screen
@@ -30,8 +33,12 @@ function DriverShipmentList() {
         component={DrivingTab}
         options={{ tabBarLabel: MyShipmentsDriverTab, tabBarAccessibilityLabel: 'Driving' }}
       />
-      <Tabs.Screen name="Sending" component={SendingTab} />
-      <Tabs.Screen name="Archive" component={DriverArchiveTab} />
+      <Tabs.Screen name="Sending" component={SendingTab} options={{ tabBarLabel: 'Sending' }} />
+      <Tabs.Screen
+        name="Archive"
+        component={DriverArchiveTab}
+        options={{ tabBarLabel: 'Archive' }}
+      />
     </Tabs.Navigator>
   );
 }
