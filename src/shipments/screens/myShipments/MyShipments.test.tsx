@@ -320,3 +320,23 @@ describe('the tab labels', () => {
     },
   );
 });
+
+describe('the empty lists', () => {
+  it.each([
+    [sender, 'Request a Pick Up', 'CreateShipmentScreen'],
+    [partner, 'Go to Available Jobs', 'JobsScreen'],
+  ])('lead $first_name on with the role’s hint', async (user, button, opened) => {
+    await openMyShipments(user, []);
+    await fireEvent.press(await screen.findByText(button));
+    expect(await screen.findByTestId(opened)).toBeTruthy();
+  });
+
+  it("show the Sender's archive without a hint", async () => {
+    await openMyShipments(sender, []);
+    await openTab('Archive');
+    const archive = within(await screen.findByTestId('sender-archive-tab'));
+    await waitFor(() => expect(archive.getByTestId('no-shipment')).toBeTruthy());
+    expect(archive.getByText('You have No Shipment')).toBeTruthy();
+    expect(archive.queryByRole('button')).toBeNull();
+  });
+});
