@@ -16,6 +16,9 @@ import { RateSenderScreen } from '../screens/myShipments/RateDriverScreen';
 import { SendingTab } from '../screens/myShipments/SendingTab';
 import { listsHeader, stackHeader } from './myShipmentsHeaders';
 
+// The tabs title the browser tab after the lists' header; each has its own label.
+const TAB_OPTIONS = { ...DEFAULT_OPTIONS, title: 'My Shipments' };
+
 const Tabs = createMaterialTopTabNavigator<DriverShipmentsTabsParamList>();
 
 /** The Partner's lists: the jobs under way, the Sender's list and the finished jobs. */
@@ -23,7 +26,7 @@ function DriverShipmentList() {
   return (
     // With the width known from the start, a visited tab stays drawn (and alive) beside the others.
     <Tabs.Navigator
-      screenOptions={DEFAULT_OPTIONS}
+      screenOptions={TAB_OPTIONS}
       initialLayout={{ width: Dimensions.get('window').width }}
     >
       <Tabs.Screen
@@ -31,8 +34,12 @@ function DriverShipmentList() {
         component={DrivingTab}
         options={{ tabBarLabel: MyShipmentsDriverTab, tabBarAccessibilityLabel: 'Driving' }}
       />
-      <Tabs.Screen name="Sending" component={SendingTab} />
-      <Tabs.Screen name="Archive" component={DriverArchiveTab} />
+      <Tabs.Screen name="Sending" component={SendingTab} options={{ tabBarLabel: 'Sending' }} />
+      <Tabs.Screen
+        name="Archive"
+        component={DriverArchiveTab}
+        options={{ tabBarLabel: 'Archive' }}
+      />
     </Tabs.Navigator>
   );
 }

@@ -21,6 +21,9 @@ import { RateDriverDetailsScreen } from '../screens/RateDriverDetailsScreen';
 import { TrackShipmentScreen } from '../screens/TrackShipmentScreen';
 import { listsHeader, stackHeader } from './myShipmentsHeaders';
 
+// The tabs title the browser tab after the lists' header; each has its own label.
+const TAB_OPTIONS = { ...DEFAULT_OPTIONS, title: 'My Shipments' };
+
 const Tabs = createMaterialTopTabNavigator<SenderShipmentsTabsParamList>();
 
 /** The Sender's lists: what the member sends, drives, watches and has archived. */
@@ -28,7 +31,7 @@ function SenderShipmentList() {
   return (
     // With the width known from the start, a visited tab stays drawn (and alive) beside the others.
     <Tabs.Navigator
-      screenOptions={DEFAULT_OPTIONS}
+      screenOptions={TAB_OPTIONS}
       initialLayout={{ width: Dimensions.get('window').width }}
     >
       <Tabs.Screen
@@ -36,9 +39,13 @@ function SenderShipmentList() {
         component={SendingTab}
         options={{ tabBarLabel: MyShipmentsSenderTab, tabBarAccessibilityLabel: 'Sending' }}
       />
-      <Tabs.Screen name="Driving" component={DrivingTab} />
-      <Tabs.Screen name="Watching" component={WatchingTab} />
-      <Tabs.Screen name="Archive" component={SenderArchiveTab} />
+      <Tabs.Screen name="Driving" component={DrivingTab} options={{ tabBarLabel: 'Driving' }} />
+      <Tabs.Screen name="Watching" component={WatchingTab} options={{ tabBarLabel: 'Watching' }} />
+      <Tabs.Screen
+        name="Archive"
+        component={SenderArchiveTab}
+        options={{ tabBarLabel: 'Archive' }}
+      />
     </Tabs.Navigator>
   );
 }

@@ -193,20 +193,32 @@ describe("the Sender's Sending tab", () => {
     });
   });
 
-  it('opens the rating dialog of a finished job with its amount, then the receipt', async () => {
-    const done = finishedJob(7, 8, { _id: 22, shipmentName: 'Chair', realPrice: 42.5 });
-    await openMyShipments(sender, [done]);
-    await waitFor(() => expect(cardNames()).toContain('Chair'));
-    await fireEvent.press(cardButton('Chair', 'Rate Your Partner'));
-    const dialog = within(await screen.findByTestId('rate-driver-modal'));
-    expect(dialog.getByText('Final Receipt $ 42.5')).toBeTruthy();
-    expect(store.getState().shipment._id).toBe(22);
-    await waitFor(() => expect(requests('GET', SENDING)).toHaveLength(2));
+  it.each([
+    ['View Details', 'RateDriverDetailsScreen', 'Final Receipt', 2],
+    ['Rate Your Partner', 'RateDriverScreen', 'Job Completed', 3],
+  ])(
+    'opens the rating dialog of a finished job with its amount; "%s" leads on',
+    async (button, route, title, loads) => {
+      const done = finishedJob(7, 8, { _id: 22, shipmentName: 'Chair', realPrice: 42.5 });
+      await openMyShipments(sender, [done]);
+      await waitFor(() => expect(cardNames()).toContain('Chair'));
+      await fireEvent.press(cardButton('Chair', 'Rate Your Partner'));
+      const dialog = within(await screen.findByTestId('rate-driver-modal'));
+      expect(dialog.getByText('Final Receipt $ 42.5')).toBeTruthy();
+      expect(store.getState().shipment._id).toBe(22);
 
-    await fireEvent.press(dialog.getByText('View Details'));
-    expect(await screen.findByTestId('RateDriverDetailsScreen')).toBeTruthy();
-    expect(screen.getByTestId('header-title')).toHaveTextContent('Final Receipt');
-  });
+      await fireEvent.press(
+        dialog.getByTestId(
+          `rate-driver-modal-${route === 'RateDriverScreen' ? 'rate' : 'details'}`,
+        ),
+      );
+      expect(await screen.findByTestId(route)).toBeTruthy();
+      expect(screen.queryByTestId('rate-driver-modal')).toBeNull();
+      expect(screen.getByTestId('header-title')).toHaveTextContent(title);
+      // The list loads again when the dialog opens, and once more when the rating opens.
+      await waitFor(() => expect(requests('GET', SENDING)).toHaveLength(loads));
+    },
+  );
 
   it('shows a failed load with "Try again" rather than an empty list', async () => {
     server().state.script({ method: 'GET', path: SENDING, status: 500, times: 1 });
@@ -319,4 +331,24 @@ describe('the tab labels', () => {
       );
     },
   );
+});
+
+describe('the empty lists', () => {
+  it.each([
+    [sender, 'Request a Pick Up', 'CreateShipmentScreen'],
+    [partner, 'Go to Available Jobs', 'JobsScreen'],
+  ])('lead $first_name on with the role’s hint', async (user, button, opened) => {
+    await openMyShipments(user, []);
+    await fireEvent.press(await screen.findByText(button));
+    expect(await screen.findByTestId(opened)).toBeTruthy();
+  });
+
+  it("show the Sender's archive without a hint", async () => {
+    await openMyShipments(sender, []);
+    await openTab('Archive');
+    const archive = within(await screen.findByTestId('sender-archive-tab'));
+    await waitFor(() => expect(archive.getByTestId('no-shipment')).toBeTruthy());
+    expect(archive.getByText('You have No Shipment')).toBeTruthy();
+    expect(archive.queryByRole('button')).toBeNull();
+  });
 });
