@@ -47,12 +47,6 @@ function sendersJob(
 }
 
 export function register(router: Router): void {
-  router.get('/user/getUserDataById/:id', (req, state) => {
-    if (!signedInMember(req, state)) return UNAUTHORIZED;
-    const member = memberById(state, req.params.id);
-    return member ? { status: 200, body: member } : USER_NOT_FOUND;
-  });
-
   // The Sender accepts a Partner who made an offer.
   router.put('/job/assign_driver', (req, state) => {
     const found = sendersJob(req, state);

@@ -88,24 +88,4 @@ export function register(router: Router): void {
     state.records.jobs = jobs(state).filter((j) => j !== job);
     return { status: 200, body: { success: true } };
   });
-
-  // The Partner withdraws an offer; a job the Sender had chosen this Partner for is open again.
-  router.put('/job/remove_driver_offer', (req, state) => {
-    const member = signedInMember(req, state);
-    if (!member) return UNAUTHORIZED;
-    const job = jobOf(state, req.body);
-    if (!job) return JOB_NOT_FOUND;
-    const driverId = bodyField(req.body, 'driver_id');
-    if (!same(driverId, member._id)) return FORBIDDEN;
-    if (Array.isArray(job.driver_offers)) {
-      job.driver_offers = job.driver_offers.filter(
-        (offer) => !same(bodyField(offer, 'driver_id'), driverId),
-      );
-    }
-    if (same(job.driver_id, driverId)) {
-      job.driver_id = null;
-      job.jobState = bodyField(req.body, 'jobState') ?? 'Looking for Driver';
-    }
-    return { status: 200, body: job };
-  });
 }

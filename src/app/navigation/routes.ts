@@ -107,8 +107,8 @@ export type DriverShipmentsParamList = {
   HelpCustomerChatScreen: { chat: { _id: number | string } };
   RateSenderScreen: { shipment: Job; refreshJobs?: RefreshJobs };
   ChatCommonScreen: { id: string };
-  PickUpLocationScreen: { job: Job };
-  DeliveryLocationScreen: { job: Job };
+  PickUpLocationScreen: StopLocationParams;
+  DeliveryLocationScreen: StopLocationParams;
 };
 
 /** The top tabs of the Partner's shipments. */

@@ -9,6 +9,7 @@ import type {
   DriverShipmentsTabsParamList,
 } from '@/app/navigation/routes';
 import { PlaceholderScreen } from '@/app/screens/PlaceholderScreen';
+import { DeliveryLocationScreen, PickUpLocationScreen } from '@/driving/screens';
 import { MyShipmentsDriverTab } from '../components/MyShipmentsTabLabels';
 import { DriverArchiveTab } from '../screens/myShipments/DriverArchiveTab';
 import { DrivingTab } from '../screens/myShipments/DrivingTab';
@@ -53,8 +54,8 @@ const ROUTES: Record<Name, { screen: ComponentType; title: string }> = {
   HelpCustomerChatScreen: { screen: PlaceholderScreen, title: 'Customer Service' },
   RateSenderScreen: { screen: RateSenderScreen, title: 'Job Completed' },
   ChatCommonScreen: { screen: PlaceholderScreen, title: '' },
-  PickUpLocationScreen: { screen: PlaceholderScreen, title: 'Pick Up Location' },
-  DeliveryLocationScreen: { screen: PlaceholderScreen, title: 'Delivery Location' },
+  PickUpLocationScreen: { screen: PickUpLocationScreen, title: 'Pick Up Location' },
+  DeliveryLocationScreen: { screen: DeliveryLocationScreen, title: 'Delivery Location' },
 };
 const NAMES = Object.keys(ROUTES) as Name[];
 
