@@ -68,7 +68,9 @@ describe("the My Shipments lists' stand-in routes", () => {
     const given = { job_id: 11, driver_id: 3, jobState: 'Looking for Driver' };
     const back = await call('PUT', '/job/remove_driver_offer', 'P', given);
 
-    expect(back.body).toMatchObject({ _id: 11, driver_id: null, jobState: 'Looking for Driver' });
+    expect(back.body).toMatchObject({
+      job: { _id: 11, driver_id: null, jobState: 'Looking for Driver' },
+    });
     expect(ids((await call('GET', '/job/getDraftsAndFinishedBySender/1', 'A')).body)).toEqual([13]);
     expect(ids((await call('GET', '/job/getJobDataBySender/1', 'A')).body)).toEqual([11, 13]);
     expect(ids((await call('GET', '/job/getUnfinishedJobsByDriver/3', 'P')).body)).toEqual([]);

@@ -51,7 +51,10 @@ describe("the Partner's Driving tab", () => {
       await waitFor(() => expect(requests('GET', DRIVING)).toHaveLength(3));
 
       // A screen over the lists: the tab is left, no timer runs.
-      await navigateTo('MyShipmentsTabsDriverScreen', { screen: 'PickUpLocationScreen' });
+      await navigateTo('MyShipmentsTabsDriverScreen', {
+        screen: 'PickUpLocationScreen',
+        params: { job: offered },
+      });
       await screen.findByTestId('PickUpLocationScreen');
       await act(async () => jest.advanceTimersByTime(3 * DRIVING_REFETCH_MS));
       await requestsSent();
