@@ -2,10 +2,9 @@ import { recordList, signedInMember, UNAUTHORIZED, type MemberRecord } from '../
 import type { Router } from '../router';
 import type { ServerState } from '../state';
 import type { StandInRequest } from '../types';
-import { jobs } from './job';
 
-// A Partner's earnings: finished jobs, payment records, the earning totals, the payout bank
-// account and the express payout.
+// A Partner's earnings: payment records, the earning totals, the payout bank account and the
+// express payout. The finished jobs come from the My Shipments lists.
 
 /** A payment or payout record of a member (`user_id`). */
 export type PaymentRecord = {
@@ -53,15 +52,6 @@ function totalsOf(state: ServerState, member: MemberRecord): EarningTotalsRecord
 }
 
 export function register(router: Router): void {
-  router.get('/job/getFinishedJobsByDriver/:id', (req, state) => {
-    const { member, refused } = ownId(req, state);
-    if (refused) return refused;
-    const finished = jobs(state).filter(
-      (j) => j.jobState === 'finished' && same(j.driver_id, member._id),
-    );
-    return { status: 200, body: finished };
-  });
-
   // The member's records in the order they were made.
   router.get('/payment/getPaymentsByUser/:id', (req, state) => {
     const { member, refused } = ownId(req, state);
