@@ -1,0 +1,5 @@
+// Screens of the Partner's side, for the signed-in navigators.
+export {
+  EarningShipmentDetailsScreen,
+  MyShipmentDetailsDriverScreen,
+} from './MyShipmentDetailsDriverScreen';
