@@ -8,6 +8,7 @@ import { register as home } from './home';
 import { register as invitations } from './invitations';
 import { register as job } from './job';
 import { register as jobPosting } from './jobPosting';
+import { register as jobRun } from './jobRun';
 import { register as messages } from './messages';
 import { register as movingTrucks } from './movingTrucks';
 import { register as notifications } from './notifications';
@@ -41,6 +42,7 @@ const families: ((router: Router) => void)[] = [
   googleMaps,
   deliveryMap,
   estimate,
+  jobRun,
 ];
 
 export function registerAll(router: Router): void {
