@@ -12,7 +12,6 @@ import { Text } from '@/app/ui';
 import { showAlert } from '@/platform/alert';
 import { fakePosition } from '@/platform/device-position/fakeDevicePosition';
 import { photoPicker } from '@/platform/photo-picker';
-import { mockSignature } from '@/platform/signature-pad/__mocks__';
 import type { Job } from '@/shipments';
 import { positionTracker } from '@/shipments/signedIn';
 import { withStandIn } from '@/testing/standIn';
@@ -21,11 +20,27 @@ import { MyShipmentDetailsDriverScreen } from './MyShipmentDetailsDriverScreen';
 // The Partner's run of a job against the stand-in back-end and the app's event socket: each
 // step's request, the server's new job copy, proof uploads, tracking and the failures.
 
+// Icon fonts load late; here each icon is a text of its name.
+jest.mock('@expo/vector-icons/EvilIcons', () =>
+  require('@/shipments/testing/iconStandIn').iconStandIn(),
+);
+jest.mock('@expo/vector-icons/MaterialIcons', () =>
+  require('@/shipments/testing/iconStandIn').iconStandIn(),
+);
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () =>
+  require('@/shipments/testing/iconStandIn').iconStandIn(),
+);
+jest.mock('@expo/vector-icons/FontAwesome', () =>
+  require('@/shipments/testing/iconStandIn').iconStandIn(),
+);
 jest.mock('@/platform/maps');
 jest.mock('@/platform/alert');
 jest.mock('@/platform/photo-picker');
 jest.mock('@/platform/upload-file');
 jest.mock('@/platform/signature-pad');
+const { mockSignature } = jest.requireMock<typeof import('@/platform/signature-pad/__mocks__')>(
+  '@/platform/signature-pad',
+);
 jest.mock('@/platform/device-position', () =>
   require('@/platform/device-position/fakeDevicePosition'),
 );
