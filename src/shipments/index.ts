@@ -33,12 +33,6 @@ export {
   type AvailableJobsState,
 } from './state/availableJobsSlice';
 export { filterJobsByName } from './rules/filterJobsByName';
-export {
-  shipmentSizeKeys,
-  shipmentSizeOptionOf,
-  shipmentSizeOptions,
-  type ShipmentSizeOption,
-} from './rules/shipmentSizeOptions';
 export type { PlaceLike, PlacePoint, Region } from './maps/maps';
 export type { LocationPickerProps } from './components/LocationPicker';
 export type { LocationPickerModalProps } from './components/LocationPickerModal';

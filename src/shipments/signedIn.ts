@@ -112,3 +112,10 @@ export {
   ShipmentPickedUpProgress,
   ShipmentStartedProgress,
 } from './components/ShipmentProgress';
+// The size tiles' pictures come with these, so they stay out of the first screen.
+export {
+  shipmentSizeKeys,
+  shipmentSizeOptionOf,
+  shipmentSizeOptions,
+  type ShipmentSizeOption,
+} from './rules/shipmentSizeOptions';

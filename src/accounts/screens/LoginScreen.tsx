@@ -10,7 +10,7 @@ import type { AuthScreenProps } from '@/app/navigation/routes';
 import { SOMETHING_WENT_WRONG, type Outcome } from '@/app/outcome';
 import { store } from '@/app/store/store';
 import { colors } from '@/app/theme/colors';
-import { images } from '@/app/theme/images';
+import { signInImages as images } from '@/app/theme/signInImages';
 import { AppButton } from '@/app/ui/AppButton';
 import { FormCard, FormCardFooter, formCardStyles } from '@/app/ui/FormCard';
 import { Text } from '@/app/ui/formWidgets/Text';

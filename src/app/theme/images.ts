@@ -1,21 +1,14 @@
-// The app's pictures by key. Screens name pictures only through this table.
+// The app's pictures by key; the sign-in screens' own few are in `signInImages`. Screens name
+// pictures only through these tables.
+import { signInImages } from './signInImages';
 
 export const images = {
+  ...signInImages,
   logo_marketplace: require('@/assets/images/common/logo_marketplace.png'),
   logo: require('@/assets/images/common/logo.png'),
   logoOrigin: require('@/assets/images/common/logo_origin.png'),
   hamburger: require('@/assets/images/common/hamburger.png'),
   avatar_0: require('@/assets/images/avatar/avatar_0.png'),
-  loginBackground: require('@/assets/images/login/login_back.jpg'),
-  facebookIcon: require('@/assets/images/login/facebook-lite-apk.png'),
-  facebook: require('@/assets/images/login/facebookIcon.png'),
-  google: require('@/assets/images/login/googleIcon.png'),
-  splashDeliver: require('@/assets/images/login/splashDeliver.png'),
-  splashDeals: require('@/assets/images/login/splashDeals.png'),
-  splashMoving: require('@/assets/images/login/splashMoving.png'),
-  splashPointAB: require('@/assets/images/login/splash_point_a_b.png'),
-  splashSell: require('@/assets/images/login/splashSell.png'),
-  splashLogo: require('@/assets/images/login/splashLogo.png'),
   job_item_1: require('@/assets/images/jobs/job_item_1.jpg'),
   job_item_2: require('@/assets/images/jobs/job_item_2.jpg'),
   job_item_3: require('@/assets/images/jobs/job_item_3.jpg'),

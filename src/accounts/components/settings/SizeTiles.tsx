@@ -2,7 +2,8 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/app/theme/colors';
 import { Text } from '@/app/ui';
-import { shipmentSizeKeys, shipmentSizeOptions, type ShipmentSize } from '@/shipments';
+import type { ShipmentSize } from '@/shipments';
+import { shipmentSizeKeys, shipmentSizeOptions } from '@/shipments/signedIn';
 
 export type SizeTilesProps = {
   /** The name of the tiles' group for assistive technology: the title above them. */

@@ -6,7 +6,7 @@ import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { colors } from '@/app/theme/colors';
 import { AppButton, Text } from '@/app/ui';
 import { showAlert } from '@/platform/alert';
-import { shipmentSizeOptionOf } from '@/shipments';
+import { shipmentSizeOptionOf } from '@/shipments/signedIn';
 import { PlainSlider } from '../../components/settings/PlainSlider';
 import { SectionTitle } from '../../components/settings/settingsWidgets';
 import { SizeTiles } from '../../components/settings/SizeTiles';
