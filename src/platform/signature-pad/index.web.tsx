@@ -93,7 +93,15 @@ export function SignaturePad({ onSave, onStroke, style, testID, ref }: Signature
         ref: canvas,
         'aria-label': 'Signature pad',
         'data-testid': testID ? `${testID}-canvas` : undefined,
-        style: { width: '100%', height: '100%', touchAction: 'none', background: '#fff' },
+        // The canvas fills the pad's box, whatever decides its height.
+        style: {
+          position: 'absolute',
+          inset: 0,
+          width: '100%',
+          height: '100%',
+          touchAction: 'none',
+          background: '#fff',
+        },
         ...handlers,
         onPointerCancel: handlers.onPointerUp,
         onPointerLeave: handlers.onPointerUp,
