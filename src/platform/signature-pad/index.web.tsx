@@ -23,10 +23,15 @@ export function SignaturePad({ onSave, onStroke, style, testID, ref }: Signature
     if (!element) return;
     const fit = () => {
       const { width, height } = element.getBoundingClientRect();
-      if (width === element.width && height === element.height) return;
-      element.width = Math.round(width);
-      element.height = Math.round(height);
-      drawn.current = false;
+      const size = { width: Math.round(width), height: Math.round(height) };
+      if (size.width === element.width && size.height === element.height) return;
+      // A canvas loses its drawing when its size is set: what was drawn is put back.
+      const kept = drawn.current
+        ? element.getContext('2d')?.getImageData(0, 0, element.width, element.height)
+        : undefined;
+      element.width = size.width;
+      element.height = size.height;
+      if (kept) element.getContext('2d')?.putImageData(kept, 0, 0);
     };
     fit();
     const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(fit);
