@@ -94,7 +94,6 @@ export function NoteIconButton({
         name="clipboard-edit-outline"
         size={34}
         color={filled ? colors.themePrimary : colors.white}
-        style={filled ? undefined : styles.emptyIcon}
       />
     </Pressable>
   );
@@ -123,6 +122,7 @@ export function Signature({ job }: ProofViewProps) {
       <ZoomablePicture
         uri={signatureUri(signature)}
         label="Signature"
+        resizeMode="contain"
         testID="proof-signature-picture"
       />
     </View>
@@ -137,8 +137,8 @@ export const proofStyles = StyleSheet.create({
     alignSelf: 'flex-start',
     padding: 6,
     borderRadius: 6,
-    backgroundColor: colors.aliceBlueStronger,
+    // Both glyph colours, the theme's and white, stand out on it.
+    backgroundColor: colors.sanMarino,
   },
-  emptyIcon: { textShadowColor: colors.grayDarken, textShadowRadius: 1 },
 });
 const styles = proofStyles;

@@ -17,6 +17,8 @@ export type ZoomablePictureProps = {
   /** What the thumbnail and its zoom view are called. */
   label: string;
   testID?: string;
+  /** How the picture fits its thumbnail: photos fill it, a signature shows whole. */
+  resizeMode?: 'cover' | 'contain';
 };
 
 const SPRING = { tension: 70, friction: 50, useNativeDriver: true } as const;
@@ -25,7 +27,12 @@ const SPRING = { tension: 70, friction: 50, useNativeDriver: true } as const;
  * A 60 by 60 proof thumbnail with its green check; a tap opens the picture as a square as wide
  * as the window, and a tap on it closes it again. Both ways spring.
  */
-export function ZoomablePicture({ uri, label, testID }: ZoomablePictureProps) {
+export function ZoomablePicture({
+  uri,
+  label,
+  testID,
+  resizeMode = 'cover',
+}: ZoomablePictureProps) {
   const { width } = useWindowDimensions();
   const [open, setOpen] = useState(false);
   const [scale] = useState(() => new Animated.Value(0));
@@ -45,7 +52,7 @@ export function ZoomablePicture({ uri, label, testID }: ZoomablePictureProps) {
         onPress={() => setOpen(true)}
         style={styles.thumb}
       >
-        <Image source={{ uri }} style={styles.image} />
+        <Image source={{ uri }} style={styles.image} resizeMode={resizeMode} />
         <View style={styles.badge}>
           <MaterialIcons name="check-circle" size={16} color={colors.green} />
         </View>

@@ -229,6 +229,7 @@ function AtDeliveryLocationShipmentContent({
                 accessibilityLabel="Signature"
                 source={{ uri: signatureUri(shown) }}
                 style={local.signature}
+                resizeMode="contain"
               />
             </>
           ) : (
@@ -291,6 +292,7 @@ function DeliveredShipmentContent({ job, onAddNote }: { job: Job; onAddNote: () 
             accessibilityLabel="Signature"
             source={{ uri: signatureUri(stored) }}
             style={local.signature}
+            resizeMode="contain"
           />
         </View>
       ) : null}
