@@ -457,6 +457,38 @@ describe('the delivery rules', () => {
   });
 });
 
+describe('opening the screen', () => {
+  it('says when the Sender could not be loaded, and loads the rest on "Try again"', async () => {
+    server().state.script({
+      method: 'GET',
+      path: `/user/getUserDataById/${SENDER._id}`,
+      status: 500,
+      times: 1,
+    });
+    server().state.setRecord('jobs', [jobAt(1)]);
+    await render(
+      <Provider store={store}>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen
+              name="MyShipmentDetailsDriverScreen"
+              component={MyShipmentDetailsDriverScreen}
+              initialParams={{ job: jobAt(1) }}
+            />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Provider>,
+    );
+    expect(await screen.findByText('The Sender could not be loaded')).toBeTruthy();
+    expect(screen.getByTestId('run-map-empty')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('run-sender-retry'));
+    expect(await screen.findByTestId('user-info')).toBeTruthy();
+    expect(screen.getByTestId('run-map')).toBeTruthy();
+    await deliver(`update-job-${JOB_ID}`, { delivery_info: { delivery_state: 2 } });
+    await waitFor(() => expect(status()).toHaveTextContent('I am At Pick Up Location'));
+  });
+});
+
 describe('giving the job back', () => {
   it('leaves for the list once the server took the job back', async () => {
     server().state.script({

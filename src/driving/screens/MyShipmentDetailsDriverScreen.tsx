@@ -72,6 +72,8 @@ export function MyShipmentDetailsDriverScreen() {
           job={job}
           isDisabled={run.isSenderInfoButtonsDisabled || run.isClockOver}
           sender={run.sender}
+          failed={run.senderFailed}
+          onRetry={run.retrySender}
           onPressChat={onPressChat}
           onPressCancel={modals.toggleModalCancel}
           onPressHelp={() => navigate('HelpCustomerScreen')}

@@ -3,3 +3,4 @@ export {
   EarningShipmentDetailsScreen,
   MyShipmentDetailsDriverScreen,
 } from './MyShipmentDetailsDriverScreen';
+export { TryRunStack } from './TryRunStack';

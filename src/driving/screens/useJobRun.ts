@@ -108,35 +108,46 @@ export function useJobRun(routeJob: Job, navigate: RunNavigate) {
 
   const jobId = routeJob._id;
 
+  const subscription = useRef<Unsubscribe | null>(null);
+  const [senderFailed, setSenderFailed] = useState(false);
+
+  /**
+   * The stops, the Sender, the route, the job's notifications and its live updates, in that
+   * order; nothing after a step that fails. A Sender who could not be loaded can be asked for
+   * again.
+   */
+  const startUp = useCallback(async () => {
+    const stops = getMarkers(routeJob);
+    if (!stops) return;
+    const stopsRegion = getRegionForCoordinates(stops);
+    let loaded: User;
+    try {
+      loaded = (await userApi.getUserById(routeJob.sender as Id)).data;
+    } catch (err) {
+      log.failure('The Sender was not loaded', err);
+      if (alive.current) setSenderFailed(true);
+      return;
+    }
+    if (!alive.current) return;
+    setRegion(stopsRegion);
+    setMarkers(stops);
+    setSender(loaded);
+    void getCoords(stops[0], stops[1], (route) => {
+      if (alive.current) setCoords(route);
+    });
+    if (jobId === null || jobId === undefined || subscription.current) return;
+    dispatch(removeShipmentNotificationsByShipmentIdForDrivingTab(jobId));
+    // Each event's fields replace the copy's; the rest, the clock's stamp among them, stay.
+    subscription.current = onJobUpdate(jobId, (changes) => {
+      if (alive.current) setJob((previous) => ({ ...previous, ...(changes as Job) }));
+    });
+    // The screen works on the job it was opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
   useEffect(() => {
     alive.current = true;
-    let unsubscribe: Unsubscribe | undefined;
-    void (async () => {
-      const stops = getMarkers(routeJob);
-      if (!stops) return;
-      const stopsRegion = getRegionForCoordinates(stops);
-      let loaded: User;
-      try {
-        loaded = (await userApi.getUserById(routeJob.sender as Id)).data;
-      } catch (err) {
-        log.failure('The Sender was not loaded', err);
-        return;
-      }
-      if (!alive.current) return;
-      setRegion(stopsRegion);
-      setMarkers(stops);
-      setSender(loaded);
-      void getCoords(stops[0], stops[1], (route) => {
-        if (alive.current) setCoords(route);
-      });
-      if (jobId !== null && jobId !== undefined) {
-        dispatch(removeShipmentNotificationsByShipmentIdForDrivingTab(jobId));
-        // Each event's fields replace the copy's; the rest, the clock's stamp among them, stay.
-        unsubscribe = onJobUpdate(jobId, (changes) => {
-          if (alive.current) setJob((previous) => ({ ...previous, ...(changes as Job) }));
-        });
-      }
-    })();
+    void startUp();
 
     // The clock stamps the time on the copy; the start window follows it.
     const clock = setInterval(() => {
@@ -146,16 +157,15 @@ export function useJobRun(routeJob: Job, navigate: RunNavigate) {
     return () => {
       alive.current = false;
       clearInterval(clock);
-      unsubscribe?.();
+      subscription.current?.();
+      subscription.current = null;
       const last = current.current;
       const done =
         last.jobState === JOB_STATUS.FINISHED ||
         last.delivery_info?.delivery_state === SHIPMENT_CURRENT_PROGRESS.DELIVERED;
       if (done) stopTrackingOf(last._id);
     };
-    // The screen works on the job it was opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [startUp]);
 
   const replaceJob = useCallback((doc: Job | undefined) => {
     if (!alive.current || !doc || typeof doc !== 'object') return;
@@ -314,6 +324,11 @@ export function useJobRun(routeJob: Job, navigate: RunNavigate) {
     markers,
     coords,
     sender,
+    senderFailed,
+    retrySender: () => {
+      setSenderFailed(false);
+      void startUp();
+    },
     pickUpPhotos,
     deliveryPhotos,
     signature,

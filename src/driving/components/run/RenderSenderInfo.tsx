@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { User } from '@/accounts';
 import { JOB_TYPE, SHIPMENT_CURRENT_PROGRESS } from '@/app/constants/constants';
 import { colors } from '@/app/theme/colors';
-import { Text } from '@/app/ui';
+import { AppButton, Text } from '@/app/ui';
 import type { Job } from '@/shipments';
 import { UserInfo, type UserInfoButton } from '@/shipments/signedIn';
 import { ProofDivider } from '../proof/ProofViews';
@@ -14,6 +14,9 @@ export type RenderSenderInfoProps = {
   isDisabled: boolean;
   /** The Sender's record; null until it has been loaded. */
   sender: User | null;
+  /** The Sender could not be loaded; `onRetry` asks again. */
+  failed?: boolean;
+  onRetry?: () => void;
   onPressChat: () => void;
   onPressCancel: () => void;
   onPressHelp: () => void;
@@ -24,6 +27,8 @@ export function RenderSenderInfo({
   job,
   isDisabled,
   sender,
+  failed = false,
+  onRetry,
   onPressChat,
   onPressCancel,
   onPressHelp,
@@ -47,6 +52,14 @@ export function RenderSenderInfo({
       {sender ? (
         <UserInfo user={sender} isDisabled={isDisabled} isDriver={false} buttons={buttons} />
       ) : null}
+      {!sender && failed ? (
+        <View testID="run-sender-failed">
+          <Text style={styles.failed} accessibilityRole="alert">
+            The Sender could not be loaded
+          </Text>
+          <AppButton title="Try again" size="sm" testID="run-sender-retry" onPress={onRetry} />
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -63,4 +76,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   chat: { width: 100 },
+  failed: { marginVertical: 8, color: colors.blueSecond },
 });
