@@ -13,6 +13,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { SEED_MEMBERS } from '../e2e/server/seed';
 import { CHROMIUM_ARGS, ensureChromium } from '../e2e/support/chromium';
 import { startApp, type RunningApp } from '../e2e/support/stack';
+import { benchJobsBoard } from './bench-jobs-board';
 import { exportPhoneBundles, megabytes } from './phoneBuilds';
 
 const FIRST_SCREEN = '[data-testid="LoginScreen"]';
@@ -154,6 +155,7 @@ async function main() {
         `"Verify Code" to home, median of ${SIGN_INS} sign-ins, ${link}: ${median(signIns).toFixed(0)} ms`,
       );
     }
+    await benchJobsBoard(browser, app);
   } finally {
     await browser.close();
     await app.close();

@@ -1,5 +1,14 @@
 // What the signed-in code of other areas may use of the Partner's side.
 export {
+  CommentInput,
+  CommentItem,
+  CommentList,
+  JobComments,
+  showReplyButton,
+  type JobCommentsProps,
+} from './components/JobComments';
+// The proof of a job's run, the note box and the signature pad, also for the Sender's details.
+export {
   DeliveryPictures,
   NoteFile,
   PickUpPictures,

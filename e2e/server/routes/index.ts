@@ -9,6 +9,7 @@ import { register as invitations } from './invitations';
 import { register as job } from './job';
 import { register as jobPosting } from './jobPosting';
 import { register as jobRun } from './jobRun';
+import { register as jobsBoard } from './jobsBoard';
 import { register as messages } from './messages';
 import { register as movingTrucks } from './movingTrucks';
 import { register as notifications } from './notifications';
@@ -42,6 +43,7 @@ const families: ((router: Router) => void)[] = [
   googleMaps,
   deliveryMap,
   estimate,
+  jobsBoard,
   jobRun,
 ];
 

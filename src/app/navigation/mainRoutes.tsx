@@ -3,6 +3,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { ComponentType } from 'react';
 
 import { PaymentMethodsSettingsScreen, SettingsNavigator } from '@/accounts/signedInScreens';
+import { JobsScreen, ShipmentNavigationDriverScreen } from '@/driving/screens';
 import {
   CardPaymentScreen,
   DeliveryMapScreen,
@@ -126,12 +127,13 @@ export const mainRoutes: MainRoute[] = [
     screen: ShipmentNavigationSenderScreen,
     options: empty,
   },
+  // The job details and the jobs board draw their own headers.
   {
     name: 'ShipmentNavigationDriverScreen',
-    screen: PlaceholderScreen,
-    options: notBuilt(withBack('Shipment Details')),
+    screen: ShipmentNavigationDriverScreen,
+    options: empty,
   },
-  { name: 'JobsScreen', screen: PlaceholderScreen, options: notBuilt(withMenu('Available Jobs')) },
+  { name: 'JobsScreen', screen: JobsScreen, options: empty },
   {
     name: 'MyShipmentsTabsDriverScreen',
     screen: PlaceholderScreen,

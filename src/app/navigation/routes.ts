@@ -61,8 +61,19 @@ export type MessagesParamList = {
   ChatHelpCustomerChatScreen: { chat: { _id: number } };
 };
 
-/** The Partner's run of a job. */
-export type PartnerJobParamList = { ShipmentDetailsScreen: { job: Job } };
+/** A Partner's view of one posted job; `isPublicView` shows the places town-level only. */
+export type PartnerJobParamList = {
+  ShipmentDetailsScreen: { job: Job; isPublicView?: boolean };
+};
+
+/** The jobs board, the main stack's `JobsScreen`: one route under the board's header. */
+export type JobsBoardParamList = { Main: undefined };
+
+/** The jobs board's tabs; their labels are the route names. */
+export type JobsTabsParamList = { 'Public Jobs': undefined; 'Private Jobs': undefined };
+
+/** A stop of a job the Partner runs (the pick-up and delivery location screens). */
+export type StopLocationParams = { job: Job };
 
 /** The Sender's shipments. */
 export type SenderShipmentsParamList = { MyShipmentDetailsSenderScreen: { job: Job } };

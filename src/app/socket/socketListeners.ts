@@ -1,4 +1,5 @@
 import { isUserRecord, restoreLogin, saveSessionUser, type User } from '@/accounts';
+import { socketComment, type Comment } from '@/marketplace';
 import { externalUpdate, refreshTrackingPosition, type TrackPosition } from '@/shipments';
 import { log } from '../logging/log';
 import { onNotificationEvent } from '../notifications/onNotificationEvent';
@@ -25,8 +26,8 @@ function me(store: AppStore): User['_id'] | undefined {
  * their slices are in the app: "update-message", "read-message-room", "message", "support" before
  * "refresh-list-client"; "notification" after "refresh-tracking-position"; then, after
  * "update-user-data": "update-chat-user-status", "product", "update-products",
- * "update-selling-products", "update-buying-products" (two rows: buying tab, then watching tab)
- * and "add-comment"; "disconnect" last.
+ * "update-selling-products", "update-buying-products" (two rows: buying tab, then watching tab),
+ * ahead of "add-comment"; "disconnect" last.
  */
 export const socketListeners: SocketListenerRow[] = [
   {
@@ -65,6 +66,15 @@ export const socketListeners: SocketListenerRow[] = [
       const saved = saveSessionUser(user);
       store.dispatch(restoreLogin(user, token, refreshToken));
       await saved;
+    },
+  },
+  {
+    // A new question or reply: the open thread of its element takes it.
+    event: 'add-comment',
+    actsWhen: 'signedIn',
+    handle(payload, store) {
+      if (!isRecord(payload) || !isId(payload._id)) return;
+      store.dispatch(socketComment(payload as Comment));
     },
   },
   {

@@ -113,7 +113,6 @@ export const placeholderReducers = {
     fetchingBalance: false,
     balance: [],
   }),
-  comments: fixed({ elementType: null, elementId: null, isLoading: false, list: [] }),
   searchHeader: fixed({ text: '' }),
   purchases: fixed(orderList()),
   selling: fixed(orderList()),

@@ -1,6 +1,7 @@
 import { combineReducers } from 'redux';
 
 import { authReducer } from '@/accounts/state/authSlice';
+import { commentsReducer } from '@/marketplace/state/commentsSlice';
 import { availableJobsReducer } from '@/shipments/state/availableJobsSlice';
 import { flagReducer } from '@/shipments/state/flagSlice';
 import { shipmentReducer } from '@/shipments/state/shipmentSlice';
@@ -26,7 +27,7 @@ export const rootReducer = combineReducers({
   order: p.order,
   categories: p.categories,
   ecommerceEarnings: p.ecommerceEarnings,
-  comments: p.comments,
+  comments: commentsReducer,
   searchHeader: p.searchHeader,
   purchases: p.purchases,
   selling: p.selling,

@@ -1,6 +1,10 @@
 // Screens of the Partner's side, for the signed-in navigators.
+export { JobsScreen } from '../navigation/JobsScreen';
+export { ShipmentNavigationDriverScreen } from '../navigation/ShipmentNavigationDriverScreen';
+export { ShipmentDetailsScreen } from './ShipmentDetailsScreen';
+export { PickUpLocationScreen } from './PickUpLocationScreen';
+export { DeliveryLocationScreen } from './DeliveryLocationScreen';
 export {
   EarningShipmentDetailsScreen,
   MyShipmentDetailsDriverScreen,
 } from './MyShipmentDetailsDriverScreen';
-export { TryRunStack } from './TryRunStack';

@@ -1,0 +1,233 @@
+import {
+  bodyField,
+  isObject,
+  memberById,
+  nextId,
+  recordList,
+  signedInMember,
+  UNAUTHORIZED,
+  USER_NOT_FOUND,
+  type MemberRecord,
+} from '../members';
+import type { Router } from '../router';
+import type { ServerState } from '../state';
+import type { HandlerResult } from '../types';
+import { jobs, type JobRecord } from './job';
+
+// The Partner's jobs board: the public, completed and private jobs; a job's Sender, the
+// Partner's approval, offers and withdrawals; and the questions under a job, each new one
+// sent to every app as "add-comment".
+
+const LOOKING = 'Looking for Driver';
+const OFFER_MAX = 140;
+const COMMENT_MAX = 280;
+
+const JOB_NOT_FOUND: HandlerResult = { status: 404, body: { message: 'Job not found' } };
+const bad = (message: string): HandlerResult => ({ status: 400, body: { message } });
+const forbidden = (message: string): HandlerResult => ({ status: 403, body: { message } });
+
+type Offer = { job_id: unknown; offer_message: string; driver_id: unknown; driver_email: unknown };
+
+/** A question under an element, with its replies; or a reply, which names its question. */
+export type CommentRecord = {
+  _id: number;
+  user: { _id: number; first_name?: string; last_name?: string; profileImg?: string };
+  message: string;
+  createdAt: string;
+  isReply: boolean;
+  elementType: string;
+  elementId: string;
+  job: string;
+  replies?: CommentRecord[];
+  replyTo?: number;
+  mainReplyTo?: { _id: number; user: number };
+};
+
+export const comments = (state: ServerState) => recordList<CommentRecord>(state, 'comments');
+
+const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
+
+function jobById(state: ServerState, id: unknown): JobRecord | undefined {
+  return jobs(state).find((j) => sameId(j._id, id));
+}
+
+const isPrivate = (job: JobRecord) => job.job_type === 'private';
+
+/** Whether the private job is offered to the member. */
+function offeredTo(job: JobRecord, member: MemberRecord): boolean {
+  const users = Array.isArray(job.private_users_ids) ? job.private_users_ids : [];
+  return users.some((entry: unknown) => {
+    const user = isObject(entry) ? entry.user_id : undefined;
+    return sameId(isObject(user) ? user._id : user, member._id);
+  });
+}
+
+function author(member: MemberRecord): CommentRecord['user'] {
+  const { _id, first_name, last_name } = member;
+  const profileImg = typeof member.profileImg === 'string' ? member.profileImg : undefined;
+  return { _id, first_name, last_name, profileImg };
+}
+
+/** The text of a comment body, or why it is refused. */
+function commentText(body: unknown): string | HandlerResult {
+  const message = bodyField(body, 'message');
+  if (typeof message !== 'string' || message === '') return bad('A comment needs a message');
+  if (message.length > COMMENT_MAX) return bad(`A comment holds at most ${COMMENT_MAX} characters`);
+  return message;
+}
+
+function element(body: unknown): { elementType: string; elementId: string } | HandlerResult {
+  const elementType = bodyField(body, 'elementType');
+  const elementId = bodyField(body, 'elementId');
+  if (typeof elementType !== 'string' || elementId === undefined || elementId === null)
+    return bad('A comment needs its element');
+  return { elementType, elementId: String(elementId) };
+}
+
+const isResult = (value: unknown): value is HandlerResult =>
+  isObject(value) && typeof value.status === 'number';
+
+function allComments(state: ServerState): CommentRecord[] {
+  return comments(state).flatMap((c) => [c, ...(c.replies ?? [])]);
+}
+
+export function register(router: Router): void {
+  router.get('/job/getAvailablePublicJobs', (req, state) => {
+    if (!signedInMember(req, state)) return UNAUTHORIZED;
+    const open = jobs(state).filter((j) => j.jobState === LOOKING && !isPrivate(j));
+    return { status: 200, body: open };
+  });
+
+  // The most recently finished public jobs, newest first (the list keeps them oldest first).
+  router.get('/job/getLastCompletedPublicJobs/:count', (req, state) => {
+    if (!signedInMember(req, state)) return UNAUTHORIZED;
+    const count = Number(req.params.count);
+    if (!Number.isInteger(count) || count < 0) return bad('The count is not a whole number');
+    const done = jobs(state).filter((j) => j.jobState === 'finished' && !isPrivate(j));
+    return { status: 200, body: done.reverse().slice(0, count) };
+  });
+
+  router.get('/job/getAvailablePrivateJobs/:userId', (req, state) => {
+    const member = signedInMember(req, state);
+    if (!member) return UNAUTHORIZED;
+    if (!sameId(member._id, req.params.userId)) return forbidden('Not your jobs');
+    const open = jobs(state).filter(
+      (j) => j.jobState === LOOKING && isPrivate(j) && offeredTo(j, member),
+    );
+    return { status: 200, body: open };
+  });
+
+  router.get('/user/getUserDataById/:id', (req, state) => {
+    if (!signedInMember(req, state)) return UNAUTHORIZED;
+    const member = memberById(state, req.params.id);
+    return member ? { status: 200, body: member } : USER_NOT_FOUND;
+  });
+
+  router.get('/user/requestDriverStatus/:id', (req, state) => {
+    const member = signedInMember(req, state);
+    if (!member) return UNAUTHORIZED;
+    if (!sameId(member._id, req.params.id)) return forbidden('Not your status');
+    return { status: 200, body: { driverAccepted: member.is_accepted_as_driver === true } };
+  });
+
+  // The signed-in Partner's offer; a second offer of the same Partner replaces the first.
+  router.post('/job/new_offer', (req, state) => {
+    const member = signedInMember(req, state);
+    if (!member) return UNAUTHORIZED;
+    const body = req.body;
+    if (!isObject(body)) return bad('Bad offer');
+    if (!sameId(body.driver_id, member._id)) return forbidden('An offer is made by its Partner');
+    const message = body.offer_message;
+    if (typeof message !== 'string' || message.length < 1 || message.length > OFFER_MAX)
+      return bad(`An offer message holds 1 to ${OFFER_MAX} characters`);
+    const job = jobById(state, body.job_id);
+    if (!job) return JOB_NOT_FOUND;
+    if (job.jobState !== LOOKING) return bad('The job takes no more offers');
+    const offer: Offer = {
+      job_id: job._id,
+      offer_message: message,
+      driver_id: member._id,
+      driver_email: body.driver_email,
+    };
+    const others = ((job.driver_offers as Offer[] | undefined) ?? []).filter(
+      (o) => !sameId(o.driver_id, member._id),
+    );
+    job.driver_offers = [...others, offer];
+    return { status: 200, body: { success: true, job } };
+  });
+
+  router.put('/job/remove_driver_offer', (req, state) => {
+    const member = signedInMember(req, state);
+    if (!member) return UNAUTHORIZED;
+    const body = req.body;
+    if (!isObject(body)) return bad('Bad withdrawal');
+    if (!sameId(body.driver_id, member._id))
+      return forbidden('A Partner withdraws only own offers');
+    const job = jobById(state, body.job_id);
+    if (!job) return JOB_NOT_FOUND;
+    job.driver_offers = ((job.driver_offers as Offer[] | undefined) ?? []).filter(
+      (o) => !sameId(o.driver_id, member._id),
+    );
+    if (sameId(job.driver_id, member._id)) job.driver_id = null;
+    if (typeof body.jobState === 'string') job.jobState = body.jobState;
+    return { status: 200, body: { success: true, job } };
+  });
+
+  router.post('/comments/getCommentsByElement', (req, state) => {
+    if (!signedInMember(req, state)) return UNAUTHORIZED;
+    const of = element(req.body);
+    if (isResult(of)) return of;
+    const list = comments(state).filter(
+      (c) => c.elementType === of.elementType && c.elementId === of.elementId,
+    );
+    return { status: 200, body: { comments: [...list].reverse() } };
+  });
+
+  router.post('/comments/addComment', (req, state) => {
+    const member = signedInMember(req, state);
+    if (!member) return UNAUTHORIZED;
+    const of = element(req.body);
+    if (isResult(of)) return of;
+    const message = commentText(req.body);
+    if (isResult(message)) return message;
+    const comment: CommentRecord = {
+      _id: nextId(allComments(state)),
+      user: author(member),
+      message,
+      createdAt: new Date().toISOString(),
+      isReply: false,
+      ...of,
+      job: of.elementId,
+      replies: [],
+    };
+    comments(state).push(comment);
+    state.emit('add-comment', comment);
+    return { status: 200, body: { success: true, comment } };
+  });
+
+  router.post('/comments/addReply', (req, state) => {
+    const member = signedInMember(req, state);
+    if (!member) return UNAUTHORIZED;
+    const of = element(req.body);
+    if (isResult(of)) return of;
+    const message = commentText(req.body);
+    if (isResult(message)) return message;
+    const question = comments(state).find((c) => sameId(c._id, bodyField(req.body, 'replyTo')));
+    if (!question || question.elementId !== of.elementId) return bad('No such question');
+    const { replies: _none, ...asked } = question;
+    const reply: CommentRecord = {
+      _id: nextId(allComments(state)),
+      user: author(member),
+      message,
+      createdAt: new Date().toISOString(),
+      isReply: true,
+      ...of,
+      job: of.elementId,
+      replyTo: question._id,
+      mainReplyTo: { ...asked, _id: question._id, user: question.user._id },
+    };
+    question.replies = [...(question.replies ?? []), reply];
+    state.emit('add-comment', reply);
+    return { status: 200, body: { success: true, comment: reply } };
+  });
+}

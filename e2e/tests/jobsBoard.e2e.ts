@@ -1,0 +1,112 @@
+import type { Page } from '@playwright/test';
+
+import type { StandInControl } from '../server/control';
+import type { MemberRecord } from '../server/members';
+import { SEED_JOBS, SEED_MEMBERS } from '../server/seed';
+import { expect, test } from '../support/fixtures';
+import { signInAs } from '../support/session';
+
+const pat = {
+  _id: 3,
+  first_name: 'Pat',
+  last_name: 'Partner',
+  email: 'pat@example.com',
+  phone: '+15553334444',
+  isBlocked: false,
+  is_driver: true,
+  is_driver_registered: true,
+  is_accepted_as_driver: true,
+  is_online: false,
+  driver_info: { vehicles: [{ type: 1 }] },
+  languagePreference: 'en',
+  roles: ['user'],
+} satisfies MemberRecord;
+
+// The device stands a street away from the seeded open jobs.
+test.use({
+  geolocation: { latitude: 42.3474, longitude: -71.0825 },
+  permissions: ['geolocation'],
+});
+
+const extraJobs = ['Oak table', 'Box of books'].map((shipmentName, i) => ({
+  ...SEED_JOBS[0],
+  _id: 201 + i,
+  shipmentName,
+}));
+
+/** The Partner signs in, opens the delivery map from the menu and the board from its "Jobs". */
+async function openBoard(page: Page, standIn: StandInControl) {
+  await standIn.setState('users', [...Object.values(SEED_MEMBERS), pat]);
+  await standIn.setState('jobs', [...SEED_JOBS, ...extraJobs]);
+  await signInAs(page, standIn, pat.phone);
+  await expect(page.getByTestId('HomeScreen')).toBeVisible();
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'Delivery Map' }).click();
+  const map = page.getByTestId('DeliveryMapScreen');
+  await map.getByRole('button', { name: 'Jobs' }).click();
+  await expect(page.getByRole('tab', { name: 'Public Jobs' })).toBeVisible();
+}
+
+/** Filters the board down to the sofa and opens it. */
+async function openSofa(page: Page) {
+  const board = page.getByTestId('jobs-tab-public');
+  await expect(board.getByRole('button', { name: 'Oak table' })).toBeVisible();
+  await page.getByRole('button', { name: 'Search jobs' }).click();
+  await page.getByRole('textbox', { name: 'Search' }).fill('SOFA');
+  await expect(board.getByRole('button', { name: 'Oak table' })).toHaveCount(0);
+  await board.getByRole('button', { name: 'Blue sofa' }).click();
+  await expect(page.getByText('Job Details')).toBeVisible();
+  await expect(page.getByText('Ann Sender')).toBeVisible();
+}
+
+async function offer(page: Page, message: string) {
+  await page.getByRole('button', { name: 'Offer to Ship' }).click();
+  await page.getByRole('textbox', { name: 'Type Your Message' }).fill(message);
+  await page.getByRole('button', { name: 'Offer Confirm' }).click();
+}
+
+test('a Partner finds a job on the board, offers to ship it and withdraws the offer', async ({
+  page,
+  standIn,
+}) => {
+  await openBoard(page, standIn);
+  await openSofa(page);
+
+  await offer(page, 'I can pick it up at 5');
+  await expect(page.getByRole('button', { name: 'Cancel Offer' })).toBeVisible();
+  await expect
+    .poll(async () => (await standIn.requests({ method: 'POST', path: '/job/new_offer' })).length)
+    .toBe(1);
+  const [sent] = await standIn.requests({ method: 'POST', path: '/job/new_offer' });
+  expect(sent.body).toEqual({
+    job_id: SEED_JOBS[0]._id,
+    offer_message: 'I can pick it up at 5',
+    driver_id: pat._id,
+    driver_email: pat.email,
+  });
+
+  await page.getByRole('button', { name: 'Cancel Offer' }).click();
+  await expect(page.getByText('Are you Sure you want to cancel this offer?')).toBeVisible();
+  await page.getByRole('button', { name: 'Yes, cancel' }).click();
+  await expect(page.getByRole('button', { name: 'Offer to Ship' })).toBeVisible();
+  const [withdrawn] = await standIn.requests({ method: 'PUT', path: '/job/remove_driver_offer' });
+  expect(withdrawn.body).toMatchObject({ job_id: SEED_JOBS[0]._id, driver_id: pat._id });
+});
+
+test('a Partner whose offer the server refuses reads why and may offer again', async ({
+  page,
+  standIn,
+}) => {
+  await openBoard(page, standIn);
+  await openSofa(page);
+  await standIn.script({
+    method: 'POST',
+    path: '/job/new_offer',
+    status: 400,
+    body: { message: 'This job takes no more offers' },
+  });
+  await offer(page, 'Tomorrow morning');
+  await expect(page.getByText('This job takes no more offers')).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('button', { name: 'Offer to Ship' })).toBeVisible();
+});

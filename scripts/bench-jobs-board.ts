@@ -1,0 +1,129 @@
+// The jobs board with 1,000 public jobs from the stand-in back-end, in headless Chromium: the
+// time from the press on "Jobs" to the first drawn job card, and from typing one character of a
+// filter to the frame that shows only matching cards (the filter runs over the whole loaded list
+// at every drawing). It prints figures; it never fails on them.
+import type { Browser } from 'playwright-core';
+
+import { StandInControl } from '../e2e/server/control';
+import { SEED_JOBS, SEED_MEMBERS } from '../e2e/server/seed';
+import type { RunningApp } from '../e2e/support/stack';
+
+const RUNS = Number(process.env.BENCH_BOARD_RUNS ?? 5);
+const JOBS = 1000;
+const VIEWPORT = { width: 412, height: 915 };
+
+const partner = {
+  _id: 3,
+  first_name: 'Pat',
+  last_name: 'Partner',
+  email: 'pat@example.com',
+  phone: '+15553334444',
+  isBlocked: false,
+  is_driver: true,
+  is_driver_registered: true,
+  is_accepted_as_driver: true,
+  is_online: false,
+  driver_info: { vehicles: [{ type: 1 }] },
+  languagePreference: 'en',
+  roles: ['user'],
+};
+
+/** 1,000 open jobs spread over a few miles around the device. */
+function boardJobs() {
+  const [model] = SEED_JOBS;
+  return Array.from({ length: JOBS }, (_, i) => ({
+    ...model,
+    _id: 1000 + i,
+    shipmentName: `Job ${i + 1}`,
+    pickUpLocation: {
+      ...model.pickUpLocation,
+      geometry: {
+        location: { lat: 42.3 + ((i * 37) % 100) / 1000, lng: -71.1 + ((i * 53) % 100) / 1000 },
+      },
+    },
+  }));
+}
+
+// Runs in the page: from a press on the map's "Jobs" to the first frame with a job card, and
+// from a key typed into the board's search to the first frame whose cards all hold the filter.
+const PROBE = `(() => {
+  const cards = () => [...document.querySelectorAll('[data-testid="job-card"]')]
+    .filter((c) => c.getBoundingClientRect().height > 0);
+  const until = (done, record) => {
+    const started = performance.now();
+    const check = () => (done() ? record(performance.now() - started) : requestAnimationFrame(check));
+    requestAnimationFrame(check);
+  };
+  document.addEventListener('click', (event) => {
+    const button = event.target instanceof Element && event.target.closest('[aria-label="Jobs"]');
+    if (button) until(() => cards().length > 0, (ms) => (window.__firstCard = ms));
+  }, true);
+  document.addEventListener('keydown', (event) => {
+    if (!(event.target instanceof Element) || event.target.getAttribute('data-testid') !== 'jobs-search') return;
+    const key = event.key;
+    until(
+      () => { const shown = cards(); return shown.length > 0 && shown.every((c) => (c.getAttribute('aria-label') || '').includes(key)); },
+      (ms) => (window.__filtered = ms),
+    );
+  }, true);
+})();`;
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+async function once(browser: Browser, app: RunningApp): Promise<[number, number]> {
+  const control = new StandInControl(app.standIn.url);
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    baseURL: app.web.url,
+    geolocation: { latitude: 42.3474, longitude: -71.0825 },
+    permissions: ['geolocation'],
+  });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(PROBE);
+    const session = await control.signIn(partner.phone);
+    await page.goto('/favicon.ico');
+    await page.evaluate(({ user, token, refreshToken }) => {
+      localStorage.setItem('Auth', JSON.stringify({ user }));
+      localStorage.setItem('secret:Auth.secrets', JSON.stringify({ token, refreshToken }));
+    }, session);
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('button', { name: 'Delivery Map' }).click();
+    await page.getByTestId('DeliveryMapScreen').getByRole('button', { name: 'Jobs' }).click();
+    const first = await page.waitForFunction(
+      () => (window as { __firstCard?: number }).__firstCard,
+    );
+    await page.getByRole('button', { name: 'Search jobs' }).click();
+    await page.getByTestId('jobs-search').press('7');
+    const filtered = await page.waitForFunction(
+      () => (window as { __filtered?: number }).__filtered,
+    );
+    return [(await first.jsonValue()) as number, (await filtered.jsonValue()) as number];
+  } finally {
+    await context.close();
+  }
+}
+
+/** Prints the board's figures, on the running app and its stand-in. */
+export async function benchJobsBoard(browser: Browser, app: RunningApp): Promise<void> {
+  const { state } = app.standIn;
+  const firstCards: number[] = [];
+  const filters: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    state.reset();
+    state.setRecord('users', [...Object.values(SEED_MEMBERS), partner]);
+    state.setRecord('jobs', boardJobs());
+    const [first, filtered] = await once(browser, app);
+    firstCards.push(first);
+    filters.push(filtered);
+  }
+  state.reset();
+  console.log(
+    `jobs board, ${JOBS} public jobs, median of ${RUNS}: "Jobs" to first card ${median(firstCards).toFixed(0)} ms, one filter character to its drawing ${median(filters).toFixed(0)} ms`,
+  );
+}

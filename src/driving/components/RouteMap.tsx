@@ -1,0 +1,51 @@
+import { useMemo } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { colors } from '@/app/theme/colors';
+import { images } from '@/app/theme/images';
+import { MapView, type MapMarker, type MapPoint, type MapRegion } from '@/platform/maps';
+
+export type RouteMapProps = {
+  region: MapRegion;
+  /** The pick-up point, then the delivery point. */
+  markers: [MapPoint, MapPoint];
+  /** The driving route; a line from the pick-up point to itself until it comes. */
+  coords?: MapPoint[];
+};
+
+/** A still map of the job's route: "Start" at the pick-up point, "End" at the delivery. */
+export function RouteMap({ region, markers, coords }: RouteMapProps) {
+  const [start, end] = markers;
+  const pins = useMemo<MapMarker[]>(
+    () => [
+      { key: 'start', coordinate: start, title: 'Start', image: images.startMarkerMap },
+      { key: 'end', coordinate: end, title: 'End', image: images.finishMarkerMap },
+    ],
+    [start, end],
+  );
+  const line = useMemo(
+    () => [
+      {
+        key: 'route',
+        coordinates: coords && coords.length > 0 ? coords : [start, start],
+        strokeColor: colors.orange,
+        strokeWidth: 3,
+        testID: 'route-line',
+      },
+    ],
+    [coords, start],
+  );
+  return (
+    <MapView
+      lite
+      testID="route-map"
+      accessibilityLabel="Route map"
+      region={region}
+      markers={pins}
+      polylines={line}
+      style={styles.map}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ map: { height: 200, width: '100%', marginVertical: 10 } });

@@ -1,0 +1,31 @@
+import type { Id } from '@/shipments';
+
+/** The author of a comment, as the comment carries it. */
+export type CommentUser = {
+  _id: Id;
+  first_name?: string;
+  last_name?: string;
+  profileImg?: string;
+  [key: string]: unknown;
+};
+
+/**
+ * A feed post, a reply, or a question under a job. A question holds its replies in order; a
+ * reply names its question (`replyTo`, `mainReplyTo`), whose `user` is the asking member.
+ */
+export type Comment = {
+  _id: Id;
+  user?: CommentUser;
+  message?: string;
+  createdAt?: string;
+  isReply?: boolean;
+  replies?: Comment[];
+  replyTo?: Id;
+  mainReplyTo?: { _id?: Id; user?: Id | CommentUser; [key: string]: unknown } | Id;
+  /** The element id, in the comments the socket brings. */
+  job?: Id;
+  [key: string]: unknown;
+};
+
+/** What a thread of comments belongs to: "job" and the job's id. */
+export type CommentElement = { elementType: string; elementId: Id };
