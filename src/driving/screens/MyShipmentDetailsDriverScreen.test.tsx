@@ -483,7 +483,7 @@ describe('opening the screen', () => {
     expect(screen.getByTestId('run-map-empty')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('run-sender-retry'));
     expect(await screen.findByTestId('user-info')).toBeTruthy();
-    expect(screen.getByTestId('run-map')).toBeTruthy();
+    expect(screen.getByTestId('route-map')).toBeTruthy();
     await deliver(`update-job-${JOB_ID}`, { delivery_info: { delivery_state: 2 } });
     await waitFor(() => expect(status()).toHaveTextContent('I am At Pick Up Location'));
   });

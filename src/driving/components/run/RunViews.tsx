@@ -1,14 +1,14 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { memo, useMemo } from 'react';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/app/theme/colors';
-import { images } from '@/app/theme/images';
 import { Text } from '@/app/ui';
-import { MapView, type MapMarker, type MapPoint, type MapRegion } from '@/platform/maps';
+import type { MapPoint, MapRegion } from '@/platform/maps';
 import type { Job } from '@/shipments';
 import { contactBlock, statusTitle } from '../../rules/jobRunRules';
 import { ProofDivider } from '../proof/ProofViews';
+import { RouteMap } from '../RouteMap';
 
 // The shared parts of the run's state views: the route map, the status title, a stop's address
 // and the contact information of the stops.
@@ -28,34 +28,9 @@ export const RenderShipmentMap = memo(function RenderShipmentMap({
   markers,
   region,
 }: RenderShipmentMapProps) {
-  const pins = useMemo<MapMarker[]>(() => {
-    const [start, end] = markers;
-    if (!start || !end) return [];
-    return [
-      { key: 'start', coordinate: start, title: 'Start', image: images.startMarkerMap },
-      { key: 'end', coordinate: end, title: 'End', image: images.finishMarkerMap },
-    ];
-  }, [markers]);
-  if (markers.length < 2 || !region) return <View testID="run-map-empty" />;
-  return (
-    <MapView
-      testID="run-map"
-      lite
-      style={styles.map}
-      region={region}
-      markers={pins}
-      polylines={[
-        {
-          key: 'route',
-          testID: 'run-route',
-          coordinates: allMarkers,
-          strokeColor: colors.orange,
-          strokeWidth: 3,
-        },
-      ]}
-      showsUserLocation={false}
-    />
-  );
+  const [start, end] = markers;
+  if (!start || !end || !region) return <View testID="run-map-empty" />;
+  return <RouteMap region={region} markers={[start, end]} coords={allMarkers} style={styles.map} />;
 });
 
 export function RenderShipmentStatusTitle({ job }: { job: Job }) {
@@ -132,7 +107,7 @@ export function MoreInfoOnDetailsShipment({
 }
 
 export const runStyles = StyleSheet.create({
-  map: { width: '100%', height: 225 },
+  map: { width: '100%', height: 225, marginVertical: 0 },
   status: {
     fontWeight: 'bold',
     textAlign: 'center',
