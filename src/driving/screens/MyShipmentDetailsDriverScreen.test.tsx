@@ -489,6 +489,18 @@ describe('opening the screen', () => {
   });
 });
 
+describe('leaving the screen', () => {
+  it.each([
+    ['keeps tracking a job on the road', 3, 1],
+    ['stops tracking a delivered job', 5, 0],
+  ])('%s', async (_, deliveryState, running) => {
+    positionTracker.checkRunTracking(JOB_ID);
+    const view = await open(jobAt(deliveryState));
+    view.unmount();
+    expect(fakePosition.running()).toHaveLength(running);
+  });
+});
+
 describe('giving the job back', () => {
   it('leaves for the list once the server took the job back', async () => {
     server().state.script({
