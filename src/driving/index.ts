@@ -1,5 +1,7 @@
-// What other subsystems may use of the Partner's side. It loads with the first screen, so it
-// holds types only; components are in signedIn.ts and screens in screens/index.ts.
+// What other subsystems may use of the Partner's side. It loads with the first screen, so keep
+// it light: types and wrappers; components are in signedIn.ts and screens in screens/index.ts.
+export * as driverApi from './api/driverApi';
+export type * from './registration/types';
 export type { OfferCheck } from './state/jobOffers';
 export type { BoardKind } from './screens/JobsBoardTab';
 export type { SignatureRecord } from '@/platform/signature-pad';

@@ -1,6 +1,7 @@
 import type { Router } from '../router';
 import { register as contact } from './contact';
 import { register as deliveryMap } from './deliveryMap';
+import { register as driver } from './driver';
 import { register as estimate } from './estimate';
 import { register as googleMaps } from './googleMaps';
 import { register as health } from './health';
@@ -45,6 +46,7 @@ const families: ((router: Router) => void)[] = [
   estimate,
   jobsBoard,
   jobRun,
+  driver,
 ];
 
 export function registerAll(router: Router): void {

@@ -3,7 +3,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { ComponentType } from 'react';
 
 import { PaymentMethodsSettingsScreen, SettingsNavigator } from '@/accounts/signedInScreens';
-import { JobsScreen, ShipmentNavigationDriverScreen } from '@/driving/screens';
+import { JobsScreen, ShipmentNavigationDriverScreen, SignupDriverScreen } from '@/driving/screens';
 import {
   CardPaymentScreen,
   DeliveryMapScreen,
@@ -163,7 +163,7 @@ export const mainRoutes: MainRoute[] = [
   {
     // The registration titles itself only when the side menu opened it.
     name: 'SignupDriverScreen',
-    screen: PlaceholderScreen,
+    screen: SignupDriverScreen,
     options: appHeader(({ route }) => ({
       withGoBack: true,
       title: (route.params as SignupDriverParams)?.isFromSideBar

@@ -8,17 +8,21 @@ export type CheckBoxProps = {
   title: string;
   checked: boolean;
   onPress: () => void;
+  /** Shown as it is, but a tap changes nothing. */
+  disabled?: boolean;
   testID?: string;
 };
 
 /** A check box with its title; it carries its checked state for assistive technology. */
-export function CheckBox({ title, checked, onPress, testID }: CheckBoxProps) {
+export function CheckBox({ title, checked, onPress, disabled = false, testID }: CheckBoxProps) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="checkbox"
       accessibilityLabel={title}
       aria-checked={checked}
+      aria-disabled={disabled}
+      disabled={disabled}
       onPress={onPress}
       style={styles.choice}
     >

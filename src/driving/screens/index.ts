@@ -5,6 +5,11 @@ export { ShipmentDetailsScreen } from './ShipmentDetailsScreen';
 export { PickUpLocationScreen } from './PickUpLocationScreen';
 export { DeliveryLocationScreen } from './DeliveryLocationScreen';
 export {
+  EditBankInfoScreen,
+  SignupDriverScreen,
+  type SignupDriverParams,
+} from './SignupDriverScreen';
+export {
   EarningShipmentDetailsScreen,
   MyShipmentDetailsDriverScreen,
 } from './MyShipmentDetailsDriverScreen';

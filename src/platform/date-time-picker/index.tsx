@@ -15,11 +15,18 @@ export type * from './types';
 
 type Stage = 'date' | 'time';
 
-function AndroidDateTimePicker({ visible, value, minimumDate, ...handlers }: DateTimePickerProps) {
+function AndroidDateTimePicker({
+  visible,
+  value,
+  minimumDate,
+  maximumDate,
+  mode = 'datetime',
+  ...handlers
+}: DateTimePickerProps) {
   // The dialogs answer after the props may have changed: they call the latest handlers.
-  const latest = useRef({ ...handlers, value, minimumDate });
+  const latest = useRef({ ...handlers, value, minimumDate, maximumDate, mode });
   useEffect(() => {
-    latest.current = { ...handlers, value, minimumDate };
+    latest.current = { ...handlers, value, minimumDate, maximumDate, mode };
   });
 
   useEffect(() => {
@@ -35,8 +42,14 @@ function AndroidDateTimePicker({ visible, value, minimumDate, ...handlers }: Dat
       display: 'spinner',
       value: start,
       minimumDate: latest.current.minimumDate,
+      maximumDate: latest.current.maximumDate,
       onDismiss: cancel,
       onValueChange: (_event, day) => {
+        if (latest.current.mode === 'date') {
+          stage = null;
+          latest.current.onConfirm(atTimeOfDay(day, start));
+          return;
+        }
         stage = 'time';
         DateTimePickerAndroid.open({
           mode: 'time',
@@ -65,6 +78,8 @@ function IosDateTimePicker({
   visible,
   value,
   minimumDate,
+  maximumDate,
+  mode = 'datetime',
   onConfirm,
   onCancel,
   testID = 'date-time-picker',
@@ -82,10 +97,11 @@ function IosDateTimePicker({
       <View style={styles.backdrop}>
         <View style={styles.sheet} testID={testID}>
           <RNDateTimePicker
-            mode="datetime"
+            mode={mode}
             display="spinner"
             value={draft}
             minimumDate={minimumDate}
+            maximumDate={maximumDate}
             onValueChange={(_event, date) => setDraft(date)}
             testID={`${testID}-spinner`}
           />

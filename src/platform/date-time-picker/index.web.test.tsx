@@ -49,6 +49,23 @@ describe('the web date-time picker', () => {
     expect(onConfirm).toHaveBeenCalledWith(new Date(2030, 5, 15, 17, 45));
   });
 
+  it('picks a day only in date mode, and refuses a typed day outside the limits', async () => {
+    const { onConfirm } = await show({
+      mode: 'date',
+      value: new Date(2030, 4, 10, 8, 30),
+      maximumDate: new Date(2030, 4, 10, 23, 0),
+    });
+    expect(input('time')).toBeNull();
+    expect(input('date').max).toBe('2030-05-10');
+    fill(input('date'), '2030-05-11');
+    expect(button('confirm').disabled).toBe(true);
+    button('confirm').click();
+    expect(onConfirm).not.toHaveBeenCalled();
+    fill(input('date'), '1990-05-10');
+    button('confirm').click();
+    expect(onConfirm).toHaveBeenCalledWith(new Date(1990, 4, 10, 8, 30));
+  });
+
   it('cannot confirm while an input is empty, and cancels', async () => {
     const { onConfirm, onCancel } = await show({});
     fill(input('time'), '');

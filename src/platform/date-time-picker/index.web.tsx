@@ -44,13 +44,24 @@ function styled<K extends keyof HTMLElementTagNameMap>(
 export type DialogOptions = {
   start: Date;
   minimumDate?: Date;
+  maximumDate?: Date;
+  /** A day only: the time input is left out and the start's time of day is kept. */
+  dateOnly?: boolean;
   testID: string;
   onConfirm(date: Date): void;
   onCancel(): void;
 };
 
 /** Puts the dialog into the page; the result takes it out again. */
-export function openDialog({ start, minimumDate, testID, onConfirm, onCancel }: DialogOptions) {
+export function openDialog({
+  start,
+  minimumDate,
+  maximumDate,
+  dateOnly = false,
+  testID,
+  onConfirm,
+  onCancel,
+}: DialogOptions) {
   const overlay = styled(
     'div',
     {
@@ -102,8 +113,15 @@ export function openDialog({ start, minimumDate, testID, onConfirm, onCancel }: 
     return input;
   };
   const day = field('Date', 'date', dayText(start));
+  // The browser's own limits only guide its calendar: a typed day outside them is refused here.
+  const outOfRange = (text: string) =>
+    (minimumDate !== undefined && text < dayText(minimumDate)) ||
+    (maximumDate !== undefined && text > dayText(maximumDate));
   if (minimumDate) day.min = dayText(minimumDate);
-  const time = field('Time', 'time', timeText(start));
+  if (maximumDate) day.max = dayText(maximumDate);
+  const time = dateOnly
+    ? Object.assign(document.createElement('input'), { value: timeText(start) })
+    : field('Time', 'time', timeText(start));
 
   const row = styled('div', { display: 'flex', justifyContent: 'flex-end', gap: '12px' });
   const button = (text: string, part: string, onPress: () => void) => {
@@ -129,10 +147,10 @@ export function openDialog({ start, minimumDate, testID, onConfirm, onCancel }: 
   button('Cancel', 'cancel', onCancel);
   const confirm = button('Confirm', 'confirm', () => {
     const chosen = fromInputs(day.value, time.value);
-    if (chosen) onConfirm(chosen);
+    if (chosen && !outOfRange(day.value)) onConfirm(chosen);
   });
   const refresh = () => {
-    confirm.disabled = fromInputs(day.value, time.value) === null;
+    confirm.disabled = fromInputs(day.value, time.value) === null || outOfRange(day.value);
   };
   day.addEventListener('input', refresh);
   time.addEventListener('input', refresh);
@@ -157,10 +175,12 @@ export function DateTimePicker({
 
   useEffect(() => {
     if (!visible || typeof document === 'undefined') return undefined;
-    const { value, minimumDate } = latest.current;
+    const { value, minimumDate, maximumDate, mode } = latest.current;
     const dialog = openDialog({
       start: value ?? new Date(),
       minimumDate,
+      maximumDate,
+      dateOnly: mode === 'date',
       testID,
       onConfirm: (date) => latest.current.onConfirm(date),
       onCancel: () => latest.current.onCancel(),

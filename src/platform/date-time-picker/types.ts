@@ -6,6 +6,10 @@ export type DateTimePickerProps = {
   value?: Date | null;
   /** No day before this one can be picked. */
   minimumDate?: Date;
+  /** No day after this one can be picked. */
+  maximumDate?: Date;
+  /** 'date': a day only (its time of day is that of `value`); a day and a time without it. */
+  mode?: 'datetime' | 'date';
   /** A day and time were chosen. The caller closes the picker (sets `visible` false). */
   onConfirm(date: Date): void;
   /** The picker was closed without a choice. The caller closes it too. */

@@ -2,8 +2,8 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 
 import { DEFAULT_OPTIONS } from '@/app/modals';
 import type { DriverSettingsTabsParamList } from '@/app/navigation/routes';
+import { SignupDriverScreen } from '@/driving/screens';
 import { DriverDeliverySettings } from './DriverDeliverySettings';
-import { PartnerRegistrationTab } from './PartnerRegistrationTab';
 import { PersonalSettingsScreen } from './PersonalSettingsScreen';
 
 const Tabs = createMaterialTopTabNavigator<DriverSettingsTabsParamList>();
@@ -14,7 +14,7 @@ export function DriverSettingsScreen() {
     <Tabs.Navigator screenOptions={DEFAULT_OPTIONS}>
       <Tabs.Screen name="Delivery" component={DriverDeliverySettings} />
       <Tabs.Screen name="Edit Profile" component={PersonalSettingsScreen} />
-      <Tabs.Screen name="Registration" component={PartnerRegistrationTab} />
+      <Tabs.Screen name="Registration" component={SignupDriverScreen} />
     </Tabs.Navigator>
   );
 }

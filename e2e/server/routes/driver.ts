@@ -1,0 +1,63 @@
+import { isObject, memberById, signedInMember, UNAUTHORIZED } from '../members';
+import type { Router } from '../router';
+
+// The Partner registration and its edit (/driver), and the approval status the edit asks for.
+// Refusals carry their text in `err`, as the server's driver calls do.
+
+const DRIVER_INFO_FIELDS = [
+  'license_number',
+  'state',
+  'expiration',
+  'images',
+  'vehicles',
+  'social_security_number',
+  'bank_name',
+  'routing_number',
+  'account_number',
+  'is_background_check',
+];
+const MEMBER_FIELDS = ['birth_date', 'dob', 'address', 'fullAddress', 'addressComponents'];
+
+function picked(from: Record<string, unknown>, fields: string[]): Record<string, unknown> {
+  return Object.fromEntries(fields.filter((f) => from[f] !== undefined).map((f) => [f, from[f]]));
+}
+
+export function register(router: Router): void {
+  // The body holds the form's fields, then the member's own; the member becomes a Partner.
+  router.post('/driver/register', (req, state) => {
+    const signedIn = signedInMember(req, state);
+    if (!signedIn) return UNAUTHORIZED;
+    if (!isObject(req.body)) return { status: 400, body: { err: 'Bad registration' } };
+    const member = memberById(state, req.body._id);
+    if (!member || member._id !== signedIn._id) return { status: 403, body: { err: 'Not yours' } };
+    const known = isObject(member.driver_info) ? member.driver_info : {};
+    member.driver_info = { ...known, ...picked(req.body, DRIVER_INFO_FIELDS) };
+    Object.assign(member, picked(req.body, [...MEMBER_FIELDS, 'businessWebsite']));
+    member.is_driver_registered = true;
+    member.is_driver = true;
+    member.is_accepted_as_driver = false;
+    return { status: 200, body: { user: member } };
+  });
+
+  // A number the Partner did not send again stays as stored.
+  router.put('/driver/editByHimself', (req, state) => {
+    const signedIn = signedInMember(req, state);
+    if (!signedIn) return UNAUTHORIZED;
+    if (!isObject(req.body) || !isObject(req.body.driver_info))
+      return { status: 400, body: { err: 'Bad edit' } };
+    const member = memberById(state, req.body._id);
+    if (!member || member._id !== signedIn._id) return { status: 403, body: { err: 'Not yours' } };
+    const known = isObject(member.driver_info) ? member.driver_info : {};
+    member.driver_info = { ...known, ...picked(req.body.driver_info, DRIVER_INFO_FIELDS) };
+    Object.assign(member, picked(req.body, [...MEMBER_FIELDS, 'businessWebsite']));
+    // An edit sends the Partner back to approval.
+    member.is_accepted_as_driver = false;
+    return { status: 200, body: member };
+  });
+
+  router.get('/user/requestDriverStatus/:userId', (req, state) => {
+    if (!signedInMember(req, state)) return UNAUTHORIZED;
+    const member = memberById(state, Number(req.params.userId));
+    return { status: 200, body: { driverAccepted: member?.is_accepted_as_driver === true } };
+  });
+}

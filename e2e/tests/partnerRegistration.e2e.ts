@@ -1,0 +1,167 @@
+import type { Page } from '@playwright/test';
+
+import type { MemberRecord } from '../server/members';
+import { STAND_IN_PLACES } from '../server/routes/googleMaps';
+import type { ChargeRecord } from '../server/routes/payments';
+import { SEED_MEMBERS } from '../server/seed';
+import { expect, test } from '../support/fixtures';
+import { signInAs } from '../support/session';
+
+// A Sender becomes a Partner from the side menu: the registration form, the paid background
+// check and the edit that follows it, in the web build against the stand-in back-end.
+
+const ann = SEED_MEMBERS.ann;
+const SSN = '987654321';
+const ACCOUNT = '555000111';
+const [place] = STAND_IN_PLACES;
+
+// A one-pixel PNG, as a picked photo.
+const PIXEL = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+// Screens below the top of the stack stay in the page; only the shown one is visible.
+const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
+
+async function dismissAlert(page: Page, text: string, button = 'OK') {
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toContainText(text);
+  await dialog.getByRole('button', { name: button }).click();
+  await expect(dialog).toBeHidden();
+}
+
+/** From the side menu's switch to the registration form. */
+async function openRegistration(page: Page) {
+  await shown(page, 'header-menu').click();
+  await page.getByRole('button', { name: 'Driving Partner' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Become Partner' });
+  await dialog.getByRole('button', { name: 'Switch' }).click();
+  await expect(shown(page, 'PartnerRegistrationForm')).toBeVisible();
+  // The vehicle types have come.
+  await expect(shown(page, 'vehicle-type').locator('option', { hasText: 'Car' })).toHaveCount(1);
+}
+
+async function addPhoto(page: Page, slot: string) {
+  const chooser = page.waitForEvent('filechooser');
+  await shown(page, `photo-add-${slot}`).click();
+  await (await chooser).setFiles({ name: `${slot}.png`, mimeType: 'image/png', buffer: PIXEL });
+  await expect(shown(page, `photo-${slot}`)).toBeVisible();
+}
+
+async function fillForm(page: Page) {
+  await addPhoto(page, 'license_front_side');
+  await addPhoto(page, 'vehicle_color');
+  await shown(page, 'license-number').fill('L-100');
+  await shown(page, 'license-state').fill('MA');
+
+  await shown(page, 'birthday').click();
+  await page.getByTestId('birthday-picker-date').fill('1990-05-10');
+  await page.getByTestId('birthday-picker-confirm').click();
+  await expect(shown(page, 'birthday')).toHaveText('05/10/1990');
+
+  await shown(page, 'partner-address').click();
+  await page.getByTestId('location-search-input').fill('330 Brook');
+  await page.getByRole('button', { name: place.description }).click();
+  await expect(shown(page, 'partner-address')).toHaveText(place.formatted_address);
+
+  await shown(page, 'vehicle-type').selectOption({ label: 'Car' });
+  await shown(page, 'ssn').fill(SSN);
+  await shown(page, 'business-website').fill('ann.example');
+  await shown(page, 'bank-name').fill('First Bank');
+  await shown(page, 'routing-number').fill('021000021');
+  await shown(page, 'account-number').fill(ACCOUNT);
+}
+
+test('a Sender registers as a Partner, pays the background check and lands as a registered Partner', async ({
+  page,
+  standIn,
+}) => {
+  await signInAs(page, standIn, ann.phone);
+  // The web card form asks the card processor for its token; the stand-in answers for it.
+  const standInUrl = process.env.STANDIN_URL!;
+  await page.route('**/v1/tokens', async (route) => {
+    const response = await route.fetch({ url: `${standInUrl}/v1/tokens` });
+    await route.fulfill({ response });
+  });
+  await openRegistration(page);
+  await fillForm(page);
+
+  await shown(page, 'background-check').click();
+  await expect(shown(page, 'background-check')).toBeChecked();
+  await shown(page, 'partner-save').click();
+  const modal = page.getByRole('dialog', { name: 'Payment' });
+  await expect(modal).toContainText('Please pay $35 for non-refundable background check.');
+  await modal.getByRole('button', { name: 'Pay' }).click();
+
+  await expect(shown(page, 'CardPaymentScreen')).toBeVisible();
+  await expect(shown(page, 'payment-amount')).toHaveText('$ 35.00');
+  await shown(page, 'card-field-number').fill('4242424242424242');
+  await shown(page, 'card-field-expiry').fill('0330');
+  await shown(page, 'card-field-cvc').fill('123');
+  await shown(page, 'pay-button').click();
+  await dismissAlert(page, 'Are you sure to pay', 'Pay');
+
+  await dismissAlert(page, 'Successful update');
+  await expect(shown(page, 'HomeScreen')).toBeVisible();
+
+  const steps = (await standIn.requests()).filter((r) =>
+    ['/driver/register', '/payments/stripe/charge', '/driver/editByHimself'].includes(r.path),
+  );
+  expect(steps.map((r) => `${r.method} ${r.path}`)).toEqual([
+    'POST /driver/register',
+    'POST /payments/stripe/charge',
+    'PUT /driver/editByHimself',
+  ]);
+  expect(steps[0].body).toMatchObject({
+    _id: ann._id,
+    dob: { day: 10, month: 5, year: 1990 },
+    is_background_check: true,
+    vehicles: [{ type: 1 }],
+    social_security_number: SSN,
+  });
+  expect((steps[0].body as { images: unknown[] }).images).toHaveLength(2);
+  expect(steps[2].body).toMatchObject({ driver_info: { is_background_check: true } });
+  const charges = await standIn.getState<ChargeRecord[]>('charges');
+  expect(charges).toHaveLength(1);
+  expect(charges[0]).toMatchObject({ paymentType: 'background_check', amount: '35.00' });
+
+  const [member] = await standIn.getState<MemberRecord[]>('users');
+  expect(member).toMatchObject({ is_driver_registered: true, is_driver: true });
+
+  // The plain entry holds no secret number; the secret store's entry does.
+  const stored = await page.evaluate(() => ({
+    plain: localStorage.getItem('Auth') ?? '',
+    secret: localStorage.getItem('secret:Auth.secrets') ?? '',
+  }));
+  expect(stored.plain).toContain('"is_driver_registered":true');
+  for (const secret of [SSN, ACCOUNT]) {
+    expect(stored.plain).not.toContain(secret);
+    expect(stored.secret).toContain(secret);
+  }
+});
+
+test('a refused registration shows the server message and keeps the form', async ({
+  page,
+  standIn,
+}) => {
+  await signInAs(page, standIn, ann.phone);
+  await openRegistration(page);
+  await fillForm(page);
+  await standIn.script({
+    method: 'POST',
+    path: '/driver/register',
+    status: 400,
+    body: { err: 'This licence is already registered' },
+    times: 1,
+  });
+  await shown(page, 'partner-save').click();
+  await dismissAlert(page, 'This licence is already registered', 'Ok');
+
+  await expect(shown(page, 'PartnerRegistrationForm')).toBeVisible();
+  await expect(shown(page, 'license-state')).toHaveValue('MA');
+  await expect(shown(page, 'photo-license_front_side')).toBeVisible();
+  await expect(shown(page, 'partner-save')).toBeEnabled();
+  const [member] = await standIn.getState<MemberRecord[]>('users');
+  expect(member.is_driver_registered).not.toBe(true);
+});
