@@ -14,6 +14,7 @@ import { SEED_MEMBERS } from '../e2e/server/seed';
 import { CHROMIUM_ARGS, ensureChromium } from '../e2e/support/chromium';
 import { startApp, type RunningApp } from '../e2e/support/stack';
 import { benchJobsBoard } from './bench-jobs-board';
+import { benchSendingList } from './benchMyShipments';
 import { exportPhoneBundles, megabytes } from './phoneBuilds';
 
 const FIRST_SCREEN = '[data-testid="LoginScreen"]';
@@ -156,6 +157,7 @@ async function main() {
       );
     }
     await benchJobsBoard(browser, app);
+    await benchSendingList(browser, app);
   } finally {
     await browser.close();
     await app.close();

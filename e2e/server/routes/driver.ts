@@ -54,10 +54,4 @@ export function register(router: Router): void {
     member.is_accepted_as_driver = false;
     return { status: 200, body: member };
   });
-
-  router.get('/user/requestDriverStatus/:userId', (req, state) => {
-    if (!signedInMember(req, state)) return UNAUTHORIZED;
-    const member = memberById(state, Number(req.params.userId));
-    return { status: 200, body: { driverAccepted: member?.is_accepted_as_driver === true } };
-  });
 }

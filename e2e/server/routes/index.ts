@@ -11,8 +11,10 @@ import { register as job } from './job';
 import { register as jobPosting } from './jobPosting';
 import { register as jobRun } from './jobRun';
 import { register as jobsBoard } from './jobsBoard';
+import { register as jobDetails } from './jobDetails';
 import { register as messages } from './messages';
 import { register as movingTrucks } from './movingTrucks';
+import { register as myShipments } from './myShipments';
 import { register as notifications } from './notifications';
 import { register as pages } from './pages';
 import { register as payments } from './payments';
@@ -47,6 +49,8 @@ const families: ((router: Router) => void)[] = [
   jobsBoard,
   jobRun,
   driver,
+  jobDetails,
+  myShipments,
 ];
 
 export function registerAll(router: Router): void {

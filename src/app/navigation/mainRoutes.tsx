@@ -7,6 +7,8 @@ import { JobsScreen, ShipmentNavigationDriverScreen, SignupDriverScreen } from '
 import {
   CardPaymentScreen,
   DeliveryMapScreen,
+  MyShipmentsTabsDriverScreen,
+  MyShipmentsTabsSenderScreen,
   ShipmentNavigationSenderScreen,
 } from '@/shipments/screens';
 import { I18n } from '../i18n/I18n';
@@ -134,18 +136,9 @@ export const mainRoutes: MainRoute[] = [
     options: empty,
   },
   { name: 'JobsScreen', screen: JobsScreen, options: empty },
-  {
-    name: 'MyShipmentsTabsDriverScreen',
-    screen: PlaceholderScreen,
-    options: notBuilt(withMenu('My Shipments')),
-  },
-  {
-    name: 'MyShipmentsTabsSenderScreen',
-    screen: PlaceholderScreen,
-    options: notBuilt(withMenu('My Shipments'), {
-      MyShipmentDetailsSenderScreen: withBack('My Shipment'),
-    }),
-  },
+  // The My Shipments stacks draw their own headers.
+  { name: 'MyShipmentsTabsDriverScreen', screen: MyShipmentsTabsDriverScreen, options: empty },
+  { name: 'MyShipmentsTabsSenderScreen', screen: MyShipmentsTabsSenderScreen, options: empty },
   { name: 'SettingsListScreen', screen: SettingsNavigator, options: empty },
   {
     // The chat list's header shows the app's name while its search is closed.

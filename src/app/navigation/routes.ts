@@ -75,8 +75,56 @@ export type JobsTabsParamList = { 'Public Jobs': undefined; 'Private Jobs': unde
 /** A stop of a job the Partner runs (the pick-up and delivery location screens). */
 export type StopLocationParams = { job: Job };
 
-/** The Sender's shipments. */
-export type SenderShipmentsParamList = { MyShipmentDetailsSenderScreen: { job: Job } };
+/** What a list hands to a screen it opens, to load itself again afterwards. */
+type RefreshJobs = () => unknown;
+
+/** The Sender's shipments, the main stack's `MyShipmentsTabsSenderScreen`. */
+export type SenderShipmentsParamList = {
+  MyShipmentList: Nested<SenderShipmentsTabsParamList>;
+  MyShipmentDetailsSenderScreen: { job: Job; refreshJobs?: RefreshJobs };
+  RateDriverScreen: { shipment: Job; refreshJobs?: RefreshJobs };
+  /** The card payment of a posted job, read as the card payment screen reads its params. */
+  ShipmentPayment: CardPaymentRouteParams;
+  /** A tip for the job's Partner: {tipQuantity, driver, jobId}. */
+  TipPayment: CardPaymentRouteParams;
+  RateDriverDetailsScreen: { shipment: Job; refreshJobs?: RefreshJobs };
+  ChatCommonScreen: { id: string };
+  TrackShipmentDetailScreen: undefined;
+};
+
+/** The top tabs of the Sender's shipments. */
+export type SenderShipmentsTabsParamList = {
+  Sending: undefined;
+  Driving: undefined;
+  Watching: undefined;
+  Archive: undefined;
+};
+
+/** The Partner's shipments, the main stack's `MyShipmentsTabsDriverScreen`. */
+export type DriverShipmentsParamList = {
+  MyShipmentList: Nested<DriverShipmentsTabsParamList>;
+  MyShipmentDetailsDriverScreen: { job: Job };
+  HelpCustomerChatScreen: { chat: { _id: number | string } };
+  RateSenderScreen: { shipment: Job; refreshJobs?: RefreshJobs };
+  ChatCommonScreen: { id: string };
+  PickUpLocationScreen: StopLocationParams;
+  DeliveryLocationScreen: StopLocationParams;
+};
+
+/** The top tabs of the Partner's shipments. */
+export type DriverShipmentsTabsParamList = {
+  Driving: undefined;
+  Sending: undefined;
+  Archive: undefined;
+};
+
+/** What the card payment screen reads of its params: a job, a tip or a fee. */
+type CardPaymentRouteParams = {
+  job?: Job;
+  tipQuantity?: number | string;
+  driver?: { _id?: Id | null };
+  jobId?: Id;
+};
 
 /** A scan's result, as the barcode reader hands it over. */
 export type BarcodeScan = { barcodes: unknown[]; imageUri?: string };
@@ -120,7 +168,7 @@ export type MainStackParamList = {
   ShipmentNavigationSenderScreen: Nested<ShipmentWizardParamList>;
   ShipmentNavigationDriverScreen: Nested<PartnerJobParamList>;
   JobsScreen: undefined;
-  MyShipmentsTabsDriverScreen: undefined;
+  MyShipmentsTabsDriverScreen: Nested<DriverShipmentsParamList>;
   MyShipmentsTabsSenderScreen: Nested<SenderShipmentsParamList>;
   SettingsListScreen: Nested<SettingsStackParamList>;
   MessageScreen: Nested<MessagesParamList>;

@@ -46,6 +46,8 @@ export type JobCardProps = {
   onCardPress?: () => void;
   onBadgePress?: (args?: { job: Job }) => void;
   onCancelPress?: JobAction;
+  /** The cancel or delete of this job runs now: its button takes no press. */
+  cancelDisabled?: boolean;
 };
 
 export const SHARE_MESSAGE =

@@ -17,6 +17,8 @@ export type FooterProps = {
   isMyShipment?: boolean;
   onBadgePress?: (args?: { job: Job }) => void;
   onCancelPress?: JobAction;
+  /** The cancel or delete of this job runs now: its button takes no press. */
+  cancelDisabled?: boolean;
 };
 
 const sameId = (a: unknown, b: unknown) =>
@@ -36,18 +38,24 @@ function FooterButton({
   color,
   onPress,
   style,
+  disabled = false,
 }: {
   title: string;
   color: string;
   onPress: () => void;
   style?: object;
+  disabled?: boolean;
 }) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
-      onPress={onPress}
-      style={[styles.button, { backgroundColor: color }, style]}
+      accessibilityState={{ disabled }}
+      // A press on a disabled button is taken here and dropped, so it does not reach the card.
+      onPress={() => {
+        if (!disabled) onPress();
+      }}
+      style={[styles.button, { backgroundColor: color }, style, disabled && styles.disabled]}
     >
       <Text style={styles.buttonText}>{title}</Text>
     </Pressable>
@@ -67,6 +75,7 @@ export function AvailableJobFooter({
   isMyShipment,
   onBadgePress,
   onCancelPress,
+  cancelDisabled,
 }: FooterProps) {
   if (isMyShipment) {
     return (
@@ -76,6 +85,7 @@ export function AvailableJobFooter({
             title="Cancel"
             color={colors.blueSecond}
             style={{ marginLeft: isDriver ? 60 : 6 }}
+            disabled={cancelDisabled}
             onPress={() => onCancelPress({ job })}
           />
         ) : null}
@@ -143,6 +153,7 @@ export function ConfirmationPendingJobFooter({
   viewer,
   isDriver,
   onCancelPress,
+  cancelDisabled,
 }: FooterProps) {
   const chosen = sameId(job.driver_id, viewer?._id);
   const cancel = (title: string) =>
@@ -150,6 +161,7 @@ export function ConfirmationPendingJobFooter({
       <FooterButton
         title={title}
         color={colors.blueSecond}
+        disabled={cancelDisabled}
         onPress={() => onCancelPress({ job })}
       />
     ) : null;
@@ -187,7 +199,12 @@ export function ConfirmationPendingJobFooter({
 }
 
 /** A draft: "Complete" and "Delete". */
-export function DraftedJobFooter({ job, onBadgePress, onCancelPress }: FooterProps) {
+export function DraftedJobFooter({
+  job,
+  onBadgePress,
+  onCancelPress,
+  cancelDisabled,
+}: FooterProps) {
   return (
     <View style={styles.row} testID="footer-drafted">
       <FooterButton
@@ -199,6 +216,7 @@ export function DraftedJobFooter({ job, onBadgePress, onCancelPress }: FooterPro
         <FooterButton
           title="Delete"
           color={colors.grayDarken}
+          disabled={cancelDisabled}
           onPress={() => onCancelPress({ job })}
         />
       ) : null}
@@ -222,4 +240,5 @@ const styles = StyleSheet.create({
   tagText: { color: colors.white, fontSize: 10 },
   button: { borderRadius: 4, paddingHorizontal: 10, paddingVertical: 5 },
   buttonText: { color: colors.white, fontSize: 11, fontWeight: 'bold' },
+  disabled: { opacity: 0.5 },
 });

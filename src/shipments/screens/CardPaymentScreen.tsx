@@ -263,7 +263,7 @@ export function CardPaymentScreen() {
     try {
       if (kind === PAYMENT.TIP) {
         await submitOtherPayment(params.jobId, () =>
-          navigation.dispatch(CommonActions.navigate({ name: 'MyShipmentList' })),
+          navigation.dispatch(CommonActions.navigate({ name: 'MyShipmentList', pop: true })),
         );
       } else if (kind === PAYMENT.BACKGROUND_CHECK) {
         await submitOtherPayment(undefined, () => {

@@ -1,0 +1,138 @@
+import {
+  bodyField,
+  isObject,
+  memberById,
+  nextId,
+  recordList,
+  signedInMember,
+  UNAUTHORIZED,
+  USER_NOT_FOUND,
+} from '../members';
+import type { Router } from '../router';
+import type { ServerState } from '../state';
+import type { HandlerResult, StandInRequest } from '../types';
+import { chats } from './messages';
+import { jobs, type JobRecord } from './job';
+
+// What the Sender's job details and the rating use: members by id, accepting, starting and
+// rejecting a Partner, ratings and the job's chat room. Every change of a job is sent to the
+// apps as "update-job-<id>" with the changed fields, as the real server does.
+
+export type RatingRecord = { _id: number; [key: string]: unknown };
+
+export const ratings = (state: ServerState) => recordList<RatingRecord>(state, 'ratings');
+
+const JOB_NOT_FOUND: HandlerResult = { status: 404, body: { message: 'Job not found' } };
+const NOT_YOUR_JOB: HandlerResult = { status: 403, body: { message: 'Not your job' } };
+
+const same = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
+
+/** Lays the changes over the job and tells the apps. */
+function changeJob(state: ServerState, job: JobRecord, changes: Record<string, unknown>) {
+  Object.assign(job, changes);
+  state.emit(`update-job-${job._id}`, changes);
+}
+
+/** The job of the body's `job_id`, when the signed-in member is its Sender. */
+function sendersJob(
+  req: StandInRequest,
+  state: ServerState,
+): { job: JobRecord } | { fail: HandlerResult } {
+  const member = signedInMember(req, state);
+  if (!member) return { fail: UNAUTHORIZED };
+  const job = jobs(state).find((j) => same(j._id, bodyField(req.body, 'job_id')));
+  if (!job) return { fail: JOB_NOT_FOUND };
+  if (!same(job.sender, member._id)) return { fail: NOT_YOUR_JOB };
+  return { job };
+}
+
+export function register(router: Router): void {
+  // The Sender accepts a Partner who made an offer.
+  router.put('/job/assign_driver', (req, state) => {
+    const found = sendersJob(req, state);
+    if ('fail' in found) return found.fail;
+    const driverId = bodyField(req.body, 'driver_id');
+    const offers = Array.isArray(found.job.driver_offers) ? found.job.driver_offers : [];
+    if (!offers.some((o) => isObject(o) && same(o.driver_id, driverId))) {
+      return { status: 200, body: { success: false } };
+    }
+    changeJob(state, found.job, {
+      driver_id: driverId,
+      driverName: bodyField(req.body, 'driverName'),
+      jobState: 'confirmationPending',
+      driver_confirmation: new Date().toISOString(),
+    });
+    return { status: 200, body: { success: true } };
+  });
+
+  router.put('/job/unassign_driver', (req, state) => {
+    const found = sendersJob(req, state);
+    if ('fail' in found) return found.fail;
+    if (!same(found.job.driver_id, bodyField(req.body, 'driver_id'))) {
+      return { status: 400, body: { message: 'This Partner is not on the job' } };
+    }
+    changeJob(state, found.job, {
+      driver_id: null,
+      driverName: null,
+      jobState: 'Looking for Driver',
+      driver_confirmation: null,
+    });
+    return { status: 200, body: { success: true } };
+  });
+
+  // A private job starts at once, started by its Sender; `doc` is the updated job.
+  router.post('/job/start_job', (req, state) => {
+    const member = signedInMember(req, state);
+    if (!member) return UNAUTHORIZED;
+    const job = jobs(state).find((j) => same(j._id, bodyField(req.body, 'job_id')));
+    if (!job) return JOB_NOT_FOUND;
+    if (!same(job.sender, member._id) && !same(job.driver_id, member._id)) return NOT_YOUR_JOB;
+    const info = isObject(job.delivery_info) ? job.delivery_info : {};
+    changeJob(state, job, {
+      jobState: 'started',
+      delivery_info: { ...info, delivery_state: 1, start_time: new Date().toISOString() },
+    });
+    return { status: 200, body: { doc: job } };
+  });
+
+  // A rating, with the rated member's new totals as the app computed them.
+  router.put('/user/rate', (req, state) => {
+    const member = signedInMember(req, state);
+    if (!member) return UNAUTHORIZED;
+    if (!isObject(req.body)) return { status: 400, body: { message: 'Bad rating' } };
+    const rated = memberById(state, req.body._id);
+    if (!rated) return USER_NOT_FOUND;
+    const rating = isObject(req.body.rating) ? req.body.rating : {};
+    if (!same(rating.fromUser, member._id)) {
+      return { status: 403, body: { message: 'You can only rate as yourself' } };
+    }
+    const list = ratings(state);
+    list.push({ ...rating, _id: nextId(list), createdAt: new Date().toISOString() });
+    for (const key of ['driver_rating', 'sender_rating', 'general_rating']) {
+      if (isObject(req.body[key])) rated[key] = req.body[key];
+    }
+    return { status: 200, body: { success: true } };
+  });
+
+  // The job's chat rooms, and a new one.
+  router.get('/message/', (req, state) => {
+    if (!signedInMember(req, state)) return UNAUTHORIZED;
+    const jobId = req.query.job_id;
+    return { status: 200, body: chats(state).filter((c) => c.isJob && same(c.job_id, jobId)) };
+  });
+  router.post('/message/', (req, state) => {
+    if (!signedInMember(req, state)) return UNAUTHORIZED;
+    if (!isObject(req.body)) return { status: 400, body: { message: 'Bad room' } };
+    const list = chats(state);
+    const room = {
+      _id: nextId(list),
+      job_id: req.body.job_id as string | number,
+      sender_id: req.body.sender_id as string | number,
+      reciver_id: req.body.reciver_id as string | number,
+      isJob: true,
+      message: [],
+    };
+    list.push(room);
+    return { status: 200, body: room };
+  });
+}

@@ -1,0 +1,202 @@
+import type { Page } from '@playwright/test';
+
+import type { StandInControl } from '../server/control';
+import type { JobRecord } from '../server/routes/job';
+import type { ChargeRecord } from '../server/routes/payments';
+import { SEED_MEMBERS } from '../server/seed';
+import { expect, test } from '../support/fixtures';
+import { signInAs } from '../support/session';
+
+// The Sender's job details in the web build against the stand-in back-end: accepting an offer,
+// rating the Partner of a finished job with a tip, and a rating the server refuses once.
+
+const ann = { ...SEED_MEMBERS.ann, stripe_customer_id: 'cus_ann' };
+const pat = {
+  _id: 9,
+  first_name: 'Pat',
+  last_name: 'Partner',
+  email: 'pat@example.com',
+  phone: '+15559990000',
+  isBlocked: false,
+  is_driver: false,
+  is_accepted_as_driver: true,
+  offered_jobs: [{ job_id: 301, offer_message: 'I have a van free today' }],
+  driver_rating: { starCount: 8, raters: 2 },
+  general_rating: { ratingPoints: 8, raters: 2, rating: 4 },
+};
+
+const place = (address: string, lat: number, lng: number) => ({
+  formatted_address: address,
+  address_components: [],
+  geometry: { location: { lat, lng } },
+});
+
+function job(_id: number, shipmentName: string, fields: Partial<JobRecord> = {}): JobRecord {
+  return {
+    _id,
+    shipmentName,
+    sender: ann._id,
+    jobState: 'Looking for Driver',
+    job_type: 'public',
+    shipmentSize: 'small',
+    realPrice: 30,
+    driver_offers: [{ job_id: _id, driver_id: pat._id, offer_message: 'I have a van free today' }],
+    pickUpLocation: place('330 Brookline Ave, Boston, MA, USA', 42.3374, -71.1061),
+    deliveryLocation: place('700 Boylston St, Boston, MA 02116, USA', 42.3495, -71.0782),
+    ...fields,
+  };
+}
+
+const armchair = job(301, 'Armchair');
+const lamp = job(302, 'Lamp', {
+  driver_id: pat._id,
+  jobState: 'finished',
+  delivery_info: { delivery_state: 5 },
+});
+
+// The job map asks for the device position; it is granted here.
+test.use({
+  geolocation: { latitude: 42.3474, longitude: -71.0825 },
+  permissions: ['geolocation'],
+});
+
+// Screens below the top of a stack stay in the page; only the shown one is visible.
+const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
+const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+
+async function answerAlert(page: Page, text: string, answer = 'OK') {
+  // The next alert may open at once: this one is found by its text.
+  const dialog = page.getByRole('alertdialog').filter({ hasText: text });
+  await dialog.getByRole('button', { name: answer }).click();
+  await expect(dialog).toBeHidden();
+}
+
+/** Ann signed in with the given jobs, on the details of the one named. */
+async function openDetails(page: Page, standIn: StandInControl, jobs: JobRecord[], name: string) {
+  await standIn.setState('users', [ann, pat]);
+  await standIn.setState('jobs', jobs);
+  await standIn.setState('payments', [{ _id: 'pay-301', job: 301 }]);
+  await standIn.setState('cards', [
+    {
+      id: 'card_1',
+      customer: 'cus_ann',
+      brand: 'Visa',
+      last4: '4242',
+      exp_month: 3,
+      exp_year: 2030,
+    },
+  ]);
+  await signInAs(page, standIn, ann.phone);
+  await shown(page, 'header-menu').click();
+  await page.getByTestId('menu-My Shipments').click();
+  await expect(shown(page, 'sending-tab')).toBeVisible();
+  await button(page, name).click();
+  await expect(shown(page, 'MyShipmentDetailsSenderScreen')).toBeVisible();
+}
+
+/** From the finished job's details to the rating screen, with stars, a comment and a tip. */
+async function rateFromDetails(page: Page, tip: string) {
+  await button(page, 'Rate').click();
+  await page.getByTestId('rate-driver-modal-rate').click();
+  await expect(shown(page, 'RateDriverScreen')).toContainText('Rate Pat Partner');
+  await shown(page, 'rate-star-5').click();
+  await expect(shown(page, 'rate-stars-label')).toHaveText('Excellent');
+  await shown(page, 'rate-comment').fill('Careful with the lamp');
+  await shown(page, 'rate-tip').fill(tip);
+}
+
+test('a Sender accepts the one offer and sees the Partner, who is told', async ({
+  page,
+  standIn,
+}) => {
+  await openDetails(page, standIn, [armchair], 'Armchair');
+  const details = shown(page, 'MyShipmentDetailsSenderScreen');
+  await expect(details).toContainText('Interested Drivers');
+  await expect(details).toContainText('I have a van free today');
+  await button(page, 'Accept').click();
+
+  const modal = page.getByTestId('confirm-driver-modal');
+  await expect(modal).toContainText('Confirmation!');
+  await expect(modal).toContainText('You have selected Pat Partner deliver the package');
+  await modal.getByTestId('confirm-driver').click();
+
+  await expect(details).toContainText('My Partner');
+  await expect(button(page, 'Reject')).toBeVisible();
+  const assigned = await standIn.requests({ method: 'PUT', path: '/job/assign_driver' });
+  expect(assigned.map((r) => r.body)).toEqual([
+    { job_id: 301, driver_id: 9, jobState: 'confirmationPending', driverName: 'Pat' },
+  ]);
+  await expect
+    .poll(async () =>
+      (await standIn.socketEvents())
+        .filter((e) => e.event === 'refresh-list')
+        .map((e) => e.payload),
+    )
+    .toEqual([9]);
+  const saved = (await standIn.getState<JobRecord[]>('jobs')).find((j) => j._id === 301);
+  expect(saved).toMatchObject({ driver_id: 9, jobState: 'confirmationPending' });
+});
+
+test('a finished job is rated 5 stars with a 5 tip, paid, and shows rated on the list', async ({
+  page,
+  standIn,
+}) => {
+  await openDetails(page, standIn, [lamp], 'Lamp');
+  await rateFromDetails(page, '5');
+  await expect(shown(page, 'rate-button')).toHaveText('Pay Tip and Rate');
+  await shown(page, 'rate-button').click();
+  await answerAlert(page, "You won't require refund after rate. Do you want to rate?", 'Rate');
+
+  await expect(shown(page, 'CardPaymentScreen')).toBeVisible();
+  await expect(shown(page, 'payment-amount')).toHaveText('$ 5.00');
+  await shown(page, 'saved-card-card_1').click();
+  await shown(page, 'pay-button').click();
+  await answerAlert(page, 'Are you sure to pay for this shipment?', 'Pay');
+
+  await expect(shown(page, 'sending-tab')).toBeVisible();
+  await expect(shown(page, 'sending-tab')).toContainText('Partner Rated');
+  const rating = await standIn.requests({ method: 'PUT', path: '/user/rate' });
+  expect(rating.map((r) => r.body)).toEqual([
+    expect.objectContaining({
+      _id: 9,
+      rating: expect.objectContaining({ value: 5, type: 'driver', fromUser: ann._id }),
+      driver_rating: { starCount: 13, raters: 3 },
+      general_rating: { ratingPoints: 13, raters: 3, rating: 13 / 3 },
+    }),
+  ]);
+  const saved = (await standIn.getState<JobRecord[]>('jobs')).find((j) => j._id === 302);
+  expect(saved?.rating_driver).toBe(5);
+  const charges = await standIn.getState<ChargeRecord[]>('charges');
+  expect(charges).toEqual([
+    expect.objectContaining({ paymentType: 'tip', to_user_id: '9', jobId: '302' }),
+  ]);
+});
+
+test('a rating the server refuses shows its message, and the Sender rates again', async ({
+  page,
+  standIn,
+}) => {
+  await openDetails(page, standIn, [lamp], 'Lamp');
+  await standIn.script({
+    method: 'PUT',
+    path: '/user/rate',
+    status: 500,
+    body: { message: 'Ratings are paused for a moment' },
+    times: 1,
+  });
+  await rateFromDetails(page, '0');
+  await expect(shown(page, 'rate-button')).toHaveText('Rate');
+  await shown(page, 'rate-button').click();
+  await answerAlert(page, "You won't require refund after rate. Do you want to rate?", 'Rate');
+  await answerAlert(page, 'Ratings are paused for a moment');
+  await expect(shown(page, 'RateDriverScreen')).toBeVisible();
+  expect(await standIn.requests({ method: 'PUT', path: '/job/edit' })).toHaveLength(0);
+
+  await shown(page, 'rate-button').click();
+  await answerAlert(page, "You won't require refund after rate. Do you want to rate?", 'Rate');
+  await expect(shown(page, 'MyShipmentDetailsSenderScreen')).toBeVisible();
+  await expect(button(page, 'Rated')).toBeDisabled();
+  const saved = (await standIn.getState<JobRecord[]>('jobs')).find((j) => j._id === 302);
+  expect(saved?.rating_driver).toBe(5);
+});

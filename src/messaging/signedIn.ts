@@ -1,0 +1,2 @@
+// What other areas' signed-in code uses of messaging; it loads with the signed-in tree.
+export { getOrCreateMessageByJob } from './api/jobChatApi';

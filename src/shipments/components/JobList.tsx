@@ -1,0 +1,161 @@
+import { memo, useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import { colors } from '@/app/theme/colors';
+import { AppButton, Loader, Text } from '@/app/ui';
+import type { Job } from '../types';
+import JobCard from './JobCard';
+
+type JobHandler = (job: Job) => void;
+
+export type JobListProps = {
+  jobs: readonly Job[];
+  /** The card look: as the Partner sees it, a watched job, drafts marked as such. */
+  isDriver?: boolean;
+  isWatched?: boolean;
+  markDrafts?: boolean;
+  onCardPress?: JobHandler;
+  onBadgePress?: JobHandler;
+  /** Without it the cards offer no cancel or delete. */
+  onCancelPress?: JobHandler;
+  /** The job whose cancel or delete runs now: its button takes no press meanwhile. */
+  busyJobId?: Job['_id'];
+  /** The pull-to-refresh indicator and what a pull does; no pull without `onRefresh`. */
+  refreshing?: boolean;
+  onRefresh?: () => void;
+  /** The loader over the list while a load runs. */
+  covered?: boolean;
+  /** The loader in place of the list (the first load of some tabs). */
+  filled?: boolean;
+  /** The message of a failed load with nothing to show; "Try again" runs `onRetry`. */
+  failure?: string | null;
+  onRetry?: () => void;
+  /** What an empty list shows. */
+  empty: ReactNode;
+  testID?: string;
+};
+
+type Handlers = Pick<JobListProps, 'onCardPress' | 'onBadgePress' | 'onCancelPress'>;
+
+type ItemProps = {
+  job: Job;
+  isDriver?: boolean;
+  isWatched?: boolean;
+  markDrafts?: boolean;
+  busy: boolean;
+  withCancel: boolean;
+  handlers: { current: Handlers };
+};
+
+/** One card; drawn again only when its job or its own settings change. */
+const JobListItem = memo(function JobListItem({
+  job,
+  isDriver,
+  isWatched,
+  markDrafts,
+  busy,
+  withCancel,
+  handlers,
+}: ItemProps) {
+  return (
+    <JobCard
+      job={job}
+      isDriver={isDriver}
+      isMyShipment
+      isWatched={isWatched}
+      isDraft={Boolean(markDrafts) && job.jobState === 'drafted'}
+      cancelDisabled={busy}
+      onCardPress={() => handlers.current.onCardPress?.(job)}
+      onBadgePress={() => handlers.current.onBadgePress?.(job)}
+      onCancelPress={withCancel ? () => handlers.current.onCancelPress?.(job) : undefined}
+    />
+  );
+});
+
+const keyOf = (job: Job) => String(job._id);
+
+/** A windowed list of job cards for the My Shipments tabs, with its loading, failure and empty states. */
+export function JobList({
+  jobs,
+  isDriver,
+  isWatched,
+  markDrafts,
+  onCardPress,
+  onBadgePress,
+  onCancelPress,
+  busyJobId,
+  refreshing = false,
+  onRefresh,
+  covered = false,
+  filled = false,
+  failure,
+  onRetry,
+  empty,
+  testID = 'job-list',
+}: JobListProps) {
+  // The cards call the latest handlers through one stable holder, so a new handler of the tab
+  // does not draw every card again.
+  const handlers = useRef<Handlers>({ onCardPress, onBadgePress, onCancelPress });
+  useLayoutEffect(() => {
+    handlers.current = { onCardPress, onBadgePress, onCancelPress };
+  });
+  const withCancel = onCancelPress !== undefined;
+
+  const renderItem = useCallback<ListRenderItem<Job>>(
+    ({ item }) => (
+      <JobListItem
+        job={item}
+        isDriver={isDriver}
+        isWatched={isWatched}
+        markDrafts={markDrafts}
+        busy={
+          busyJobId !== undefined && busyJobId !== null && String(busyJobId) === String(item._id)
+        }
+        withCancel={withCancel}
+        handlers={handlers}
+      />
+    ),
+    [isDriver, isWatched, markDrafts, busyJobId, withCancel],
+  );
+
+  if (filled) return <Loader />;
+  let body: ReactNode;
+  if (jobs.length === 0 && failure && !covered) {
+    body = (
+      <View style={styles.failure} testID={`${testID}-failure`}>
+        <Text style={styles.failureText}>{failure}</Text>
+        {onRetry ? <AppButton title="Try again" onPress={onRetry} /> : null}
+      </View>
+    );
+  } else if (jobs.length === 0 && !covered) {
+    body = empty;
+  } else {
+    body = (
+      <FlatList
+        testID={testID}
+        data={jobs as Job[]}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        extraData={busyJobId}
+        refreshing={onRefresh ? refreshing : undefined}
+        onRefresh={onRefresh}
+        contentContainerStyle={styles.content}
+        initialNumToRender={6}
+        windowSize={7}
+      />
+    );
+  }
+  return (
+    <View style={styles.container}>
+      {body}
+      {covered ? <Loader transparentOnTop /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: colors.themBg },
+  content: { padding: 8 },
+  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  failureText: { textAlign: 'center', marginBottom: 12 },
+});
