@@ -10,8 +10,6 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-const confirmed = () => new Date(Date.now() - 5 * 60_000).toISOString();
-
 beforeEach(() => {
   server.state.reset();
   server.state.setRecord('users', [{ _id: 1 }, { _id: 3 }]);
@@ -24,10 +22,9 @@ beforeEach(() => {
       _id: 9,
       sender: 1,
       driver_id: 3,
-      jobState: 'confirmationPending',
-      driver_confirmation: confirmed(),
+      jobState: 'started',
       requireSignature: true,
-      delivery_info: { delivery_state: 0 },
+      delivery_info: { delivery_state: 1 },
     },
   ]);
 });
@@ -44,9 +41,8 @@ async function call(method: string, path: string, body: unknown, token = 'P') {
 const job = () => (server.state.records.jobs as any[])[0];
 
 describe('the stand-in run of a job', () => {
-  it('moves the job through its states, one step each, with the proof kept on it', async () => {
+  it('moves a started job through its states, one step each, with the proof kept on it', async () => {
     const steps: [string, string, object, number][] = [
-      ['POST', '/job/start_job', { vehicle_size: { type: 1 } }, 1],
       ['POST', '/job/report_location/pick_up', {}, 2],
       ['POST', '/job/complete_pickup', { pickup_photo: ['uploads/jobs/a.jpg'] }, 3],
       ['PUT', '/job/add_track_position', { jobId: 9, latitude: 1, longitude: 2 }, 3],
@@ -78,21 +74,16 @@ describe('the stand-in run of a job', () => {
 
   it.each([
     ['a step out of turn', 'POST', '/job/complete_pickup', { pickup_photo: ['a'] }, 'P', 400],
-    ['the Sender', 'POST', '/job/start_job', {}, 'S', 403],
-    ['no session', 'POST', '/job/start_job', {}, 'none', 401],
+    ['the Sender', 'POST', '/job/report_location/pick_up', {}, 'S', 403],
+    ['no session', 'POST', '/job/report_location/pick_up', {}, 'none', 401],
   ])('refuses %s', async (_, method, path, body, token, status) => {
     expect((await call(method, path, { job_id: 9, ...body }, token)).status).toBe(status);
   });
 
-  it('refuses a start after the window, an empty photo path and a missing signature', async () => {
-    job().driver_confirmation = new Date(Date.now() - 31 * 60_000).toISOString();
-    expect((await call('POST', '/job/start_job', { job_id: 9 })).body.message).toBe(
-      'The time to start this job has run out',
-    );
+  it('refuses an empty photo path and a missing signature', async () => {
     job().delivery_info = { delivery_state: 2 };
-    expect(
-      (await call('POST', '/job/complete_pickup', { job_id: 9, pickup_photo: [''] })).status,
-    ).toBe(400);
+    const noPath = await call('POST', '/job/complete_pickup', { job_id: 9, pickup_photo: [''] });
+    expect(noPath.status).toBe(400);
     job().delivery_info = { delivery_state: 4 };
     const unsigned = await call('POST', '/job/complete_delivery', {
       job_id: 9,

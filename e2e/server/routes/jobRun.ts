@@ -4,13 +4,10 @@ import type { ServerState } from '../state';
 import type { HandlerResult, StandInRequest } from '../types';
 import { jobs, type JobRecord } from './job';
 
-// A Partner's run of a job: each step moves the job's delivery state on by one, as the real
-// server does, answers the updated job as `doc` and tells the apps ("update-job-<id>" with the
+// A Partner's run of a job after its start (the start is with the Sender's job details): each
+// step moves the job's delivery state on by one, as the real server does, answers the updated job as `doc` and tells the apps ("update-job-<id>" with the
 // changed fields). Track positions are kept on the job and passed to its Sender. A test fails a
 // step with a script on its path.
-
-/** Minutes after the Sender's acceptance in which the Partner may start. */
-const START_WINDOW_MIN = 30;
 
 const same = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
 
@@ -66,20 +63,6 @@ function photoPaths(value: unknown): string[] | null {
 const now = () => new Date().toISOString();
 
 export function register(router: Router): void {
-  router.post('/job/start_job', (req, state) => {
-    const found = partnersJob(req, state);
-    if ('fail' in found) return found.fail;
-    const { job } = found;
-    if (job.jobState === 'started' || job.jobState === 'finished') {
-      return fail(400, 'The job has already started');
-    }
-    const confirmed = new Date(String(job.driver_confirmation ?? '')).getTime();
-    if (!Number.isFinite(confirmed) || Date.now() - confirmed >= START_WINDOW_MIN * 60_000) {
-      return fail(400, 'The time to start this job has run out');
-    }
-    return step(state, job, 0, { start_time: now() }, { jobState: 'started' });
-  });
-
   router.post('/job/report_location/pick_up', (req, state) => {
     const found = partnersJob(req, state);
     if ('fail' in found) return found.fail;

@@ -510,7 +510,7 @@ describe('giving the job back', () => {
     });
     await open(jobAt(0));
     await fireEvent.press(screen.getByLabelText('Cancel Job'));
-    await fireEvent.press(screen.getByTestId('run-cancel-yes'));
+    await fireEvent.press(screen.getByTestId('cancel-offer-yes'));
     expect(await screen.findByTestId('landed-MyShipmentList')).toBeTruthy();
     const [request] = server().state.findRequests({ path: '/job/remove_driver_offer' });
     expect(request.body).toEqual({

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 
 import { errorMessage, log } from '@/app/logging/log';
 import { colors } from '@/app/theme/colors';
+import { showAlert } from '@/platform/alert';
 import type { MapPoint } from '@/platform/maps';
 import type { Job } from '@/shipments';
 import { NoteModal } from '../components/proof/NoteModal';
@@ -12,7 +13,7 @@ import { RenderFooter } from '../components/run/RunFooter';
 import { RenderSenderInfo } from '../components/run/RenderSenderInfo';
 import { RenderShipmentMap, RenderShipmentStatusTitle } from '../components/run/RunViews';
 import { RenderDetailsContent } from '../components/run/StateContents';
-import { openJobChat } from './openJobChat';
+import { CHAT_NOT_OPENED, openJobChat } from './openJobChat';
 import { useJobRun, type RunNavigate } from './useJobRun';
 
 /**
@@ -41,7 +42,10 @@ export function MyShipmentDetailsDriverScreen() {
   const onPressChat = () => {
     run.setSenderInfoButtonsDisabled(true);
     openJobChat(job, navigate)
-      .catch((err: unknown) => log.error(`The job's chat was not opened: ${errorMessage(err)}`))
+      .catch((err: unknown) => {
+        log.error(`The job's chat was not opened: ${errorMessage(err)}`);
+        showAlert(CHAT_NOT_OPENED);
+      })
       .finally(() => run.setSenderInfoButtonsDisabled(false));
   };
 

@@ -65,7 +65,7 @@ export function CancelOfferModal({
 }: CancelOfferModalProps) {
   return (
     <ShipmentModal
-      testID="run-cancel-modal"
+      testID="cancel-offer-modal"
       isModalVisible={isModalCancelVisible}
       titleModal="Cancel Shipment"
       onExitPress={toggleModalCancel}
@@ -79,7 +79,7 @@ export function CancelOfferModal({
       buttons={[
         {
           title: 'Yes',
-          testID: 'run-cancel-yes',
+          testID: 'cancel-offer-yes',
           onPress: cancelDriverOffer,
           loading: isDriverOfferCancelling,
           disabled: isDriverOfferCancelling,
