@@ -125,6 +125,7 @@ async function open(job: Job) {
           />
           <Stack.Screen name="RateSenderScreen" component={Landed} />
           <Stack.Screen name="MyShipmentList" component={Landed} />
+          <Stack.Screen name="ChatCommonScreen" component={Landed} />
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,
@@ -178,11 +179,6 @@ beforeEach(() => {
   extra.MAPS_SERVICES_URL = server().url;
   server().state.setRecord('users', [SENDER, PARTNER]);
   server().state.setRecord('sessions', [{ token: 'T1', refreshToken: 'R1', userId: PARTNER._id }]);
-  server().state.script({
-    method: 'GET',
-    path: `/user/getUserDataById/${SENDER._id}`,
-    body: SENDER,
-  });
   signInDirectly(PARTNER as never);
   positionTracker.stopTracking();
   positionTracker.setJobId(null);
@@ -498,6 +494,22 @@ describe('leaving the screen', () => {
     const view = await open(jobAt(deliveryState));
     view.unmount();
     expect(fakePosition.running()).toHaveLength(running);
+  });
+});
+
+describe('the Sender card', () => {
+  it('opens the job’s chat room with the Sender, made when there is none', async () => {
+    server().state.setRecord('chats', []);
+    await open(jobAt(1));
+    await fireEvent.press(screen.getByLabelText('Chat'));
+    const landed = await screen.findByTestId('landed-ChatCommonScreen');
+    const [made] = server().state.findRequests({ method: 'POST', path: '/message/' });
+    expect(made.body).toMatchObject({
+      job_id: JOB_ID,
+      sender_id: PARTNER._id,
+      reciver_id: SENDER._id,
+    });
+    expect(JSON.parse(landed.props.children)).toEqual({ id: expect.any(String) });
   });
 });
 
