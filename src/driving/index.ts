@@ -4,5 +4,6 @@ export * as driverApi from './api/driverApi';
 export type * from './registration/types';
 export type { OfferCheck } from './state/jobOffers';
 export type { BoardKind } from './screens/JobsBoardTab';
+export type { SignatureRecord } from '@/platform/signature-pad';
 export type * from './types';
 export type { EarningsState } from './state/earningsSlice';

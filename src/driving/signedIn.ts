@@ -7,6 +7,21 @@ export {
   showReplyButton,
   type JobCommentsProps,
 } from './components/JobComments';
+// The proof of a job's run, the note box and the signature pad, also for the Sender's details.
+export {
+  DeliveryPictures,
+  NoteFile,
+  PickUpPictures,
+  Signature,
+  type ProofViewProps,
+} from './components/proof/ProofViews';
+export { NoteModal, type NoteModalProps } from './components/proof/NoteModal';
+export {
+  SignatureCaptureModal,
+  type SignatureCaptureHandle,
+  type SignatureCaptureModalProps,
+} from './components/proof/SignatureCaptureModal';
+export { CancelOfferModal, type CancelOfferModalProps } from './components/run/RunModals';
 // The payout list and its full page, which the seller's earnings show with their own records.
 export {
   PayoutList,

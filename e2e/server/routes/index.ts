@@ -10,6 +10,7 @@ import { register as home } from './home';
 import { register as invitations } from './invitations';
 import { register as job } from './job';
 import { register as jobPosting } from './jobPosting';
+import { register as jobRun } from './jobRun';
 import { register as jobsBoard } from './jobsBoard';
 import { register as jobDetails } from './jobDetails';
 import { register as messages } from './messages';
@@ -47,6 +48,7 @@ const families: ((router: Router) => void)[] = [
   deliveryMap,
   estimate,
   jobsBoard,
+  jobRun,
   driver,
   jobDetails,
   myShipments,

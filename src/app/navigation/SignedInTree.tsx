@@ -1,3 +1,6 @@
+import { useEffect } from 'react';
+
+import { positionTracker } from '@/shipments/signedIn';
 import { NotificationModal } from '../notifications/NotificationModal';
 import { MainNavigator } from './MainNavigator';
 
@@ -8,6 +11,14 @@ import { MainNavigator } from './MainNavigator';
  * signed-in screens are not split further.
  */
 export function SignedInTree() {
+  // A Partner who signs out reports no more positions.
+  useEffect(
+    () => () => {
+      positionTracker.stopTracking();
+      positionTracker.setJobId(null);
+    },
+    [],
+  );
   return (
     <>
       <MainNavigator />

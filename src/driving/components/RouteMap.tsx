@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { StyleSheet } from 'react-native';
+import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { colors } from '@/app/theme/colors';
 import { images } from '@/app/theme/images';
@@ -11,10 +11,12 @@ export type RouteMapProps = {
   markers: [MapPoint, MapPoint];
   /** The driving route; a line from the pick-up point to itself until it comes. */
   coords?: MapPoint[];
+  /** Laid over the map's own size. */
+  style?: StyleProp<ViewStyle>;
 };
 
 /** A still map of the job's route: "Start" at the pick-up point, "End" at the delivery. */
-export function RouteMap({ region, markers, coords }: RouteMapProps) {
+export function RouteMap({ region, markers, coords, style }: RouteMapProps) {
   const [start, end] = markers;
   const pins = useMemo<MapMarker[]>(
     () => [
@@ -43,7 +45,7 @@ export function RouteMap({ region, markers, coords }: RouteMapProps) {
       region={region}
       markers={pins}
       polylines={line}
-      style={styles.map}
+      style={[styles.map, style]}
     />
   );
 }

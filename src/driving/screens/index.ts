@@ -9,5 +9,9 @@ export {
   SignupDriverScreen,
   type SignupDriverParams,
 } from './SignupDriverScreen';
+export {
+  EarningShipmentDetailsScreen,
+  MyShipmentDetailsDriverScreen,
+} from './MyShipmentDetailsDriverScreen';
 export { EarningScreen } from '../earnings/navigation/EarningScreen';
 export { PayoutActivitiesScreen } from '../earnings/screens/PayoutActivitiesScreen';

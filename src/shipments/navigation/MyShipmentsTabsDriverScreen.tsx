@@ -9,7 +9,11 @@ import type {
   DriverShipmentsTabsParamList,
 } from '@/app/navigation/routes';
 import { PlaceholderScreen } from '@/app/screens/PlaceholderScreen';
-import { DeliveryLocationScreen, PickUpLocationScreen } from '@/driving/screens';
+import {
+  DeliveryLocationScreen,
+  MyShipmentDetailsDriverScreen,
+  PickUpLocationScreen,
+} from '@/driving/screens';
 import { MyShipmentsDriverTab } from '../components/MyShipmentsTabLabels';
 import { DriverArchiveTab } from '../screens/myShipments/DriverArchiveTab';
 import { DrivingTab } from '../screens/myShipments/DrivingTab';
@@ -50,7 +54,7 @@ type Name = keyof DriverShipmentsParamList;
 /** The stack's routes in their order, the first one opening, with their header titles. */
 const ROUTES: Record<Name, { screen: ComponentType; title: string }> = {
   MyShipmentList: { screen: DriverShipmentList, title: 'My Shipments' },
-  MyShipmentDetailsDriverScreen: { screen: PlaceholderScreen, title: 'My Shipment' },
+  MyShipmentDetailsDriverScreen: { screen: MyShipmentDetailsDriverScreen, title: 'My Shipment' },
   HelpCustomerChatScreen: { screen: PlaceholderScreen, title: 'Customer Service' },
   RateSenderScreen: { screen: RateSenderScreen, title: 'Job Completed' },
   ChatCommonScreen: { screen: PlaceholderScreen, title: '' },

@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 import { DEFAULT_OPTIONS } from '@/app/modals';
 import { AppHeader } from '@/app/navigation/AppHeader';
 import type { EarningsTabsParamList } from '@/app/navigation/routes';
-import { PlaceholderScreen } from '@/app/screens/PlaceholderScreen';
+import { EarningShipmentDetailsScreen } from '../../screens/MyShipmentDetailsDriverScreen';
 import { EditBankInfoScreen } from '../../screens/SignupDriverScreen';
 import { EarningsPeriodTab } from '../screens/EarningsPeriodTab';
 import { ExpressPayScreen } from '../screens/ExpressPayScreen';
@@ -45,8 +45,8 @@ const ROUTES: [Name, string, ComponentType][] = [
   ['RatingDetailsScreen', 'Rating Details', RatingDetailsScreen],
   ['BadgesScreen', 'Badges', BadgesScreen],
   ['TodayShipmentScreen', "Today's Shipments", TodayShipmentScreen],
-  // The Partner's run of a job comes with the run screens.
-  ['EarningShipmentDetailsScreen', 'Shipment Details', PlaceholderScreen],
+  // The Partner's run of a job.
+  ['EarningShipmentDetailsScreen', 'Shipment Details', EarningShipmentDetailsScreen],
   // The bank details are edited in the Partner form.
   ['EditBankInfoScreen', 'Edit User', EditBankInfoScreen],
 ];

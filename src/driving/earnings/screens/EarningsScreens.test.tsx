@@ -309,7 +309,7 @@ describe("today's shipments", () => {
       'Blue sofa9:00am, Jan 06Details+$12.00',
     );
     await act(async () => fireEvent.press(today.getByText('Details')));
-    expect(await screen.findByTestId('EarningShipmentDetailsScreen')).toBeTruthy();
+    expect(await screen.findByTestId('MyShipmentDetailsDriverScreen')).toBeTruthy();
     const main = navigationRef.getRootState()?.routes[0]?.state;
     expect(main?.routes.at(-1)?.params).toMatchObject({
       job: { _id: 1, shipmentName: 'Blue sofa' },

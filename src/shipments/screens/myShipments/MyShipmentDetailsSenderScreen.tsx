@@ -19,6 +19,13 @@ import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { colors } from '@/app/theme/colors';
 import { images } from '@/app/theme/images';
 import { AppButton, Loader, Text } from '@/app/ui';
+import {
+  DeliveryPictures,
+  NoteFile,
+  NoteModal,
+  PickUpPictures,
+  Signature,
+} from '@/driving/signedIn';
 import { getOrCreateMessageByJob } from '@/messaging/signedIn';
 import { showAlert } from '@/platform/alert';
 import { MapView, type MapMarker } from '@/platform/maps';
@@ -26,13 +33,6 @@ import { assignDriver, startJob, unassignDriver } from '../../api/jobApi';
 import { ConfirmationDriverModal } from '../../components/ConfirmationDriverModal';
 import { JobDetails } from '../../components/JobDetails';
 import { JobLocations } from '../../components/JobLocations';
-import {
-  DeliveryPictures,
-  NoteFile,
-  NoteModal,
-  PickUpPictures,
-  Signature,
-} from '../../components/JobProofs';
 import { RateDriverModal } from '../../components/RateDriverModal';
 import { ShipmentItemsList } from '../../components/ShipmentItemsList';
 import {
@@ -414,8 +414,10 @@ export function MyShipmentDetailsSenderScreen() {
       <NoteModal
         isModalVisible={isModalNoteVisible}
         toggleModalNote={() => setNoteVisible((visible) => !visible)}
+        onSave={() => setNoteVisible(false)}
         title="Read the Note"
         job={job}
+        isSender
       />
     </ScrollView>
   );

@@ -1,0 +1,132 @@
+import { bodyField, isObject, signedInMember, UNAUTHORIZED } from '../members';
+import type { Router } from '../router';
+import type { ServerState } from '../state';
+import type { HandlerResult, StandInRequest } from '../types';
+import { jobs, type JobRecord } from './job';
+
+// A Partner's run of a job after its start (the start is with the Sender's job details): each
+// step moves the job's delivery state on by one, as the real server does, answers the updated job as `doc` and tells the apps ("update-job-<id>" with the
+// changed fields). Track positions are kept on the job and passed to its Sender. A test fails a
+// step with a script on its path.
+
+const same = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
+
+const fail = (status: number, message: string): HandlerResult => ({ status, body: { message } });
+
+type DeliveryInfo = Record<string, unknown> & { delivery_state?: number };
+
+const infoOf = (job: JobRecord): DeliveryInfo =>
+  isObject(job.delivery_info) ? (job.delivery_info as DeliveryInfo) : {};
+
+/** The job of the body's `job_id` (or `jobId`), when the signed-in member is its Partner. */
+function partnersJob(
+  req: StandInRequest,
+  state: ServerState,
+  idField = 'job_id',
+): { job: JobRecord } | { fail: HandlerResult } {
+  const member = signedInMember(req, state);
+  if (!member) return { fail: UNAUTHORIZED };
+  const job = jobs(state).find((j) => same(j._id, bodyField(req.body, idField)));
+  if (!job) return { fail: fail(404, 'Job not found') };
+  if (!same(job.driver_id, member._id)) return { fail: fail(403, 'Not your job') };
+  return { job };
+}
+
+function changeJob(state: ServerState, job: JobRecord, changes: Record<string, unknown>) {
+  Object.assign(job, changes);
+  state.emit(`update-job-${job._id}`, changes);
+}
+
+/** Moves the job from `from` to the next state with the step's fields. */
+function step(
+  state: ServerState,
+  job: JobRecord,
+  from: number,
+  fields: Record<string, unknown>,
+  extra: Record<string, unknown> = {},
+): HandlerResult {
+  const info = infoOf(job);
+  if ((info.delivery_state ?? 0) !== from) return fail(400, 'The job is not at this step');
+  changeJob(state, job, {
+    ...extra,
+    delivery_info: { ...info, ...fields, delivery_state: from + 1 },
+  });
+  return { status: 200, body: { doc: job } };
+}
+
+/** A list of photo paths, none of them empty. */
+function photoPaths(value: unknown): string[] | null {
+  if (!Array.isArray(value) || value.length === 0) return null;
+  return value.every((p) => typeof p === 'string' && p !== '') ? (value as string[]) : null;
+}
+
+const now = () => new Date().toISOString();
+
+export function register(router: Router): void {
+  router.post('/job/report_location/pick_up', (req, state) => {
+    const found = partnersJob(req, state);
+    if ('fail' in found) return found.fail;
+    return step(state, found.job, 1, { at_pickup_time: now() });
+  });
+
+  router.post('/job/complete_pickup', (req, state) => {
+    const found = partnersJob(req, state);
+    if ('fail' in found) return found.fail;
+    const photos = photoPaths(bodyField(req.body, 'pickup_photo'));
+    if (!photos) return fail(400, 'Pick-up photos are required');
+    return step(state, found.job, 2, { pickup_photo: photos, pickup_time: now() });
+  });
+
+  router.post('/job/report_location/delivery', (req, state) => {
+    const found = partnersJob(req, state);
+    if ('fail' in found) return found.fail;
+    return step(state, found.job, 3, { at_delivery_time: now() });
+  });
+
+  router.post('/job/complete_delivery', (req, state) => {
+    const found = partnersJob(req, state);
+    if ('fail' in found) return found.fail;
+    const { job } = found;
+    const photos = photoPaths(bodyField(req.body, 'delivery_photo'));
+    if (!photos) return fail(400, 'Delivery photos are required');
+    const signature = bodyField(req.body, 'signature');
+    const note = bodyField(req.body, 'note');
+    if (job.requireSignature && (typeof signature !== 'string' || signature === '')) {
+      return fail(400, 'The signature is required');
+    }
+    return step(state, job, 4, {
+      delivery_photo: photos,
+      delivery_time: now(),
+      ...(typeof signature === 'string' ? { signature } : {}),
+      ...(typeof note === 'string' ? { note } : {}),
+    });
+  });
+
+  router.post('/job/finish_job', (req, state) => {
+    const found = partnersJob(req, state);
+    if ('fail' in found) return found.fail;
+    const { job } = found;
+    if (infoOf(job).delivery_state !== 5) return fail(400, 'The job is not delivered');
+    changeJob(state, job, { jobState: 'finished' });
+    return { status: 200, body: { doc: job } };
+  });
+
+  // Kept on the job while it moves, and passed to its Sender's app.
+  router.put('/job/add_track_position', (req, state) => {
+    const found = partnersJob(req, state, 'jobId');
+    if ('fail' in found) return found.fail;
+    const { job } = found;
+    const latitude = bodyField(req.body, 'latitude');
+    const longitude = bodyField(req.body, 'longitude');
+    if (typeof latitude !== 'number' || typeof longitude !== 'number') {
+      return fail(400, 'A position needs a latitude and a longitude');
+    }
+    const info = infoOf(job);
+    if (info.delivery_state !== 3) return fail(400, 'The job is not moving');
+    const position = { latitude, longitude };
+    const path = Array.isArray(info.tracking_path) ? info.tracking_path : [];
+    job.delivery_info = { ...info, tracking_path: [...path, position] };
+    state.emit('refresh-tracking-position', { userId: job.sender, jobId: job._id, position });
+    return { status: 200, body: { success: true } };
+  });
+}
