@@ -7,26 +7,13 @@ import type { Browser } from 'playwright-core';
 import { StandInControl } from '../e2e/server/control';
 import { SEED_JOBS, SEED_MEMBERS } from '../e2e/server/seed';
 import type { RunningApp } from '../e2e/support/stack';
+import { registeredPartner } from '../e2e/support/partner';
 
 const RUNS = Number(process.env.BENCH_BOARD_RUNS ?? 5);
 const JOBS = 1000;
 const VIEWPORT = { width: 412, height: 915 };
 
-const partner = {
-  _id: 3,
-  first_name: 'Pat',
-  last_name: 'Partner',
-  email: 'pat@example.com',
-  phone: '+15553334444',
-  isBlocked: false,
-  is_driver: true,
-  is_driver_registered: true,
-  is_accepted_as_driver: true,
-  is_online: false,
-  driver_info: { vehicles: [{ type: 1 }] },
-  languagePreference: 'en',
-  roles: ['user'],
-};
+const partner = registeredPartner;
 
 /** 1,000 open jobs spread over a few miles around the device. */
 function boardJobs() {

@@ -5,23 +5,10 @@ import type { MemberRecord } from '../server/members';
 import { SEED_JOBS, SEED_MEMBERS } from '../server/seed';
 import { expect, test } from '../support/fixtures';
 import { signInAs } from '../support/session';
+import { registeredPartner } from '../support/partner';
 
 const ann = SEED_MEMBERS.ann;
-const pat = {
-  _id: 3,
-  first_name: 'Pat',
-  last_name: 'Partner',
-  email: 'pat@example.com',
-  phone: '+15553334444',
-  isBlocked: false,
-  is_driver: true,
-  is_driver_registered: true,
-  is_accepted_as_driver: true,
-  is_online: false,
-  driver_info: { vehicles: [{ type: 1 }] },
-  languagePreference: 'en',
-  roles: ['user'],
-} satisfies MemberRecord;
+const pat = registeredPartner;
 
 // The device stands a street away from the seeded open jobs.
 test.use({

@@ -1,26 +1,12 @@
 import type { Page } from '@playwright/test';
 
 import type { StandInControl } from '../server/control';
-import type { MemberRecord } from '../server/members';
 import { SEED_JOBS, SEED_MEMBERS } from '../server/seed';
 import { expect, test } from '../support/fixtures';
 import { signInAs } from '../support/session';
+import { registeredPartner } from '../support/partner';
 
-const pat = {
-  _id: 3,
-  first_name: 'Pat',
-  last_name: 'Partner',
-  email: 'pat@example.com',
-  phone: '+15553334444',
-  isBlocked: false,
-  is_driver: true,
-  is_driver_registered: true,
-  is_accepted_as_driver: true,
-  is_online: false,
-  driver_info: { vehicles: [{ type: 1 }] },
-  languagePreference: 'en',
-  roles: ['user'],
-} satisfies MemberRecord;
+const pat = registeredPartner;
 
 // The device stands a street away from the seeded open jobs.
 test.use({

@@ -1,9 +1,3 @@
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
-
-import { DEFAULT_OPTIONS } from '@/app/modals';
 import type {
   SenderShipmentsParamList,
   SenderShipmentsTabsParamList,
@@ -19,41 +13,22 @@ import { SendingTab } from '../screens/myShipments/SendingTab';
 import { WatchingTab } from '../screens/myShipments/WatchingTab';
 import { RateDriverDetailsScreen } from '../screens/RateDriverDetailsScreen';
 import { TrackShipmentScreen } from '../screens/TrackShipmentScreen';
-import { listsHeader, stackHeader } from './myShipmentsHeaders';
-
-// The tabs title the browser tab after the lists' header; each has its own label.
-const TAB_OPTIONS = { ...DEFAULT_OPTIONS, title: 'My Shipments' };
-
-const Tabs = createMaterialTopTabNavigator<SenderShipmentsTabsParamList>();
+import { ListTabs, MyShipmentsStack, type ListTab, type StackRoute } from './myShipmentsStack';
 
 /** The Sender's lists: what the member sends, drives, watches and has archived. */
+const TABS: Record<keyof SenderShipmentsTabsParamList, ListTab> = {
+  Sending: { component: SendingTab, label: MyShipmentsSenderTab, name: 'Sending' },
+  Driving: { component: DrivingTab, label: 'Driving' },
+  Watching: { component: WatchingTab, label: 'Watching' },
+  Archive: { component: SenderArchiveTab, label: 'Archive' },
+};
+
 function SenderShipmentList() {
-  return (
-    // With the width known from the start, a visited tab stays drawn (and alive) beside the others.
-    <Tabs.Navigator
-      screenOptions={TAB_OPTIONS}
-      initialLayout={{ width: Dimensions.get('window').width }}
-    >
-      <Tabs.Screen
-        name="Sending"
-        component={SendingTab}
-        options={{ tabBarLabel: MyShipmentsSenderTab, tabBarAccessibilityLabel: 'Sending' }}
-      />
-      <Tabs.Screen name="Driving" component={DrivingTab} options={{ tabBarLabel: 'Driving' }} />
-      <Tabs.Screen name="Watching" component={WatchingTab} options={{ tabBarLabel: 'Watching' }} />
-      <Tabs.Screen
-        name="Archive"
-        component={SenderArchiveTab}
-        options={{ tabBarLabel: 'Archive' }}
-      />
-    </Tabs.Navigator>
-  );
+  return <ListTabs tabs={TABS} />;
 }
 
-type Name = keyof SenderShipmentsParamList;
-
 /** The stack's routes in their order, the first one opening, with their header titles. */
-const ROUTES: Record<Name, { screen: ComponentType; title: string }> = {
+const ROUTES: Record<keyof SenderShipmentsParamList, StackRoute> = {
   MyShipmentList: { screen: SenderShipmentList, title: 'My Shipments' },
   MyShipmentDetailsSenderScreen: { screen: MyShipmentDetailsSenderScreen, title: 'My Shipment' },
   RateDriverScreen: { screen: RateDriverScreen, title: 'Job Completed' },
@@ -63,26 +38,8 @@ const ROUTES: Record<Name, { screen: ComponentType; title: string }> = {
   ChatCommonScreen: { screen: PlaceholderScreen, title: '' },
   TrackShipmentDetailScreen: { screen: TrackShipmentScreen, title: 'Order Tracking' },
 };
-const NAMES = Object.keys(ROUTES) as Name[];
-
-const Stack = createNativeStackNavigator<SenderShipmentsParamList>();
 
 /** The Sender's My Shipments: the lists, and the screens a job of them opens. */
 export function MyShipmentsTabsSenderScreen() {
-  return (
-    <View style={styles.screen} testID="MyShipmentsTabsSenderScreen">
-      <Stack.Navigator initialRouteName="MyShipmentList">
-        {NAMES.map((name) => (
-          <Stack.Screen
-            key={name}
-            name={name}
-            component={ROUTES[name].screen}
-            options={name === 'MyShipmentList' ? listsHeader : stackHeader(ROUTES[name].title)}
-          />
-        ))}
-      </Stack.Navigator>
-    </View>
-  );
+  return <MyShipmentsStack routes={ROUTES} testID="MyShipmentsTabsSenderScreen" />;
 }
-
-const styles = StyleSheet.create({ screen: { flex: 1 } });
