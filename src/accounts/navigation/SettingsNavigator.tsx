@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { AppHeader } from '@/app/navigation/AppHeader';
+import { routeHeader } from '@/app/navigation/routeHeader';
 import type { SettingsStackParamList } from '@/app/navigation/routes';
 import { AboutScreen } from '../screens/settings/AboutScreen';
 import { AddCardStripeScreen } from '../screens/settings/AddCardStripeScreen';
@@ -48,18 +48,7 @@ export function SettingsNavigator() {
             key={name}
             name={name}
             component={screen}
-            options={{
-              // Also the browser tab's title on the web.
-              title,
-              header: (props) => (
-                <AppHeader
-                  {...props}
-                  title={title}
-                  withGoBack={name !== 'Main'}
-                  headerOptions={CENTRED}
-                />
-              ),
-            }}
+            options={routeHeader(title, name !== 'Main', CENTRED)}
           />
         );
       })}

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { DEFAULT_OPTIONS } from '@/app/modals';
-import { AppHeader } from '@/app/navigation/AppHeader';
+import { routeHeader } from '@/app/navigation/routeHeader';
 import type { EarningsTabsParamList } from '@/app/navigation/routes';
 import { EarningShipmentDetailsScreen } from '../../screens/MyShipmentDetailsDriverScreen';
 import { EditBankInfoScreen } from '../../screens/SignupDriverScreen';
@@ -64,18 +64,7 @@ export function EarningScreen() {
           key={name}
           name={name}
           component={screen}
-          options={{
-            // Also the browser tab's title on the web.
-            title,
-            header: (props) => (
-              <AppHeader
-                {...props}
-                title={title}
-                withGoBack={name !== 'MainTabEarnings'}
-                headerOptions={LEFT}
-              />
-            ),
-          }}
+          options={routeHeader(title, name !== 'MainTabEarnings', LEFT)}
         />
       ))}
     </Stack.Navigator>
