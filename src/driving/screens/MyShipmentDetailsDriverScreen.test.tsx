@@ -61,24 +61,35 @@ const JOB_ID = 'job-9';
 const MINUTE = 60_000;
 /**
  * Fakes the time and the screen's one-second clock; requests and the socket keep their real
- * timers, so the stand-in still answers.
+ * timers, so the stand-in still answers, and `until` keeps a real clock for its deadline.
  */
 function fakeClock(now: number) {
   jest.useFakeTimers({
     now,
-    doNotFake: ['nextTick', 'setImmediate', 'setTimeout', 'clearTimeout', 'queueMicrotask'],
+    doNotFake: [
+      'nextTick',
+      'setImmediate',
+      'setTimeout',
+      'clearTimeout',
+      'queueMicrotask',
+      'hrtime',
+    ],
   });
 }
 
-/** Waits until `check` passes, looking again every 20 ms (also while the clock is faked). */
+/**
+ * Waits until `check` passes, looking again after each turn of the event loop (so replies of
+ * the stand-in and socket events come in), also while the clock is faked; fails after 10 s.
+ */
 async function until(check: () => void) {
-  for (let tries = 1; ; tries += 1) {
+  const deadline = process.hrtime.bigint() + 10_000_000_000n;
+  for (;;) {
     try {
       check();
       return;
     } catch (err) {
-      if (tries >= 500) throw err;
-      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+      if (process.hrtime.bigint() > deadline) throw err;
+      await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
     }
   }
 }
