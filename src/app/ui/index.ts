@@ -16,5 +16,7 @@ export { KitInput } from './kit/KitInput';
 export type { KitInputProps } from './kit/KitInput';
 export { Loader } from './Loader';
 export type { LoaderProps } from './Loader';
+export { ScreenState, screenStateKind } from './ScreenState';
+export type { ScreenStateProps } from './ScreenState';
 export { TextLink } from './TextLink';
 export type { TextLinkProps } from './TextLink';
