@@ -45,7 +45,8 @@ export function amountOfText(text: string): number {
 }
 
 /** A typed text that the field takes (`text`, as it will show), or its refusal message. */
-export type AmountText = { ok: true; text: string; amount: number } | { ok: false; message: string };
+export type AmountText =
+  { ok: true; text: string; amount: number } | { ok: false; message: string };
 
 /**
  * What an amount field makes of a typed text: the cleaned text and its amount when it is a
