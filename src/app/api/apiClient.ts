@@ -67,6 +67,11 @@ export function setRequestTimeouts(next?: Partial<RequestTimeouts>): void {
   timeouts = { ...DEFAULT_TIMEOUTS, ...next };
 }
 
+/** How long a JSON request waits for its reply (ms); requests outside this client use it too. */
+export function requestTimeoutMs(): number {
+  return timeouts.json;
+}
+
 /** Whether a failed call got no reply within its time-out. */
 export function isTimedOut(err: unknown): boolean {
   return (err as AxiosError | null)?.code === TIMED_OUT_CODE;
