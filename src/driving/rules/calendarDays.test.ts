@@ -16,7 +16,7 @@ import {
 // once more in each of ZONES, where it checks that the zone was taken.
 const ZONES = ['America/New_York', 'Europe/Berlin', 'Pacific/Auckland'];
 const ZONE_RUN = 'CALENDAR_DAYS_ZONE';
-const zone = process.env[ZONE_RUN];
+const zone = process.env.CALENDAR_DAYS_ZONE;
 
 /** 17 May 1990 on the device's clock at the given hour and minute. */
 const picked = (hour: number, minute = 0) => new Date(1990, 4, 17, hour, minute);
