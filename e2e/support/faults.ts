@@ -20,16 +20,20 @@ export type Fault = {
 /**
  * The five server faults a flow must survive, with what it shows for each: the server's message
  * where the flow shows it (else `fixed`), `fixed` where no message came, and the time-out text
- * for a reply that never comes.
+ * for a reply that never comes. A call whose reply the app reads nothing of (`replyRead`
+ * false) takes a successful reply with a body that is not JSON for the success it is, so that
+ * one is no fault for it.
  */
 export function serverFaults({
   fixed,
   withMessage = SERVER_MESSAGE,
+  replyRead = true,
 }: {
   fixed: string;
   withMessage?: string;
+  replyRead?: boolean;
 }): Fault[] {
-  return [
+  const faults: Fault[] = [
     {
       name: 'a 500 with a message',
       reply: { status: 500, body: { message: SERVER_MESSAGE } },
@@ -51,4 +55,5 @@ export function serverFaults({
     { name: 'a refused connection', reply: { fault: 'drop' }, shown: fixed, held: false },
     { name: 'a reply held back', reply: { fault: 'hold' }, shown: TIMED_OUT, held: true },
   ];
+  return replyRead ? faults : faults.filter((fault) => fault.reply.rawBody !== '{"a":');
 }

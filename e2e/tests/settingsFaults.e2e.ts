@@ -201,7 +201,8 @@ test('adding a card under server faults keeps the card form', async ({ page, sta
   await number.fill('4242424242424242');
   await shown(page, 'card-field-expiry').fill('0330');
   await shown(page, 'card-field-cvc').fill('123');
-  await pressUnderFaults(page, standIn, serverFaults({ fixed: SOMETHING_WENT_WRONG }), {
+  const faults = serverFaults({ fixed: SOMETHING_WENT_WRONG, replyRead: false });
+  await pressUnderFaults(page, standIn, faults, {
     method: 'POST',
     path: '/payments/stripe/addCard',
     button: shown(page, 'save-card'),
@@ -211,6 +212,17 @@ test('adding a card under server faults keeps the card form', async ({ page, sta
     },
     success: 'Card Saved',
   });
+
+  // The app reads nothing of this reply: a body that is not JSON is still the card saved.
+  await standIn.script({
+    method: 'POST',
+    path: '/payments/stripe/addCard',
+    rawBody: 'OK',
+    times: 1,
+  });
+  await shown(page, 'save-card').click();
+  await dismissAlert(page, 'Card Saved');
+  await expect(shown(page, 'PaymentMethodsSettingsScreen')).toBeVisible();
 });
 
 test('deleting a card under server faults keeps the card', async ({ page, standIn }) => {
@@ -221,7 +233,7 @@ test('deleting a card under server faults keeps the card', async ({ page, standI
   const row = shown(page, 'card-card_1');
   await expect(row).toBeVisible();
   const trash = shown(page, 'card-card_1-delete');
-  for (const fault of serverFaults({ fixed: SOMETHING_WENT_WRONG })) {
+  for (const fault of serverFaults({ fixed: SOMETHING_WENT_WRONG, replyRead: false })) {
     await test.step(fault.name, async () => {
       await standIn.script({
         method: 'POST',

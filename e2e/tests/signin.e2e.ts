@@ -152,9 +152,11 @@ test('signs in with Google through the sign-in stand-in', async ({ page, standIn
 
   await expect(signedInTree(page)).toBeVisible();
   const [social] = await standIn.requests({ path: '/home/loginWithSocial', method: 'POST' });
-  expect(social.body).toMatchObject({
-    type: 'success',
-    data: { idToken: 'google-id-token', user: { email: ann.email } },
+  expect(social.body).toEqual({
+    user: expect.objectContaining({ email: ann.email }),
+    scopes: ['email', 'profile'],
+    idToken: 'google-id-token',
+    serverAuthCode: null,
   });
   const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('Auth') ?? 'null'));
   expect(stored).toMatchObject({ user: { _id: ann._id } });

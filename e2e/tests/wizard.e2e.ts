@@ -188,6 +188,54 @@ test('a Sender fills every step and posts the job', async ({ page, standIn }) =>
   });
 });
 
+test('money typed key by key keeps its cents, a comma is refused, and the job posts them', async ({
+  page,
+  standIn,
+}) => {
+  await startShipment(page, standIn);
+  const price = shown(page, 'price-input');
+  await price.selectText();
+  await price.pressSequentially('120,');
+  await expect(shown(page, 'price-refused')).toHaveText(
+    'Type the price in dollars and cents with a point, like 12.50, up to $10,000',
+  );
+  await expect(price).toHaveValue('120');
+  await price.pressSequentially('.50');
+  await expect(price).toHaveValue('120.50');
+  await expect(shown(page, 'price-refused')).toHaveCount(0);
+
+  await shown(page, 'create-shipment-next').click();
+  await expect(shown(page, 'ShipmentInfoScreen')).toBeVisible();
+  await shown(page, 'shipment-name').fill('Lamp');
+  const value = shown(page, 'shipment-value');
+  await value.selectText();
+  await value.pressSequentially('120.50');
+  await expect(value).toHaveValue('120.50');
+  // A third decimal is refused, and said so.
+  await value.pressSequentially('5');
+  await expect(value).toHaveValue('120.50');
+  await expect(shown(page, 'shipment-value-refused')).toBeVisible();
+  await shown(page, 'info-next').click();
+  await fillPickUp(page, { instructions: 'Ring twice' });
+  await fillDelivery(page, {
+    contact: { type: 'notMe', name: 'Bo', phone: '+16175551234' },
+    time: await tomorrowAt(page, '14:30'),
+    requireSignature: false,
+  });
+  await fillFinalDetails(page, 'Handle with care');
+  expect(await summaryPrice(page)).toContain('120.50');
+  await postShipment(page);
+  await expect(shown(page, 'DoneScreen')).toBeVisible();
+
+  const [post] = await standIn.requests({ method: 'POST', path: '/job/post_job' });
+  expect(post.body).toMatchObject({
+    shipmentValue: 120.5,
+    priceFixed: '120.50',
+    priceSaved: '120.50',
+    realPrice: '120.50',
+  });
+});
+
 test('a post the server refuses is told, and the summary stays to try again', async ({
   page,
   standIn,

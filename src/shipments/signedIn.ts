@@ -72,7 +72,17 @@ export {
   weightLabel,
   type ShipmentItemsListProps,
 } from './components/ShipmentItemsList';
-export { cleanPriceText, isValidPriceText, typedPrice } from './rules/priceText';
+export {
+  AMOUNT_FIELDS,
+  centsText,
+  cleanPriceText,
+  isValidPriceText,
+  readAmountText,
+  roundCents,
+  typedPrice,
+  type AmountField,
+  type AmountText,
+} from './rules/priceText';
 export {
   CURRENT_LOCATION_ENTRY,
   entryText,

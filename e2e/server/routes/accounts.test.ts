@@ -80,10 +80,12 @@ describe('stand-in sign-in routes', () => {
 
   it.each([
     [
-      'a Google result for a new address creates the member',
+      'a Google profile for a new address creates the member',
       {
-        type: 'success',
-        data: { user: { email: 'new@example.com', givenName: 'Nia', familyName: 'New' } },
+        user: { email: 'new@example.com', givenName: 'Nia', familyName: 'New' },
+        idToken: 'google-id-token',
+        scopes: ['email'],
+        serverAuthCode: null,
       },
       { _id: 3, email: 'new@example.com', first_name: 'Nia', last_name: 'New' },
     ],

@@ -36,11 +36,9 @@ export function register(router: Router): void {
     return {
       status: 200,
       body: {
-        data: {
-          cost: costOf(fare, miles, minutes),
-          base_fare: fare.base_fare,
-          min_fare: fare.min_fare,
-        },
+        cost: costOf(fare, miles, minutes),
+        base_fare: fare.base_fare,
+        min_fare: fare.min_fare,
       },
     };
   });

@@ -50,11 +50,11 @@ function addMember(state: ServerState, fields: Record<string, unknown>): MemberR
 }
 
 /**
- * The e-mail and names of a social sign-in: the Google result ({type, data: {user}}) or the
- * Facebook Graph "/me" fields (with `accessToken` beside them).
+ * The e-mail and names of a social sign-in: the Google profile ({user, idToken, scopes,
+ * serverAuthCode}) or the Facebook Graph "/me" fields (with `accessToken` beside them).
  */
 function socialProfile(body: unknown): { email?: string; first?: string; last?: string } {
-  const google = bodyField(bodyField(body, 'data'), 'user');
+  const google = bodyField(body, 'user');
   if (isObject(google)) {
     return {
       email: text(google.email),

@@ -1,4 +1,4 @@
-import { apiClient } from '@/app/api/apiClient';
+import { apiClient, REPLY_UNREAD } from '@/app/api/apiClient';
 import { pathSegment } from '@/app/api/pathSegment';
 import type {
   BlockedUser,
@@ -65,7 +65,7 @@ export function updateNotificationStatus(body: {
 
 /** PUT /user/updateLanguagePreference {languagePreference}. */
 export function updateLanguagePreference(body: { languagePreference: string }) {
-  return apiClient.put<unknown>('/user/updateLanguagePreference', body);
+  return apiClient.put<unknown>('/user/updateLanguagePreference', body, REPLY_UNREAD);
 }
 
 /** PUT /user/saveDefaultSellerDeliveryAddress: the updated member in `data.user`. */
@@ -132,13 +132,17 @@ export type RatingRequest = {
 
 /** PUT /user/rate: rates a member for a job. */
 export function rateUser({ user, job, rating, update }: RatingRequest) {
-  return apiClient.put<unknown>('/user/rate', {
-    _id: user._id,
-    jobId: job._id,
-    job: { shipmentName: job.shipmentName, sender: job.sender },
-    rating,
-    ...update,
-  });
+  return apiClient.put<unknown>(
+    '/user/rate',
+    {
+      _id: user._id,
+      jobId: job._id,
+      job: { shipmentName: job.shipmentName, sender: job.sender },
+      rating,
+      ...update,
+    },
+    REPLY_UNREAD,
+  );
 }
 
 /** GET /user/getRatingByUserId/<id>: the member's overall rating in `data`. */

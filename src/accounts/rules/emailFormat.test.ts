@@ -6,7 +6,12 @@ describe('isValidEmail', () => {
     ['first-last@sub.mail.co.uk', true],
     ['  Ann@Example.COM ', true],
     ['a_1@b.io', true],
-    ['a@b.info', false],
+    ['a@b.info', true],
+    ['ann@mail.example.email', true],
+    ['shop@my-store.store', true],
+    ['a@b.c', false],
+    ['a@b.c1', false],
+    ['a@b.123', false],
     ['a@b', false],
     ['a..b@mail.com', false],
     ['.a@mail.com', false],
@@ -20,5 +25,6 @@ describe('isValidEmail', () => {
 
   it('rejects a long run of word characters without a domain (no runaway backtracking)', () => {
     expect(isValidEmail(`${'a'.repeat(5000)}!`)).toBe(false);
+    expect(isValidEmail(`a@${'b.'.repeat(5000)}1`)).toBe(false);
   });
 });

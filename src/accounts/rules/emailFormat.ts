@@ -1,7 +1,8 @@
 // Word characters, optionally joined by single dots or hyphens, on both sides of the "@", and
-// a domain that ends in one or more parts of a dot and two or three word characters. Every
-// separator is required between the word runs, so a long address cannot make the test slow.
-const EMAIL_PATTERN = /^\w+([.-]\w+)*@\w+([.-]\w+)*(\.\w{2,3})+$/;
+// a domain that ends in a dot and a top-level domain of two or more letters (".io", ".info",
+// ".email"). Every separator is required between the word runs, so a long address cannot make
+// the test slow.
+const EMAIL_PATTERN = /^\w+([.-]\w+)*@\w+([.-]\w+)*\.[a-z]{2,}$/;
 
 /** The alert for an address of another form. */
 export const CHECK_EMAIL = 'Please check email format';

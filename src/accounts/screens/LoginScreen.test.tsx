@@ -269,6 +269,50 @@ describe('LoginScreen Facebook sign-in', () => {
   });
 });
 
+describe('LoginScreen Google sign-in', () => {
+  const sdk = () =>
+    jest.requireMock<{ GoogleSignin: { signIn: jest.Mock } }>(
+      '@react-native-google-signin/google-signin',
+    ).GoogleSignin;
+
+  it('sends the Google profile itself and signs in', async () => {
+    server().state.script({
+      method: 'POST',
+      path: '/home/loginWithSocial',
+      body: { user: ann, token: 'T4', refreshToken: 'R4' },
+    });
+    await renderLogin();
+
+    await fireEvent.press(screen.getByTestId('login-google'));
+
+    await waitFor(() =>
+      expect(store.getState().auth).toMatchObject({ isLogin: true, token: 'T4' }),
+    );
+    expect(requests('/home/loginWithSocial').map((r) => r.body)).toEqual([
+      {
+        user: expect.objectContaining({ email: 'mock@example.com' }),
+        scopes: [],
+        idToken: 'mockIdToken',
+        serverAuthCode: null,
+      },
+    ]);
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('sends and shows nothing when the member cancels', async () => {
+    sdk().signIn.mockResolvedValueOnce({ type: 'cancelled', data: null });
+    await renderLogin();
+
+    await fireEvent.press(screen.getByTestId('login-google'));
+
+    await waitFor(() => expect(screen.getByTestId('login-google')).toBeEnabled());
+    expect(sdk().signIn).toHaveBeenCalledTimes(1);
+    expect(requests('/home/loginWithSocial')).toHaveLength(0);
+    expect(alert).not.toHaveBeenCalled();
+    expect(store.getState().auth.isLogin).toBe(false);
+  });
+});
+
 describe('LoginScreen Apple sign-in', () => {
   it.each([
     ['signs in when the server confirms', true],

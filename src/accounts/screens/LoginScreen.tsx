@@ -60,12 +60,12 @@ async function restoreStoredSession(): Promise<Outcome> {
 
 async function signInWithGoogle(): Promise<void> {
   await googleSignIn.hasPlayServices({ showPlayServicesUpdateDialog: true });
-  const result = await googleSignIn.signIn();
-  if (result.type !== 'success') {
+  const profile = await googleSignIn.signIn();
+  if (!profile) {
     log.info('Google sign-in cancelled');
     return;
   }
-  const session = sessionOf((await loginWithSocial(result)).data);
+  const session = sessionOf((await loginWithSocial(profile)).data);
   void setCurrentUser(session.user, session.token, session.refreshToken);
   signIn(session);
 }

@@ -71,7 +71,7 @@ describe('SignupProfileScreen', () => {
   it.each([
     ['a missing last name', { ...person, last_name: '' }, 'Please complete the required fields'],
     ['a phone of blanks', { ...person, phone: '   ' }, 'Please complete the required fields'],
-    ['a malformed e-mail', { ...person, email: 'nina@mail.info' }, 'Please check email format'],
+    ['a malformed e-mail', { ...person, email: 'nina@mail.c' }, 'Please check email format'],
     ['a "+" alone', { ...person, phone: '+' }, 'Please insert a valid phone number'],
     [
       '16 digits',

@@ -67,6 +67,11 @@ export function setRequestTimeouts(next?: Partial<RequestTimeouts>): void {
   timeouts = { ...DEFAULT_TIMEOUTS, ...next };
 }
 
+/** How long a JSON request waits for its reply (ms); requests outside this client use it too. */
+export function requestTimeoutMs(): number {
+  return timeouts.json;
+}
+
 /** Whether a failed call got no reply within its time-out. */
 export function isTimedOut(err: unknown): boolean {
   return (err as AxiosError | null)?.code === TIMED_OUT_CODE;
@@ -80,12 +85,25 @@ function isUpload(data: unknown): boolean {
 }
 
 type ReplyBody = Parameters<AxiosResponseTransformer>[0];
-type ReplyConfig = InternalAxiosRequestConfig & { response?: AxiosResponse };
+type ReplyConfig = InternalAxiosRequestConfig & { response?: AxiosResponse } & CallOptions;
+
+/** What a wrapper may say of its call besides axios' own settings. */
+export type CallOptions = {
+  /**
+   * The callers read nothing of the reply: a successful reply is a success whatever its body,
+   * which is then left as its text when it is not JSON.
+   */
+  replyUnread?: boolean;
+};
+
+/** The option of a wrapper whose callers read nothing of the reply. */
+export const REPLY_UNREAD: Readonly<CallOptions> = { replyUnread: true };
 
 /**
  * Every reply body is JSON, or empty. A successful reply whose body does not parse is a failure
- * (its reply kept in `response`); a failed one keeps its text, as it is a failure anyway.
- * Replies asked for in another form (`responseType`) are left as they come.
+ * (its reply kept in `response`), unless its call reads nothing of it; a failed one keeps its
+ * text, as it is a failure anyway. Replies asked for in another form (`responseType`) are left
+ * as they come.
  */
 function jsonReader(Failure: typeof AxiosError): AxiosResponseTransformer {
   return function readJson(this: ReplyConfig, data: ReplyBody, _headers, status) {
@@ -97,6 +115,7 @@ function jsonReader(Failure: typeof AxiosError): AxiosResponseTransformer {
       return JSON.parse(data) as unknown;
     } catch {
       if (status !== undefined && (status < 200 || status > 299)) return data;
+      if (this.replyUnread === true) return data;
       throw new Failure(UNREADABLE_REPLY, BAD_REPLY_CODE, this, null, this.response);
     }
   };
@@ -155,7 +174,7 @@ function client(): Promise<AxiosInstance> {
   return loaded;
 }
 
-type Options = AxiosRequestConfig;
+type Options = AxiosRequestConfig & CallOptions;
 
 function withBase(options?: Options, data?: unknown): Options {
   return {
@@ -168,7 +187,8 @@ function withBase(options?: Options, data?: unknown): Options {
 /**
  * The one HTTP client of the app's server. No retries; a request without a reply fails after
  * its time-out (uploads have a longer one) with `TIMED_OUT` as its message, and a successful
- * reply must carry JSON (or nothing). axios joins the base URL and a path with exactly one
+ * reply must carry JSON (or nothing) unless the wrapper passes `REPLY_UNREAD`, for a call whose
+ * callers read nothing of its reply. axios joins the base URL and a path with exactly one
  * slash, whether or not the path starts with one. Each wrapper names the type of its reply's
  * body (`apiClient.get<User>(...)`); a body nobody reads is `unknown`.
  */

@@ -26,7 +26,7 @@ const road = (metres: number, seconds: number) =>
     distance: { value: metres, text: `${metres} m` },
     duration: { value: seconds },
   });
-const estimate = { data: { cost: 12.5, base_fare: 3, min_fare: 8 } };
+const estimate = { cost: 12.5, base_fare: 3, min_fare: 8 };
 
 describe('getUrlParameter', () => {
   it.each([

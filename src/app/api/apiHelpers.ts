@@ -21,7 +21,7 @@ export type DistanceElement = {
 export type DistanceReply = { data: { rows: { elements: DistanceElement[] }[] } };
 
 /** The body of GET /job/get_estimation/...: the estimate in dollars and its floor. */
-export type PriceEstimate = { data: { cost: number; base_fare: number; min_fare: number } };
+export type PriceEstimate = { cost: number; base_fare: number; min_fare: number };
 
 export type EstimateRequest = { origin: string; destination: string; packageSize: string };
 

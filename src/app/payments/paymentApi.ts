@@ -1,4 +1,4 @@
-import { apiClient } from '../api/apiClient';
+import { apiClient, REPLY_UNREAD } from '../api/apiClient';
 
 import type {
   CardDate,
@@ -66,12 +66,12 @@ export function fetchCards(customerId: string) {
 
 /** POST /payments/stripe/deleteCard. */
 export function deleteCard(card: CardRef) {
-  return apiClient.post<unknown>('/payments/stripe/deleteCard', card);
+  return apiClient.post<unknown>('/payments/stripe/deleteCard', card, REPLY_UNREAD);
 }
 
 /** PUT /payments/stripe/editCardDate: month and year as typed. */
 export function editCardDate(card: CardDate) {
-  return apiClient.put<unknown>('/payments/stripe/editCardDate', card);
+  return apiClient.put<unknown>('/payments/stripe/editCardDate', card, REPLY_UNREAD);
 }
 
 /** GET /payment/getJobPayment/<jobId>: the job's payment; the job is paid when it has an `_id`. */
@@ -81,7 +81,7 @@ export function getJobPayment(jobId: string) {
 
 /** POST /payments/stripe/addCard: saves a new card token for the customer. */
 export function addCard(card: CardRef) {
-  return apiClient.post<unknown>('/payments/stripe/addCard', card);
+  return apiClient.post<unknown>('/payments/stripe/addCard', card, REPLY_UNREAD);
 }
 
 /** GET /payments/stripe/getAvailablePayoutEcom: the seller's amounts. */
@@ -106,5 +106,5 @@ export function getEarningData() {
 
 /** GET /payments/stripe/doExpressPayout: starts the Partner's express payout. */
 export function doExpressPayout() {
-  return apiClient.get<unknown>('/payments/stripe/doExpressPayout');
+  return apiClient.get<unknown>('/payments/stripe/doExpressPayout', REPLY_UNREAD);
 }

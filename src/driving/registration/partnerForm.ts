@@ -1,5 +1,11 @@
 // The Partner form's rules: its photo slots, dates, payout address, checks and what it loads.
 import type { DriverInfo, User } from '@/accounts';
+import {
+  calendarDayOf,
+  calendarDayText,
+  formatCalendarDay,
+  localDateOfDay,
+} from '../rules/calendarDays';
 import type {
   DateOfBirth,
   DriverDocumentPhoto,
@@ -75,31 +81,19 @@ export function payoutAddressOf(place: Place | null | undefined): PayoutAddress 
   };
 }
 
-const ISO_DAY = /^(\d{4})-(\d{2})-(\d{2})/;
-
 /** The calendar day of a form date: a picked Date on the device's clock, a text by its digits. */
 export function calendarDay(value: FormDate): DateOfBirth | undefined {
-  if (value instanceof Date) {
-    if (Number.isNaN(value.getTime())) return undefined;
-    return { year: value.getFullYear(), month: value.getMonth() + 1, day: value.getDate() };
-  }
-  const match = ISO_DAY.exec(value);
-  if (!match) return undefined;
-  return { year: Number(match[1]), month: Number(match[2]), day: Number(match[3]) };
+  return calendarDayOf(value);
 }
-
-const pad = (n: number) => String(n).padStart(2, '0');
 
 /** A form date as "MM/DD/YYYY"; '' when it is no date. */
 export function formatFormDate(value: FormDate | undefined): string {
-  const day = value === undefined ? undefined : calendarDay(value);
-  return day ? `${pad(day.month)}/${pad(day.day)}/${day.year}` : '';
+  return formatCalendarDay(value);
 }
 
 /** A stored date text ("1990-05-10T00:00:00.000Z") as that calendar day on the device's clock. */
 export function localDateOf(text: string): Date | undefined {
-  const day = calendarDay(text);
-  return day ? new Date(day.year, day.month - 1, day.day) : undefined;
+  return localDateOfDay(text);
 }
 
 /** The birth date as the server takes it. */
@@ -107,8 +101,16 @@ export function dateOfBirth(value: FormDate): DateOfBirth {
   return calendarDay(value) ?? { day: NaN, month: NaN, year: NaN };
 }
 
-/** A form date as it travels: a picked Date as ISO 8601 in UTC, a stored text as it came. */
+/**
+ * A calendar day of the form (the birth date, the licence expiry) as it travels: a picked day
+ * as its midnight in UTC, a stored text as it came.
+ */
 export function dateText(value: FormDate): string {
+  return calendarDayText(value);
+}
+
+/** An instant of the form (when the registration was made) as ISO 8601 in UTC. */
+export function instantText(value: Date | string): string {
   return value instanceof Date ? value.toISOString() : value;
 }
 

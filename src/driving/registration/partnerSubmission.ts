@@ -3,7 +3,7 @@
 import { restoreLogin, saveSessionUser, setVehicleDriver, type User } from '@/accounts';
 import type { AppDispatch } from '@/app/store/store';
 import { uploadDriverPhotos } from '@/shipments/signedIn';
-import { dateOfBirth, dateText, photoBaseName } from './partnerForm';
+import { dateOfBirth, dateText, instantText, photoBaseName } from './partnerForm';
 import type {
   DriverDocumentPhoto,
   DriverEditRequest,
@@ -76,7 +76,7 @@ export function registrationBody(
     ...plainExtras,
     ...typedSecrets(form),
     expiration: dateText(form.expiration),
-    registered_at: dateText(form.registered_at),
+    registered_at: instantText(form.registered_at),
     images,
     dob: dateOfBirth(form.birth_date),
     birth_date: dateText(form.birth_date),

@@ -159,11 +159,16 @@ describe('the moving job’s price notice', () => {
   it('tells what is charged, what is refunded, and nothing when the price holds', () => {
     expect(movingPriceNotice(moving(25))).toEqual({
       title: 'Payment updated',
-      message: `${pad}Shipment total $22.5\n${pad}Charge in your card $2.50`,
+      message: `${pad}Shipment total $22.50\n${pad}Charge in your card $2.50`,
     });
     expect(movingPriceNotice({ ...moving(0), base_fare: 16.8 })).toEqual({
       title: 'Payment updated',
-      message: `${pad}Shipment total $16.8\n${pad}Refunds $3.2\n${pad}Talk with your customer service to get refunds.`,
+      message: `${pad}Shipment total $16.80\n${pad}Refunds $3.20\n${pad}Talk with your customer service to get refunds.`,
+    });
+    // 10.99 + 10 × 0.23 is 13.290000000000001 in floating point.
+    expect(movingPriceNotice({ ...moving(10), base_fare: 10.99, price_per_min: 0.23 })).toEqual({
+      title: 'Payment updated',
+      message: `${pad}Shipment total $13.29\n${pad}Refunds $6.71\n${pad}Talk with your customer service to get refunds.`,
     });
     expect(movingPriceNotice(moving(20))).toBeNull();
     expect(movingPriceNotice({ ...moving(25), shipmentSize: 'small' })).toBeNull();

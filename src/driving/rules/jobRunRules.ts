@@ -11,6 +11,7 @@ import type { Job, ShipmentPhoto } from '@/shipments';
 import {
   calcDistance,
   canJobWithOfferBeAcceptedByPartner,
+  centsText,
   movingDifference,
   recalculateMoving,
   TIME_INTERVAL_ALLOWED_TO_ACCEPT_OFFER_MIN,
@@ -207,13 +208,13 @@ export function movingPriceNotice(job: Job): { title: string; message: string } 
   const difference = movingDifference(job);
   const amount = Number(difference);
   if (!Number.isFinite(amount) || amount === 0) return null;
-  const total = `${INDENT}Shipment total $${recalculateMoving(job)}`;
+  const total = `${INDENT}Shipment total $${centsText(recalculateMoving(job))}`;
   const lines =
     amount > 0
       ? [total, `${INDENT}Charge in your card $${difference}`]
       : [
           total,
-          `${INDENT}Refunds $${Math.abs(amount)}`,
+          `${INDENT}Refunds $${centsText(Math.abs(amount))}`,
           `${INDENT}Talk with your customer service to get refunds.`,
         ];
   return { title: 'Payment updated', message: lines.join('\n') };

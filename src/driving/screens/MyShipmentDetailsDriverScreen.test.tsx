@@ -459,7 +459,7 @@ describe('the delivery rules', () => {
     await waitFor(() => expect(alerts()).toContain('Payment updated'));
     const [, message] = jest.mocked(showAlert).mock.calls.find((c) => c[0] === 'Payment updated')!;
     expect(message).toBe(
-      `${' '.repeat(14)}Shipment total $22.5\n${' '.repeat(14)}Charge in your card $2.50`,
+      `${' '.repeat(14)}Shipment total $22.50\n${' '.repeat(14)}Charge in your card $2.50`,
     );
   });
 });

@@ -1,4 +1,4 @@
-import { apiClient } from '@/app/api/apiClient';
+import { apiClient, REPLY_UNREAD } from '@/app/api/apiClient';
 import { pathSegment } from '@/app/api/pathSegment';
 import type { MESSAGE_TYPE } from '@/app/constants/constants';
 
@@ -58,5 +58,5 @@ export function createChat(body: NewChat) {
 
 /** Sends a message into the room; the new message comes back over the socket. */
 export function sendMessage(roomId: Id, message: Message) {
-  return apiClient.post<unknown>(`/message/${pathSegment(roomId)}/send`, message);
+  return apiClient.post<unknown>(`/message/${pathSegment(roomId)}/send`, message, REPLY_UNREAD);
 }

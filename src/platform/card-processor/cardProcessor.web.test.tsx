@@ -3,6 +3,7 @@ import Constants from 'expo-constants';
 import { useState } from 'react';
 import { Text, TextInput } from 'react-native';
 
+import { setRequestTimeouts, TIMED_OUT } from '@/app/api/apiClient';
 import { withStandIn } from '@/testing/standIn';
 import { completeCard } from './cardEntry';
 import { CardField, CardProcessorProvider, useCardProcessor } from './index.web';
@@ -105,6 +106,18 @@ describe('the web card form', () => {
     await enterCard(...(entry as unknown as [string, string, string, string?]));
     expect(await tokenise()).toEqual({ error: { message, code: expect.any(String) } });
     expect(server().state.findRequests({ path: '/v1/tokens' })).toHaveLength(calls);
+  });
+
+  it('gives up on a processor that never answers after the request time-out', async () => {
+    setRequestTimeouts({ json: 100 });
+    try {
+      server().state.script({ method: 'POST', path: '/v1/tokens', fault: 'hold' });
+      await enterCard('4242 4242 4242 4242', '03/30', '123');
+      expect(await tokenise()).toEqual({ error: { message: TIMED_OUT, code: 'Timeout' } });
+      expect(server().state.held({ path: '/v1/tokens' })).toBe(1);
+    } finally {
+      setRequestTimeouts();
+    }
   });
 
   it('says so when the processor cannot be reached', async () => {

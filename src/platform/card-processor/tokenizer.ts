@@ -1,3 +1,4 @@
+import { requestTimeoutMs, TIMED_OUT } from '@/app/api/apiClient';
 import { buildKey } from '@/app/config/buildKeys';
 
 import type { EnteredCard } from './cardEntry';
@@ -35,17 +36,29 @@ export async function requestCardToken(
     'card[cvc]': card.cvc,
     key: publishableKey,
   });
+  // A processor that never answers fails as a request of the app's server does.
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), requestTimeoutMs());
   let reply: Response;
+  let body: TokenizerReply | null;
   try {
     reply = await fetch(tokenizerUrl(), {
       method: 'POST',
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
       body: form.toString(),
+      signal: abort.signal,
     });
+    body = (await reply.json().catch((err: unknown) => {
+      if (abort.signal.aborted) throw err;
+      return null;
+    })) as TokenizerReply | null;
   } catch {
-    return { error: { message: NOT_REACHED, code: 'Failed' } };
+    return abort.signal.aborted
+      ? { error: { message: TIMED_OUT, code: 'Timeout' } }
+      : { error: { message: NOT_REACHED, code: 'Failed' } };
+  } finally {
+    clearTimeout(timer);
   }
-  const body = (await reply.json().catch(() => null)) as TokenizerReply | null;
   if (!reply.ok || typeof body?.id !== 'string') {
     const message = body?.error?.message;
     const code = body?.error?.code;

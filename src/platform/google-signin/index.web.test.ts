@@ -10,9 +10,9 @@ describe('web Google sign-in stand-in', () => {
       user: { ...hook().profile!.user, email: 'x@example.com' },
     };
     hook().profile = profile;
-    expect(await googleSignIn.signIn()).toEqual({ type: 'success', data: profile });
+    expect(await googleSignIn.signIn()).toEqual(profile);
     hook().profile = null;
-    expect(await googleSignIn.signIn()).toEqual({ type: 'cancelled', data: null });
+    expect(await googleSignIn.signIn()).toBeNull();
 
     await googleSignIn.revokeAccess();
     await googleSignIn.signOut();

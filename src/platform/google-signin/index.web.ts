@@ -44,8 +44,7 @@ export const googleSignIn: GoogleSignIn = {
     return true;
   },
   async signIn(): Promise<GoogleSignInResult> {
-    const { profile } = standIn();
-    return profile ? { type: 'success', data: profile } : { type: 'cancelled', data: null };
+    return standIn().profile ?? null;
   },
   async revokeAccess() {
     const hook = standIn();

@@ -13,9 +13,8 @@ export type GoogleProfile = {
   serverAuthCode: string | null;
 };
 
-/** The whole result of a sign-in: a profile, or a sign-in the user cancelled. */
-export type GoogleSignInResult =
-  { type: 'success'; data: GoogleProfile } | { type: 'cancelled'; data: null };
+/** The result of a sign-in: the account's profile, or null when the user cancelled. */
+export type GoogleSignInResult = GoogleProfile | null;
 
 export type GoogleSignInOptions = {
   webClientId?: string;

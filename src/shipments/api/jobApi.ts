@@ -1,4 +1,4 @@
-import { apiClient } from '@/app/api/apiClient';
+import { apiClient, REPLY_UNREAD } from '@/app/api/apiClient';
 import { calculateEstimatePrice } from '@/app/api/apiHelpers';
 import { JOB_STATUS } from '@/app/constants/constants';
 import { pathSegment } from '@/app/api/pathSegment';
@@ -69,7 +69,7 @@ export function editJob(job: Job & { _id: Id }) {
 }
 
 export function newOffer(offer: JobOffer) {
-  return apiClient.post<unknown>('/job/new_offer', offer);
+  return apiClient.post<unknown>('/job/new_offer', offer, REPLY_UNREAD);
 }
 
 /** The Partner withdraws an offer or gives a confirmed job back. */
@@ -93,11 +93,11 @@ export function assignDriver(jobId: Id, driverId: Id, driverName: string) {
 
 /** The Sender rejects the accepted Partner. */
 export function unassignDriver(jobId: Id, driverId: Id) {
-  return apiClient.put<unknown>('/job/unassign_driver', {
-    job_id: jobId,
-    driver_id: driverId,
-    jobState: JOB_STATUS.AVAILABLE,
-  });
+  return apiClient.put<unknown>(
+    '/job/unassign_driver',
+    { job_id: jobId, driver_id: driverId, jobState: JOB_STATUS.AVAILABLE },
+    REPLY_UNREAD,
+  );
 }
 
 /**
@@ -154,11 +154,11 @@ export function finishJob(jobId: Id) {
 }
 
 export function cancelJob(jobId: Id) {
-  return apiClient.post<unknown>('/job/cancel', { job_id: jobId });
+  return apiClient.post<unknown>('/job/cancel', { job_id: jobId }, REPLY_UNREAD);
 }
 
 export function deleteJob(jobId: Id) {
-  return apiClient.post<unknown>('/job/delete', { job_id: jobId });
+  return apiClient.post<unknown>('/job/delete', { job_id: jobId }, REPLY_UNREAD);
 }
 
 /** Shares a job with the members behind the given phone numbers. */
@@ -168,11 +168,11 @@ export function shareJobWithUsersByPhones(jobId: Id, phones: string[]) {
 
 /** Reports the Partner's position on a moving job. */
 export function addTrackPosition(jobId: Id, position: Coordinates) {
-  return apiClient.put<unknown>('/job/add_track_position', {
-    jobId,
-    latitude: position.latitude,
-    longitude: position.longitude,
-  });
+  return apiClient.put<unknown>(
+    '/job/add_track_position',
+    { jobId, latitude: position.latitude, longitude: position.longitude },
+    REPLY_UNREAD,
+  );
 }
 
 /** The moving trucks, as `Vehicle` records in `data`. */

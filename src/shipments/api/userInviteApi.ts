@@ -1,4 +1,4 @@
-import { apiClient } from '@/app/api/apiClient';
+import { apiClient, REPLY_UNREAD } from '@/app/api/apiClient';
 import type { Id, UserInvite } from '../types';
 
 import { pathSegment } from '@/app/api/pathSegment';
@@ -29,5 +29,5 @@ export function editUserInvite(inviteId: Id, jobsId: UserInvite['jobs_id']) {
 }
 
 export function deleteUserInvite(inviteId: Id) {
-  return apiClient.get<unknown>(`/user_invite/delete/${pathSegment(inviteId)}`);
+  return apiClient.get<unknown>(`/user_invite/delete/${pathSegment(inviteId)}`, REPLY_UNREAD);
 }

@@ -1,6 +1,7 @@
 // What a card payment charges: its kind, amount and description, from what opened the payment.
 import { PAYMENT, SHIPMENT_SIZE } from '@/app/constants/constants';
 import type { Id, Job } from '../types';
+import { centsText, readAmountText, roundCents } from './priceText';
 import { calculatePriceEstimate, isJobForFriendsAndFamily } from './shipmentUtils';
 
 export type CardPaymentKind =
@@ -34,14 +35,18 @@ export function getPaymentType(params: CardPaymentParams): CardPaymentKind | und
 
 /**
  * The amount shown and charged: a fee or a tip as a two-decimal text, a job's price as a
- * number, not rounded (the first of `realPrice`, `priceFixed` and the computed price that is set).
+ * number in whole cents (the first of `realPrice`, `priceFixed` and the computed price that is
+ * set). A tip that the tip field would not take is nothing to pay.
  */
 export function getAmount(params: CardPaymentParams): string | number {
-  if (params.amount !== undefined) return Number(params.amount).toFixed(2);
-  if (params.tipQuantity !== undefined) return Number(params.tipQuantity).toFixed(2);
+  if (params.amount !== undefined) return centsText(params.amount);
+  if (params.tipQuantity !== undefined) {
+    const tip = readAmountText(String(params.tipQuantity), 'tip');
+    return centsText(tip.ok ? tip.amount : 0);
+  }
   const job = params.job ?? {};
   const price = [job.realPrice, job.priceFixed, calculatePriceEstimate(job)].find(isPrice);
-  return price === undefined ? 0 : Number(price);
+  return price === undefined ? 0 : roundCents(Number(price));
 }
 
 /** Whether there is nothing to pay: the amount reads "0.00". */

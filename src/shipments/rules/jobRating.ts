@@ -2,6 +2,7 @@
 import type { GeneralRating, RoleRating, User } from '@/accounts';
 import { appConstants } from '@/app/constants/appConstants';
 import type { Id } from '../types';
+import { readAmountText } from './priceText';
 
 export type RatingRole = (typeof appConstants.RATING_TYPE)[keyof typeof appConstants.RATING_TYPE];
 
@@ -52,10 +53,10 @@ export function isRatingReady(stars: number, comment: string): boolean {
   return stars >= 1 && comment.length >= 2;
 }
 
-/** Whether the tip text asks for a tip: a number above 0. */
+/** Whether the tip text asks for a tip: an amount the tip field takes, above 0. */
 export function isTipWanted(tip: string): boolean {
-  const value = Number(tip);
-  return Number.isFinite(value) && value > 0;
+  const read = readAmountText(tip, 'tip');
+  return read.ok && read.amount > 0;
 }
 
 /** The rating button's title for the Sender ("Rate" for the Partner). */

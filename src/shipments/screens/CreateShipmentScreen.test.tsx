@@ -201,6 +201,72 @@ describe('CreateShipmentScreen estimate', () => {
     expect(showAlert).toHaveBeenLastCalledWith('You must put price equal or greater than one ($1)');
   });
 
+  it('reads the cost, fares and floor from the top of the reply', async () => {
+    roads();
+    server().state.script({
+      method: 'GET',
+      path: ESTIMATES,
+      body: { cost: 12.5, base_fare: 3, min_fare: 8 },
+    });
+    await openNew();
+    await choosePlaces();
+    await chooseSize('small');
+    await waitFor(() => expect(priceField()).toHaveDisplayValue('12.50'));
+    expect(shipment()).toMatchObject({ priceEstimate: 12.5, base_fare: 3, min_fare: 8 });
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, unknown]>([
+    ['the cost nested under a second data', { data: { cost: 12.5, base_fare: 3, min_fare: 8 } }],
+    ['the cost as a text', { cost: '12.5', base_fare: 3, min_fare: 8 }],
+    ['no cost', { base_fare: 3, min_fare: 8 }],
+  ])('takes a reply with %s for a failed estimate', async (_case, body) => {
+    roads();
+    server().state.script({ method: 'GET', path: ESTIMATES, body });
+    await openNew();
+    await choosePlaces();
+    await chooseSize('small');
+    await waitFor(() =>
+      expect(showAlert).toHaveBeenCalledWith(
+        'No estimated price',
+        'We have not could estimate a price for selected locations, please enter your own price',
+      ),
+    );
+    expect(shipment().priceFixed).toBe(1);
+    expect(nextButton()).toBeEnabled();
+  });
+
+  it.each<[string, number]>([
+    ['a failed estimate', 500],
+    ['no road', 0],
+  ])('clears the old places’ price after %s for new places', async (_case, status) => {
+    roads();
+    await openNew();
+    await choosePlaces();
+    await chooseSize('small');
+    await waitFor(() => expect(priceField()).toHaveDisplayValue('10.00'));
+
+    if (status === 0) {
+      server().state.script({
+        method: 'GET',
+        path: roadPath(brookline, huntington),
+        body: road(0, 0, 'ZERO_RESULTS'),
+      });
+    } else {
+      server().state.script({ method: 'GET', path: ESTIMATES, status, body: {} });
+    }
+    await setShipmentFields({ deliveryLocation: huntington });
+    await waitFor(() => expect(showAlert).toHaveBeenCalled());
+    expect(priceField()).toHaveDisplayValue('0');
+    // The plus button does not bring the old estimate back either.
+    await fireEvent.press(screen.getByTestId('packages-plus'));
+    expect(priceField()).toHaveDisplayValue('0');
+
+    await fireEvent.press(nextButton());
+    expect(showAlert).toHaveBeenLastCalledWith('You must put price equal or greater than one ($1)');
+    expect(shipment()).toMatchObject({ priceEstimate: 0, priceFixed: 0 });
+  });
+
   it('keeps a reply that is neither a price nor "no road" from changing anything', async () => {
     server().state.script({
       method: 'GET',
@@ -233,18 +299,49 @@ describe('CreateShipmentScreen own price', () => {
     expect(priceField().props).toMatchObject({ maxLength: 8, keyboardType: 'decimal-pad' });
   });
 
-  it.each([
-    ['12.5', '12.5'],
-    ['$12.50', '12.50'],
-    ['1 2a', '12'],
-    ['12.505', '10.00'],
-    ['.5', '10.00'],
-    ['', '10.00'],
-  ])('shows %p as %p, keeping the text as typed', async (typed, shown) => {
+  const REFUSED = 'Type the price in dollars and cents with a point, like 12.50, up to $10,000';
+
+  it.each<[string, string, string | null]>([
+    ['12.5', '12.5', null],
+    ['$12.50', '12.50', null],
+    ['', '10.00', null],
+    ['1,50', '10.00', REFUSED],
+    ['-5', '10.00', REFUSED],
+    ['1e5', '10.00', REFUSED],
+    ['0x10', '10.00', REFUSED],
+    ['1 2a', '10.00', REFUSED],
+    ['12.505', '10.00', REFUSED],
+    ['.5', '10.00', REFUSED],
+    ['99999999', '10.00', REFUSED],
+  ])('shows %p as %p, refused with %p', async (typed, shown, refused) => {
     await withEstimate();
     await fireEvent.changeText(priceField(), typed);
     expect(priceField()).toHaveDisplayValue(shown);
-    expect(shipment()).toMatchObject({ priceDirty: true, priceSaved: typed, min_fare: 1 });
+    if (refused) {
+      expect(screen.getByTestId('price-refused')).toHaveTextContent(refused);
+      expect(shipment()).toMatchObject({ priceDirty: false, priceSaved: '', priceFixed: '10.00' });
+    } else {
+      expect(screen.queryByTestId('price-refused')).toBeNull();
+      // Only a price the field takes is kept as the named price.
+      const saved = typed === '' ? '' : shown;
+      expect(shipment()).toMatchObject({ priceDirty: true, priceSaved: saved, min_fare: 1 });
+    }
+  });
+
+  it('keeps 120.50 typed key by key, and takes a good text after a refused one', async () => {
+    await withEstimate();
+    for (const text of ['1', '12', '120', '120.', '120.5', '120.50']) {
+      await fireEvent.changeText(priceField(), text);
+    }
+    expect(priceField()).toHaveDisplayValue('120.50');
+    expect(shipment().priceSaved).toBe('120.50');
+
+    await fireEvent.changeText(priceField(), '120,50');
+    expect(screen.getByTestId('price-refused')).toHaveTextContent(REFUSED);
+    expect(priceField()).toHaveDisplayValue('120.50');
+    await fireEvent.changeText(priceField(), '12');
+    expect(screen.queryByTestId('price-refused')).toBeNull();
+    expect(shipment().priceSaved).toBe('12');
   });
 
   it('gives way to a new estimate when a place changes', async () => {
@@ -412,6 +509,59 @@ describe('CreateShipmentScreen loading a job', () => {
     ]);
     await act(async () => undefined);
     expect(server().state.findRequests({ path: '/job/get_distance/*' })).toHaveLength(0);
+  });
+
+  it('drops the named price when a new estimate comes, so Edit no longer brings it back', async () => {
+    roads();
+    server().state.script({
+      method: 'GET',
+      path: roadPath(brookline, huntington),
+      body: road(20_000, 1800),
+    });
+    const job: Job = {
+      _id: 'j1',
+      jobState: 'drafted',
+      shipmentSize: 'small',
+      numberOfPackages: '1',
+      pickUpLocation: brookline,
+      deliveryLocation: jersey,
+      priceSaved: '5',
+      priceEstimate: 10,
+    };
+    await openWizard({ screen: 'CreateShipmentScreen', params: { shipment: job } });
+    await screen.findByTestId('CreateShipmentScreen');
+    expect(priceField()).toHaveDisplayValue('5');
+
+    await setShipmentFields({ deliveryLocation: huntington });
+    await waitFor(() => expect(priceField()).toHaveDisplayValue('31.00'));
+    expect(shipment()).toMatchObject({ priceSaved: '', priceFixed: '31.00', priceDirty: false });
+  });
+
+  it.each([
+    ['1 2a', null],
+    ['$7', '7'],
+  ])('takes a saved price %p as the named price %p', async (priceSaved, own) => {
+    roads();
+    const job: Job = {
+      _id: 'j3',
+      shipmentSize: 'small',
+      numberOfPackages: '1',
+      pickUpLocation: brookline,
+      deliveryLocation: jersey,
+      priceSaved,
+    };
+    await openWizard({ screen: 'CreateShipmentScreen', params: { shipment: job } });
+    await screen.findByTestId('CreateShipmentScreen');
+    if (own === null) {
+      // Not a price: the job asks its estimate, as one without a named price does.
+      await waitFor(() => expect(priceField()).toHaveDisplayValue('10.00'));
+      expect(shipment().priceSaved).toBe('');
+    } else {
+      expect(priceField()).toHaveDisplayValue(own);
+      expect(shipment().priceSaved).toBe(own);
+      await act(async () => undefined);
+      expect(estimateRequests()).toHaveLength(0);
+    }
   });
 
   it('asks the estimate for a job without a named price', async () => {

@@ -11,9 +11,10 @@ import type { RootState } from '@/app/store/store';
 import { colors } from '@/app/theme/colors';
 import { images } from '@/app/theme/images';
 import { AppButton, StepIndicator, Text, TextInput, type TextInputProps } from '@/app/ui';
+import { LiveMessage } from '@/app/ui/LiveMessage';
 import { showAlert } from '@/platform/alert';
 import { LocationPicker } from '../components/LocationPicker';
-import { leadingPrice, typedPrice } from '../rules/priceText';
+import { leadingPrice, readAmountText, savedPrice } from '../rules/priceText';
 import {
   shipmentSizeKeys,
   shipmentSizeOptionOf,
@@ -62,9 +63,11 @@ export function CreateShipmentScreen() {
 
   // A job to edit brings its estimate and, when the Sender named one, its price.
   const job = route.params?.shipment;
-  const [vehicleAvailable, setVehicleAvailable] = useState(() => !!job?.priceSaved);
+  const [ownPrice] = useState(() => savedPrice(job));
+  const [vehicleAvailable, setVehicleAvailable] = useState(() => ownPrice !== null);
   const [estimatedPrice, setEstimatedPrice] = useState<Price>(() => job?.priceEstimate ?? 0);
-  const [fixedPrice, setFixedPrice] = useState<Price>(() => job?.priceSaved || 0);
+  const [fixedPrice, setFixedPrice] = useState<Price>(() => ownPrice ?? 0);
+  const [priceRefused, setPriceRefused] = useState('');
   const priceInput = useRef<InputHandle>(null);
 
   const isDriver = useAppSelector((state) => state.auth.user?.is_driver === true);
@@ -82,9 +85,12 @@ export function CreateShipmentScreen() {
   const moving = size === SHIPMENT_SIZE.MOVING;
   const chosen = chosenContacts(contacts);
 
+  // No estimate for these places: the price of the places before is no price for these.
   const namePrice = () => {
     priceInput.current?.focus();
-    dispatch(updateShipment({ priceFixed: 1 }));
+    setEstimatedPrice(0);
+    setFixedPrice(0);
+    dispatch(updateShipment({ priceFixed: 1, priceEstimate: '0.00' }));
     setVehicleAvailable(true);
   };
   const askEstimate = useLiveEstimate({
@@ -102,13 +108,16 @@ export function CreateShipmentScreen() {
     dispatch(restoreShipment());
     if (job) {
       dispatch(restoreShipment(job));
+      if ((job.priceSaved ?? '') !== (ownPrice ?? '')) {
+        dispatch(updateShipment({ priceSaved: ownPrice ?? '' }));
+      }
       dispatch(
         setShipment(
           'shipmentPhotos',
           (job.job_photos ?? []).map((path) => ({ uri: `${config.api_url}${path}` })),
         ),
       );
-      if (!job.priceSaved) askEstimate(store.getState().shipment);
+      if (ownPrice === null) askEstimate(store.getState().shipment);
     }
     let before = estimateKey(store.getState().shipment);
     return store.subscribe(() => {
@@ -126,14 +135,24 @@ export function CreateShipmentScreen() {
     const count = packageCount(store.getState().shipment.numberOfPackages) + delta;
     if (count < 1) return;
     dispatch(setShipment('numberOfPackages', String(count)));
-    const price = calculatePriceEstimate(store.getState().shipment);
-    if (price !== null) setFixedPrice(price);
+    const held = store.getState().shipment;
+    const price = calculatePriceEstimate(held);
+    if (price !== null && leadingPrice(held.priceEstimate) > 0) setFixedPrice(price);
   };
 
+  // A text the field refuses changes nothing; an emptied field shows its price again.
   const changePrice = (typed: string) => {
-    const taken = typedPrice(typed);
-    if (taken !== null) setFixedPrice(taken);
-    dispatch(updateShipment({ priceDirty: true, priceSaved: typed, min_fare: 1 }));
+    const read = readAmountText(typed, 'price');
+    setPriceRefused(read.ok ? '' : read.message);
+    if (!read.ok) return;
+    if (read.text !== '') setFixedPrice(read.text);
+    dispatch(
+      updateShipment({
+        priceDirty: true,
+        ...(read.text !== '' ? { priceSaved: read.text } : {}),
+        min_fare: 1,
+      }),
+    );
   };
 
   const goOn = () => {
@@ -304,6 +323,8 @@ export function CreateShipmentScreen() {
               </View>
             </View>
 
+            <LiveMessage message={priceRefused} style={styles.refused} testID="price-refused" />
+
             <View style={styles.rule} />
             <Text style={styles.title}>Who Will Ship It?</Text>
             <Pressable
@@ -426,6 +447,7 @@ const styles = StyleSheet.create({
   dollar: { fontSize: 18, color: colors.blueFirst, marginRight: 4 },
   price: { flex: 1, height: 40, fontSize: 18, color: colors.blueFirst },
   priceHint: { alignItems: 'flex-end' },
+  refused: { color: colors.error, fontSize: 12, marginTop: 4 },
   muted: { fontSize: 12, color: colors.textMuted },
   radioRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   radio: {

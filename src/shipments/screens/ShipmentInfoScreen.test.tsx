@@ -122,13 +122,41 @@ describe('ShipmentInfoScreen', () => {
     });
     await fireEvent.changeText(screen.getByTestId('shipment-name'), 'Boxes');
     await fireEvent.changeText(screen.getByTestId('shipment-value'), '120.75');
-    expect(shipment().shipmentValue).toBe(120);
+    expect(shipment().shipmentValue).toBe(120.75);
 
     await fireEvent.press(screen.getByTestId('info-next'));
     expect(showAlert).not.toHaveBeenCalled();
     expect(shipment().priceFixed).toBe('12.00');
     await screen.findByTestId(next);
     expect(openScreens().wizard.at(-1)).toBe(next);
+  });
+
+  it('keeps the declared value typed key by key, cents and all', async () => {
+    await openInfo();
+    const field = () => screen.getByTestId('shipment-value');
+    for (const text of ['1', '12', '120', '120.', '120.5', '120.50']) {
+      await fireEvent.changeText(field(), text);
+    }
+    expect(field()).toHaveDisplayValue('120.50');
+    expect(shipment().shipmentValue).toBe(120.5);
+  });
+
+  it.each([
+    ['a sign', '-5'],
+    ['a comma', '1,50'],
+    ['an exponent', '1e5'],
+    ['10,000 digits', '9'.repeat(10_000)],
+    ['more than 100,000', '100000.01'],
+  ])('refuses a declared value with %s and keeps the one before', async (_case, typed) => {
+    await openInfo();
+    const field = () => screen.getByTestId('shipment-value');
+    await fireEvent.changeText(field(), '40');
+    await fireEvent.changeText(field(), typed);
+    expect(field()).toHaveDisplayValue('40');
+    expect(shipment().shipmentValue).toBe(40);
+    expect(screen.getByTestId('shipment-value-refused')).toHaveTextContent(
+      'Type the value in dollars and cents with a point, like 120.50, up to $100,000',
+    );
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -9,10 +10,12 @@ import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import type { RootState } from '@/app/store/store';
 import { colors } from '@/app/theme/colors';
 import { AppButton, LabelInput, Text } from '@/app/ui';
+import { LiveMessage } from '@/app/ui/LiveMessage';
 import { showAlert } from '@/platform/alert';
 import { ShipmentItemModal } from '../components/ShipmentItemModal';
 import { ShipmentItemsList } from '../components/ShipmentItemsList';
 import { ShipmentPhotoList } from '../components/ShipmentPhotoList';
+import { readAmountText } from '../rules/priceText';
 import { shipmentInfoPrice } from '../rules/shipmentUtils';
 import { onAddPhoto } from '../state/jobPhotos';
 import { setShipment } from '../state/shipmentActions';
@@ -31,7 +34,18 @@ export function ShipmentInfoScreen() {
 
   const photos = useAppSelector((state) => state.shipment.shipmentPhotos ?? []);
   const name = useAppSelector((state) => state.shipment.shipmentName ?? '');
-  const value = useAppSelector((state) => state.shipment.shipmentValue ?? 0);
+  // The field keeps the text as typed ("120." on the way to "120.50"); the slice the amount.
+  const [valueText, setValueText] = useState(() =>
+    String(store.getState().shipment.shipmentValue ?? 0),
+  );
+  const [valueRefused, setValueRefused] = useState('');
+  const changeValue = (typed: string) => {
+    const read = readAmountText(typed, 'declaredValue');
+    setValueRefused(read.ok ? '' : read.message);
+    if (!read.ok) return;
+    setValueText(read.text);
+    dispatch(setShipment('shipmentValue', read.amount));
+  };
   const items = useAppSelector((state) => state.shipment.shipmentItems ?? []);
   const moving = useAppSelector((state) => state.shipment.shipmentSize === SHIPMENT_SIZE.MOVING);
   const modalOpen = useAppSelector((state) => state.shipment.itemsModalVisisble === true);
@@ -112,13 +126,19 @@ export function ShipmentInfoScreen() {
             required
             accessibilityLabel="Value these Items"
             keyboardType="numeric"
+            numberAsText
             icon={<MaterialIcons name="attach-money" size={20} color={colors.green} />}
-            value={value}
-            onValueChange={(number) => dispatch(setShipment('shipmentValue', number))}
+            value={valueText}
+            onValueChange={(text) => changeValue(String(text))}
             style={styles.valueInput}
             testID="shipment-value"
           />
         </View>
+        <LiveMessage
+          message={valueRefused}
+          style={styles.refused}
+          testID="shipment-value-refused"
+        />
 
         {photos.length > 0 ? (
           <>
@@ -192,6 +212,7 @@ const styles = StyleSheet.create({
   valueLabel: { fontSize: 13, color: colors.blueFirst, marginRight: 10 },
   required: { color: colors.error },
   valueInput: { flex: 1 },
+  refused: { color: colors.error, fontSize: 12 },
   section: { fontSize: 15, fontWeight: '700', color: colors.blueFirst, marginTop: 15 },
   estimate: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
   estimateLabel: { fontSize: 14, color: colors.blueFirst },

@@ -35,7 +35,7 @@ export function canEstimate(job: ShipmentState): boolean {
  * its size. Only the reply to the latest request counts, and only while the screen is mounted:
  * when the places or the size change quickly, an older reply that comes last changes nothing.
  * A price goes into the shipment (estimate, computed price, fares, no own price any more);
- * no road or a failed request asks the Sender to name a price.
+ * no road, a failed request or a reply without a cost asks the Sender to name a price.
  */
 export function useLiveEstimate(handlers: LiveEstimateHandlers): (job: ShipmentState) => void {
   const store = useStore<RootState>();
@@ -45,6 +45,13 @@ export function useLiveEstimate(handlers: LiveEstimateHandlers): (job: ShipmentS
   useEffect(() => {
     current.current = handlers;
   });
+  const noEstimate = useCallback(() => {
+    showAlert(
+      'No estimated price',
+      'We have not could estimate a price for selected locations, please enter your own price',
+    );
+    current.current.onNamePrice();
+  }, []);
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -69,11 +76,7 @@ export function useLiveEstimate(handlers: LiveEstimateHandlers): (job: ShipmentS
       } catch (err) {
         if (!counts()) return;
         log.failure('The price estimate failed', err);
-        showAlert(
-          'No estimated price',
-          'We have not could estimate a price for selected locations, please enter your own price',
-        );
-        current.current.onNamePrice();
+        noEstimate();
         return;
       }
       if (!counts() || reply === false) return;
@@ -85,8 +88,12 @@ export function useLiveEstimate(handlers: LiveEstimateHandlers): (job: ShipmentS
         current.current.onNamePrice();
         return;
       }
-      const estimate = reply.data?.data;
-      if (typeof estimate?.cost !== 'number') return;
+      const estimate = reply.data;
+      if (typeof estimate?.cost !== 'number' || !Number.isFinite(estimate.cost)) {
+        log.warn('The price estimate came without a cost');
+        noEstimate();
+        return;
+      }
       const { cost, base_fare, min_fare } = estimate;
       const price =
         calculatePriceEstimate({ ...store.getState().shipment, priceEstimate: cost, min_fare }) ??
@@ -98,11 +105,13 @@ export function useLiveEstimate(handlers: LiveEstimateHandlers): (job: ShipmentS
           base_fare,
           min_fare,
           priceDirty: false,
+          // The price named before was for other places or another size.
+          priceSaved: '',
         }),
       );
       current.current.onEstimate(cost, price);
     },
-    [store],
+    [store, noEstimate],
   );
 
   return useCallback((job: ShipmentState) => void ask(job), [ask]);

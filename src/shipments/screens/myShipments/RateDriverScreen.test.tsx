@@ -227,6 +227,23 @@ describe('RateDriverScreen', () => {
     expect(isEnabled()).toBe(enabled);
   });
 
+  it.each(['1e5', '0x10', '99999999999999999999', '1,50', '-5', '10000.01'])(
+    'refuses a tip of %p, keeping the one before',
+    async (typed) => {
+      await open();
+      await rate(0, '', '7.5');
+      await fireEvent.changeText(screen.getByTestId('rate-tip'), typed);
+      expect(screen.getByTestId('rate-tip')).toHaveDisplayValue('7.5');
+      expect(screen.getByTestId('rate-tip-refused')).toHaveTextContent(
+        'Type the tip in dollars and cents with a point, like 5.50, up to $10,000',
+      );
+      await fireEvent.press(rateButton());
+      await confirmRate();
+      await screen.findByTestId('landed-TipPayment');
+      expect(landedParams('TipPayment')).toMatchObject({ tipQuantity: '7.5' });
+    },
+  );
+
   it('clears the stars when the chosen star is tapped again', async () => {
     await open();
     await rate(3, 'Good enough');

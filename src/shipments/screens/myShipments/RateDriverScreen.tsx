@@ -19,6 +19,7 @@ import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { colors } from '@/app/theme/colors';
 import { images } from '@/app/theme/images';
 import { AppButton, Loader, Text, TextInput } from '@/app/ui';
+import { LiveMessage } from '@/app/ui/LiveMessage';
 import { showAlert } from '@/platform/alert';
 import { editJob } from '../../api/jobApi';
 import {
@@ -31,6 +32,7 @@ import {
   type Rating,
   type RatingRole,
 } from '../../rules/jobRating';
+import { readAmountText } from '../../rules/priceText';
 import { setListToUpdate } from '../../state/flagSlice';
 import type { Id, Job } from '../../types';
 
@@ -94,6 +96,12 @@ export function RateDriverScreen() {
   const [starCount, setStarCount] = useState(0);
   const [comment, setComment] = useState('');
   const [quantity, setQuantity] = useState('0');
+  const [tipRefused, setTipRefused] = useState('');
+  const changeTip = (typed: string) => {
+    const read = readAmountText(typed, 'tip');
+    if (read.ok) setQuantity(read.text);
+    setTipRefused(read.ok ? '' : read.message);
+  };
   const flight = useSingleFlight<'rate'>();
 
   const tipWanted = !isPartner && isTipWanted(quantity);
@@ -247,9 +255,10 @@ export function RateDriverScreen() {
               accessibilityLabel="Tip"
               keyboardType="numeric"
               value={quantity}
-              onChangeText={setQuantity}
+              onChangeText={changeTip}
             />
           </View>
+          <LiveMessage message={tipRefused} style={styles.refused} testID="rate-tip-refused" />
         </View>
       ) : null}
       <AppButton
@@ -286,6 +295,7 @@ const styles = StyleSheet.create({
   },
   tip: { alignSelf: 'stretch', marginTop: 16 },
   tipHeading: { fontWeight: 'bold', fontSize: 16 },
+  refused: { color: colors.error, fontSize: 12, marginTop: 4 },
   tipRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   dollar: { fontSize: 18 },
   tipInput: {
