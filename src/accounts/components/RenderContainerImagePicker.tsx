@@ -1,18 +1,11 @@
 import EvilIcons from '@expo/vector-icons/EvilIcons';
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  View,
-  type ImageSourcePropType,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { appConstants } from '@/app/constants/appConstants';
 import { log } from '@/app/logging/log';
 import { colors } from '@/app/theme/colors';
 import { Text } from '@/app/ui/formWidgets/Text';
+import { RemoteImage } from '@/app/ui/RemoteImage';
 import { photoPicker, type Picked } from '@/platform/photo-picker';
 import { getImgUri } from '../rules/userHelpers';
 
@@ -52,11 +45,8 @@ export function RenderContainerImagePicker({
 }: RenderContainerImagePickerProps) {
   const index = images.findIndex((entry) => entry.key === keyPhoto);
   const entry = index >= 0 ? images[index] : undefined;
-  const source: ImageSourcePropType | undefined = entry
-    ? entry.path
-      ? { uri: getImgUri(entry.path) }
-      : (entry as ImageSourcePropType)
-    : undefined;
+  // An uploaded photo is on the server; a picked one is still on the device.
+  const uri = entry?.path ? getImgUri(entry.path) : entry?.uri;
 
   async function addPhoto() {
     try {
@@ -76,9 +66,9 @@ export function RenderContainerImagePicker({
         {label}
         {required ? <Text style={styles.asterisk}>*</Text> : null}
       </Text>
-      {source ? (
+      {entry ? (
         <View style={styles.photoBox}>
-          <Image source={source} style={styles.photo} testID={`photo-${keyPhoto}`} />
+          <RemoteImage uri={uri} style={styles.photo} testID={`photo-${keyPhoto}`} />
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`Remove photo: ${label}`}

@@ -4,6 +4,7 @@ import { useState } from 'react';
 
 import { linking } from '@/platform/linking';
 import { photoPicker } from '@/platform/photo-picker';
+import { shownPicture } from '@/testing/pictures';
 import {
   openPolicy,
   openTermsOfUse,
@@ -268,11 +269,11 @@ describe('RenderContainerImagePicker', () => {
       { key: 'licence', path: 'public/uploads/licence.jpg' },
       { uri: `${API_ORIGIN}/public/uploads/licence.jpg` },
     ],
-    ['a picked photo as it is', { key: 'licence', ...picked }, { key: 'licence', ...picked }],
+    ['a picked photo as it is', { key: 'licence', ...picked }, { uri: picked.uri }],
   ])('shows %s, and its badge removes it', async (_case, entry, source) => {
     const images = [{ key: 'insurance', path: 'x.jpg' }, entry];
     const props = await renderSlot(images);
-    expect(screen.getByTestId('photo-licence').props.source).toEqual(source);
+    expect(shownPicture(screen.getByTestId('photo-licence'))).toEqual(source);
     expect(screen.getByText(/^Driver License\*$/)).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Remove photo: Driver License' }));
     expect(props.removePhoto).toHaveBeenCalledWith(1, images, props.onChange);

@@ -6,6 +6,7 @@ import { authActions } from '../state/authSlice';
 import { signInDirectly } from '../testing/session';
 import type { User } from '../types';
 import {
+  getImgUri,
   getName,
   getProfileImgUri,
   getUserFollowedAmount,
@@ -26,17 +27,17 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-describe('getProfileImgUri', () => {
+describe('getProfileImgUri and getImgUri', () => {
+  // Both are named cases of the one server picture rule (src/app/ui/serverPicture.test.ts).
   it.each([
     ['uploads/a.png', `${base}uploads/a.png`],
-    [undefined, base],
+    [undefined, undefined],
+    ['', undefined],
     ['https://cdn.example.com/a.png', 'https://cdn.example.com/a.png'],
     ['http://my-host.io/a', 'http://my-host.io/a'],
-    ['see www.example.org', 'see www.example.org'],
-    ['https://localhost/a.png', `${base}https://localhost/a.png`],
-    ['https://-bad.com/a', `${base}https://-bad.com/a`],
   ])('%j gives %s', (path, uri) => {
     expect(getProfileImgUri(path)).toBe(uri);
+    if (path !== undefined) expect(getImgUri(path)).toBe(uri);
   });
 });
 

@@ -1,24 +1,20 @@
-import { config } from '@/app/config/config';
 import { log } from '@/app/logging/log';
 import type { AppThunk } from '@/app/store/store';
+import { serverPicture } from '@/app/ui/serverPicture';
 import { getLoggedUser, getUserRequiredData as fetchUserRequiredData } from '../api/userApi';
 import { isSignedInAs, restoreLogin } from '../state/sessionActions';
 import { isMemberRecord } from './memberRecord';
 import { saveSessionUser } from '../state/sessionStorage';
 import type { GeneralRating, User } from '../types';
 
-// A web address anywhere in the text: a scheme or "www.", a host name, a dot and more.
-const ABSOLUTE_ADDRESS = /(?:https?:\/\/|www\.)[a-z0-9](?:[a-z0-9-]*[a-z0-9])?\.\S{2,}/i;
-
-/** A profile picture's address: an absolute address as it is, a server path under the API. */
-export function getProfileImgUri(path: string | null | undefined): string {
-  const value = path ?? '';
-  return ABSOLUTE_ADDRESS.test(value) ? value : config.api_url + value;
+/** A profile picture's address (`serverPicture`); undefined for a member without one. */
+export function getProfileImgUri(path: string | null | undefined): string | undefined {
+  return serverPicture(path);
 }
 
-/** A server path under the API's base URL. */
-export function getImgUri(path: string): string {
-  return config.api_url + path;
+/** A server path's picture address (`serverPicture`); undefined for an empty path. */
+export function getImgUri(path: string): string | undefined {
+  return serverPicture(path);
 }
 
 /**

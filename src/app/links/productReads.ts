@@ -1,6 +1,6 @@
 import { apiClient } from '../api/apiClient';
 import { pathSegment } from '../api/pathSegment';
-import { config } from '../config/config';
+import { serverPicture } from '../ui/serverPicture';
 
 // What share links and notification taps read of marketplace products and orders. These are
 // the marketplace's and the orders' own rules; once those areas are in the app, their index
@@ -40,9 +40,7 @@ export function getName(product: SharedProduct | null | undefined): string {
 
 /** A stored path as an address (an address stays as it is); blanks become "%20". */
 export function getImageFullUrl(path: string | null | undefined): string | null {
-  if (!path) return null;
-  const address = path.includes('http') ? path : `${config.api_url}${path}`;
-  return address.replace(/\s/g, '%20');
+  return serverPicture(path)?.replace(/\s/g, '%20') ?? null;
 }
 
 function coverMediaPath(product: SharedProduct | null | undefined): string | null | undefined {

@@ -2,6 +2,7 @@ import { DrawerActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { User } from '@/accounts';
+import { shownPicture } from '@/testing/pictures';
 import { withStandIn } from '@/testing/standIn';
 import { config } from '../config/config';
 import { Storage } from '../storage/Storage';
@@ -88,7 +89,9 @@ describe('SideMenu', () => {
     await openMenu(user);
     expect(screen.getByTestId('side-menu-avatar-stand-by')).toBeTruthy();
     const avatar = screen.queryByTestId('side-menu-avatar');
-    expect(avatar?.props.source.uri ?? null).toBe(photo && `${config.api_url}${photo}`);
+    expect(avatar ? shownPicture(avatar) : null).toEqual(
+      photo && { uri: `${config.api_url}${photo}` },
+    );
   });
 
   it('is out of the accessibility tree while the drawer is closed', async () => {

@@ -6,6 +6,7 @@ import { edit, getProfileImgUri, type User, type UserUpdate } from '@/accounts';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { colors } from '../theme/colors';
 import { images } from '../theme/images';
+import { RemoteImage } from '../ui/RemoteImage';
 import { useInert } from '../ui/useInert';
 import { Text } from '../ui/formWidgets/Text';
 import { logout } from './logout';
@@ -57,9 +58,9 @@ function Avatar({ user }: { user: User }) {
         />
       )}
       {path ? (
-        <Image
+        <RemoteImage
           testID="side-menu-avatar"
-          source={{ uri: getProfileImgUri(path) }}
+          uri={getProfileImgUri(path)}
           style={[styles.avatarImage, !loaded && styles.hidden]}
           onLoad={() => setLoaded(true)}
           onError={() => setLoaded(false)}

@@ -1,8 +1,6 @@
 // The app's UI kit: buttons, loader, pictures, form widgets and the form screen layout.
 export { AppButton } from './AppButton';
 export type { AppButtonColor, AppButtonProps, AppButtonSize, AppButtonType } from './AppButton';
-export { FallbackImage } from './FallbackImage';
-export type { FallbackImageProps } from './FallbackImage';
 export { fontStyles } from './fontStyles';
 export { FormCard, FormCardFooter, formCardStyles } from './FormCard';
 export type { FormCardProps } from './FormCard';
@@ -16,7 +14,10 @@ export { KitInput } from './kit/KitInput';
 export type { KitInputProps } from './kit/KitInput';
 export { Loader } from './Loader';
 export type { LoaderProps } from './Loader';
+export { RemoteImage } from './RemoteImage';
+export type { RemoteImageProps } from './RemoteImage';
 export { ScreenState, screenStateKind } from './ScreenState';
 export type { ScreenStateProps } from './ScreenState';
+export { serverPicture } from './serverPicture';
 export { TextLink } from './TextLink';
 export type { TextLinkProps } from './TextLink';

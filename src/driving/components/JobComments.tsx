@@ -1,12 +1,11 @@
 import { memo, useEffect, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { getImageFullUrl } from '@/app/links';
 import { relativeTime } from '@/app/dates';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { colors } from '@/app/theme/colors';
-import { images } from '@/app/theme/images';
-import { AppButton, Text, TextInput, TextLink } from '@/app/ui';
+import { AppButton, RemoteImage, Text, TextInput, TextLink } from '@/app/ui';
 import { getComments, post, setElement, type Comment } from '@/marketplace';
 import { showAlert } from '@/platform/alert';
 import type { Id } from '@/shipments';
@@ -123,16 +122,15 @@ export const CommentItem = memo(function CommentItem({
   const viewerId = useAppSelector((state) => state.auth.user?._id);
   const [showReply, setShowReply] = useState(false);
   const isReply = comment.isReply === true;
-  const uri = getImageFullUrl(comment.user?.profileImg);
   const canReply = showReplyButton({ comment, viewerId, ableToReply, repliesSize, index });
   const id = String(comment._id);
 
   return (
     <View style={styles.item} testID={`comment-${id}`}>
       <View style={styles.itemRow}>
-        <Image
-          source={uri ? { uri } : images.avatar_0}
-          defaultSource={images.avatar_0}
+        <RemoteImage
+          uri={getImageFullUrl(comment.user?.profileImg)}
+          placeholder="avatar_0"
           style={isReply ? styles.replyAvatar : styles.questionAvatar}
         />
         <View style={styles.itemBody}>

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { config } from '@/app/config/config';
 import { images } from '@/app/theme/images';
+import { RemoteImage, serverPicture } from '@/app/ui';
 
 /** How long each page of the carousel stays. */
 export const CAROUSEL_PAGE_MS = 3000;
@@ -43,12 +43,12 @@ export function JobPhotoCarousel({ photos = [] }: { photos?: string[] }) {
           <Image source={images.job_default_image} style={[styles.photo, { width: pageWidth }]} />
         ) : (
           photos.map((path, index) => (
-            <Image
+            <RemoteImage
               key={`${index}-${path}`}
               testID="job-photo"
-              source={{ uri: `${config.api_url}${path}` }}
-              defaultSource={images.job_default_image}
-              resizeMode="contain"
+              uri={serverPicture(path)}
+              placeholder="job_default_image"
+              contentFit="contain"
               style={[styles.photo, { width: pageWidth }]}
             />
           ))

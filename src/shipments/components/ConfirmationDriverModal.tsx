@@ -1,10 +1,8 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { User } from '@/accounts';
-import { config } from '@/app/config/config';
 import { ShipmentModal, type ShipmentModalButton } from '@/app/modals';
-import { images } from '@/app/theme/images';
-import { Text } from '@/app/ui';
+import { RemoteImage, serverPicture, Text } from '@/app/ui';
 
 export type ConfirmationDriverModalProps = {
   isModalConfirmDriverVisible: boolean;
@@ -31,11 +29,7 @@ export function ConfirmationDriverModal({
       onExitPress={toggleModalConfirmation}
       textContentModal={
         <View style={styles.content}>
-          <Image
-            style={styles.avatar}
-            source={picture ? { uri: `${config.api_url}${picture}` } : images.avatar_0}
-            defaultSource={images.avatar_0}
-          />
+          <RemoteImage style={styles.avatar} uri={serverPicture(picture)} placeholder="avatar_0" />
           <Text style={styles.text}>
             {`You have selected ${driver?.first_name ?? ''} ${driver?.last_name ?? ''} deliver the package`}
           </Text>

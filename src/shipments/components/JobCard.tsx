@@ -1,8 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { User } from '@/accounts';
-import { config } from '@/app/config/config';
 import { getAppDynamicLink } from '@/app/links';
 import { errorMessage, log } from '@/app/logging/log';
 import { navigationService } from '@/app/navigation/navigationService';
@@ -10,8 +9,7 @@ import { SOMETHING_WENT_WRONG } from '@/app/outcome';
 import { getNotificationAmountForShipment, selectNotifications } from '@/app/notifications';
 import { useAppSelector } from '@/app/store/hooks';
 import { colors } from '@/app/theme/colors';
-import { images } from '@/app/theme/images';
-import { AppButton, Text } from '@/app/ui';
+import { AppButton, RemoteImage, serverPicture, Text } from '@/app/ui';
 import { showAlert } from '@/platform/alert';
 import { shareSheet } from '@/platform/share';
 import { makeBudgetForDriverEarn } from '../rules/jobUtils';
@@ -153,11 +151,12 @@ export default function JobCard(props: JobCardProps) {
       <View style={styles.top}>
         <View style={styles.left}>
           <View>
-            <Image
+            <RemoteImage
               testID="job-card-photo"
               style={styles.photo}
-              source={photo ? { uri: `${config.api_url}${photo}` } : images.job_default_image}
-              defaultSource={images.job_default_image}
+              uri={serverPicture(photo)}
+              placeholder="job_default_image"
+              recyclingKey={job._id == null ? undefined : String(job._id)}
             />
             {!completed && count > 0 ? (
               <View style={styles.count} testID="job-card-notifications">

@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/app/theme/colors';
+import { RemoteImage } from '@/app/ui';
 import type { ShipmentPhoto } from '../types';
 
 export type ShipmentPhotoListProps = {
@@ -24,7 +25,7 @@ export function ShipmentPhotoList({ photos, onChange }: ShipmentPhotoListProps) 
           onPress={() => onChange(photos.filter((_, i) => i !== index))}
           style={styles.thumb}
         >
-          <Image source={{ uri: photo.uri }} style={styles.image} />
+          <RemoteImage uri={photo.uri} style={styles.image} />
           <View style={styles.badge}>
             <MaterialIcons name="delete-forever" size={14} color={colors.white} />
           </View>

@@ -1,6 +1,5 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import {
-  Image,
   Pressable,
   StyleSheet,
   type StyleProp,
@@ -13,8 +12,7 @@ import { getGeneralRating, startCase, type User } from '@/accounts';
 import { getImageFullUrl } from '@/app/links';
 import { navigationService } from '@/app/navigation/navigationService';
 import { colors } from '@/app/theme/colors';
-import { images } from '@/app/theme/images';
-import { AppButton, Text } from '@/app/ui';
+import { AppButton, RemoteImage, Text } from '@/app/ui';
 import type { Id } from '../types';
 import { StarRating } from './StarRating';
 
@@ -53,7 +51,6 @@ export function UserInfo({
   buttons = [],
 }: UserInfoProps) {
   const path = (isDriver && user.driverProfileImg) || user.profileImg;
-  const uri = getImageFullUrl(path);
   const rating = getGeneralRating(user);
   const verified = Boolean(user.driver_info?.verified);
   const messages =
@@ -64,11 +61,11 @@ export function UserInfo({
   return (
     <View style={styles.card} testID="user-info">
       <View style={styles.row}>
-        <Image
+        <RemoteImage
           testID="user-info-avatar"
           style={styles.avatar}
-          source={uri ? { uri } : images.avatar_0}
-          defaultSource={images.avatar_0}
+          uri={getImageFullUrl(path)}
+          placeholder="avatar_0"
         />
         <Pressable
           style={styles.about}

@@ -3,14 +3,20 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { config } from '@/app/config/config';
 import { DRIVER_TYPE, SHIPMENT_SIZE } from '@/app/constants/constants';
 import type { ShipmentWizardNavigation, ShipmentWizardParamList } from '@/app/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import type { RootState } from '@/app/store/store';
 import { colors } from '@/app/theme/colors';
 import { images } from '@/app/theme/images';
-import { AppButton, StepIndicator, Text, TextInput, type TextInputProps } from '@/app/ui';
+import {
+  AppButton,
+  serverPicture,
+  StepIndicator,
+  Text,
+  TextInput,
+  type TextInputProps,
+} from '@/app/ui';
 import { LiveMessage } from '@/app/ui/LiveMessage';
 import { showAlert } from '@/platform/alert';
 import { LocationPicker } from '../components/LocationPicker';
@@ -114,7 +120,10 @@ export function CreateShipmentScreen() {
       dispatch(
         setShipment(
           'shipmentPhotos',
-          (job.job_photos ?? []).map((path) => ({ uri: `${config.api_url}${path}` })),
+          (job.job_photos ?? []).flatMap((path) => {
+            const uri = serverPicture(path);
+            return uri ? [{ uri }] : [];
+          }),
         ),
       );
       if (ownPrice === null) askEstimate(store.getState().shipment);

@@ -10,6 +10,7 @@ import { DeviceEventEmitter } from 'react-native';
 import { config } from '@/app/config/config';
 import { Text } from '@/app/ui';
 import { linking } from '@/platform/linking';
+import { shownPicture } from '@/testing/pictures';
 import type { Job } from '../types';
 import { DoneScreen, type DoneScreenParams } from './DoneScreen';
 
@@ -62,7 +63,7 @@ describe('DoneScreen', () => {
     await open({ dataFields: paid });
     expect(screen.getByTestId('done-order-number')).toHaveTextContent('#j42');
     expect(screen.getByTestId('done-total')).toHaveTextContent('$ 20');
-    expect(screen.getByTestId('done-job-picture').props.source).toEqual({
+    expect(shownPicture(screen.getByTestId('done-job-picture'))).toEqual({
       uri: `${config.api_url}uploads/jobs/sofa.jpg`,
     });
     expect(

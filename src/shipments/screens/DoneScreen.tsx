@@ -1,13 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { CommonActions, useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { BackHandler, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { BackHandler, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { config } from '@/app/config/config';
 import type { MainNavigation } from '@/app/navigation/routes';
 import { colors } from '@/app/theme/colors';
-import { images } from '@/app/theme/images';
-import { AppButton, Text } from '@/app/ui';
+import { AppButton, RemoteImage, serverPicture, Text } from '@/app/ui';
 import { JobDetails } from '../components/JobDetails';
 import { JobLocations } from '../components/JobLocations';
 import { ShipmentItemsList } from '../components/ShipmentItemsList';
@@ -21,12 +19,6 @@ export type DoneScreenParams = {
   /** Set when a payment opened the screen: it offers the job's details. */
   showShipmentDetailsButton?: boolean;
 };
-
-/** The job's first photo from the server, or the default job picture. */
-function jobPicture(job: Job) {
-  const path = job.job_photos?.[0];
-  return path ? { uri: `${config.api_url}${path}` } : images.job_default_image;
-}
 
 /** Confirms a posted or paid job: its number, amount and summary, and the ways on. */
 export function DoneScreen() {
@@ -64,7 +56,12 @@ export function DoneScreen() {
         <Text style={styles.bold}>Payment Details</Text>
         <View style={styles.orderRow}>
           <View style={styles.orderLeft}>
-            <Image testID="done-job-picture" source={jobPicture(job)} style={styles.picture} />
+            <RemoteImage
+              testID="done-job-picture"
+              uri={serverPicture(job.job_photos?.[0])}
+              placeholder="job_default_image"
+              style={styles.picture}
+            />
             <View>
               <Text>Order Number Is</Text>
               <Text testID="done-order-number" style={styles.bold}>{`#${job._id ?? 0}`}</Text>

@@ -1,11 +1,10 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { log } from '@/app/logging/log';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { colors } from '@/app/theme/colors';
-import { images } from '@/app/theme/images';
-import { Text } from '@/app/ui';
+import { RemoteImage, Text } from '@/app/ui';
 import { getProfileImgUri } from '../../rules/userHelpers';
 import { edit } from '../../state/sessionActions';
 import { choosePhoto, uploadMemberPhoto } from './photoUpload';
@@ -59,10 +58,10 @@ export function ProfilePhotoPicker({
         style={styles.avatar}
       >
         {path ? (
-          <Image
+          <RemoteImage
             testID="profile-photo-image"
-            source={{ uri: getProfileImgUri(path) }}
-            defaultSource={images.avatar_0}
+            uri={getProfileImgUri(path)}
+            placeholder="avatar_0"
             style={styles.image}
           />
         ) : (

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { config } from '@/app/config/config';
 import { photoPicker } from '@/platform/photo-picker';
+import { shownPicture } from '@/testing/pictures';
 import { withStandIn } from '@/testing/standIn';
 import type { User } from '../../types';
 import {
@@ -110,7 +111,7 @@ describe('BusinessInformationSettingsScreen', () => {
     expect(edits()[0].body).toEqual({ _id: 4, certificateImg: path });
     expect(path).toMatch(/^uploads\/myFile-.*\.png$/);
     expect(screen.getByText('Change Photo')).toBeTruthy();
-    expect(screen.getByTestId('business-certificate-image').props.source).toEqual({
+    expect(shownPicture(screen.getByTestId('business-certificate-image'))).toEqual({
       uri: config.api_url + path,
     });
 

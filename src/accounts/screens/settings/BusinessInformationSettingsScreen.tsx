@@ -1,12 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useSingleFlight } from '@/app/hooks/useSingleFlight';
 import { log } from '@/app/logging/log';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { colors } from '@/app/theme/colors';
-import { AppButton, LabelInput, Text } from '@/app/ui';
+import { AppButton, LabelInput, RemoteImage, Text } from '@/app/ui';
 import { showAlert } from '@/platform/alert';
 import { choosePhoto, uploadMemberPhoto } from '../../components/settings/photoUpload';
 import { RadioPair, SectionTitle } from '../../components/settings/settingsWidgets';
@@ -196,9 +196,9 @@ function CertificateSlot({ path, onPress }: { path?: string; onPress: () => void
         onPress={onPress}
         style={styles.slot}
       >
-        <Image
+        <RemoteImage
           testID="business-certificate-image"
-          source={{ uri: getImgUri(path) }}
+          uri={getImgUri(path)}
           style={styles.certificate}
         />
         <Text style={styles.slotText}>Change Photo</Text>

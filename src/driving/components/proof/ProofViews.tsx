@@ -1,9 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { config } from '@/app/config/config';
 import { colors } from '@/app/theme/colors';
-import { Text } from '@/app/ui';
+import { serverPicture, Text } from '@/app/ui';
 import type { Job } from '@/shipments';
 import { ZoomablePicture } from './ZoomablePicture';
 
@@ -38,8 +37,7 @@ function PhotoStrip({
         {paths.map((path, index) => (
           <ZoomablePicture
             key={`${index}:${path}`}
-            // Paths are joined to the server's address as they stand.
-            uri={`${config.api_url}${path}`}
+            uri={serverPicture(path)}
             label={`${title} ${index + 1}`}
             testID={`${testID}-${index}`}
           />

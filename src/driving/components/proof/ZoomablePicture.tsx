@@ -1,19 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import {
-  Animated,
-  Image,
-  Modal,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { colors } from '@/app/theme/colors';
+import { RemoteImage } from '@/app/ui';
 
 export type ZoomablePictureProps = {
-  uri: string;
+  uri: string | undefined;
   /** What the thumbnail and its zoom view are called. */
   label: string;
   testID?: string;
@@ -52,7 +45,7 @@ export function ZoomablePicture({
         onPress={() => setOpen(true)}
         style={styles.thumb}
       >
-        <Image source={{ uri }} style={styles.image} resizeMode={resizeMode} />
+        <RemoteImage uri={uri} style={styles.image} contentFit={resizeMode} />
         <View style={styles.badge}>
           <MaterialIcons name="check-circle" size={16} color={colors.green} />
         </View>
@@ -65,12 +58,14 @@ export function ZoomablePicture({
           testID={testID ? `${testID}-zoom` : undefined}
           onPress={close}
         >
-          <Animated.Image
-            source={{ uri }}
-            accessibilityLabel={label}
-            style={{ width, height: width, transform: [{ scale }] }}
-            resizeMode="contain"
-          />
+          <Animated.View style={{ transform: [{ scale }] }}>
+            <RemoteImage
+              uri={uri}
+              accessibilityLabel={label}
+              style={{ width, height: width }}
+              contentFit="contain"
+            />
+          </Animated.View>
         </Pressable>
       </Modal>
     </>

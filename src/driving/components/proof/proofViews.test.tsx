@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { createRef } from 'react';
 
 import { config } from '@/app/config/config';
 import type { Job } from '@/shipments';
+import { shownPicture } from '@/testing/pictures';
 import { NoteModal } from './NoteModal';
 import { DeliveryPictures, NoteFile, PickUpPictures, Signature } from './ProofViews';
 import { SignatureCaptureModal, type SignatureCaptureHandle } from './SignatureCaptureModal';
@@ -59,9 +61,11 @@ describe('the proof views', () => {
     const thumb = screen.getByLabelText('Pick Up Item Photo 1');
     expect(thumb).toBeTruthy();
     expect(screen.getAllByLabelText(/^Delivery Item Photo \d$/)).toHaveLength(2);
-    const pictures = screen.UNSAFE_getAllByType(require('react-native').Image);
-    expect(pictures[0].props.source).toEqual({ uri: `${config.api_url}uploads/jobs/box one.jpg` });
-    expect(pictures.at(-1)!.props.source).toEqual({ uri: 'data:image/png;base64,iVBORw0KGgo' });
+    const pictures = screen.UNSAFE_getAllByType(Image);
+    expect(shownPicture(pictures[0])).toEqual({
+      uri: `${config.api_url}uploads/jobs/box one.jpg`,
+    });
+    expect(shownPicture(pictures.at(-1)!)).toEqual({ uri: 'data:image/png;base64,iVBORw0KGgo' });
 
     await fireEvent.press(screen.getByLabelText('Read the Note'));
     expect(onOpenNote).toHaveBeenCalled();

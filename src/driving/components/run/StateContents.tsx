@@ -1,12 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { SHIPMENT_CURRENT_PROGRESS } from '@/app/constants/constants';
 import { formatDate } from '@/app/dates';
 import { colors } from '@/app/theme/colors';
-import { AppButton, Text } from '@/app/ui';
+import { AppButton, RemoteImage, Text } from '@/app/ui';
 import type { SignatureRecord } from '@/platform/signature-pad';
 import type { Job, ShipmentPhoto } from '@/shipments';
 import { onAddPhoto, ShipmentPhotoList } from '@/shipments/signedIn';
@@ -224,12 +224,12 @@ function AtDeliveryLocationShipmentContent({
           {shown ? (
             <>
               <Text style={styles.bold}>Signature</Text>
-              <Image
+              <RemoteImage
                 testID="run-signature-picture"
                 accessibilityLabel="Signature"
-                source={{ uri: signatureUri(shown) }}
+                uri={signatureUri(shown)}
                 style={local.signature}
-                resizeMode="contain"
+                contentFit="contain"
               />
             </>
           ) : (
@@ -287,12 +287,12 @@ function DeliveredShipmentContent({ job, onAddNote }: { job: Job; onAddNote: () 
         <View testID="run-signature">
           <ProofDivider />
           <Text style={styles.bold}>Signature</Text>
-          <Image
+          <RemoteImage
             testID="run-signature-picture"
             accessibilityLabel="Signature"
-            source={{ uri: signatureUri(stored) }}
+            uri={signatureUri(stored)}
             style={local.signature}
-            resizeMode="contain"
+            contentFit="contain"
           />
         </View>
       ) : null}

@@ -3,6 +3,7 @@ import { render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { MapView } from '@/platform/maps';
+import { shownPicture } from '@/testing/pictures';
 import type { RunJob } from '../../rules/jobRunRules';
 import { RenderShipmentMap, RenderShipmentStatusTitle } from './RunViews';
 import { RenderDetailsContent, type RenderDetailsContentProps } from './StateContents';
@@ -169,7 +170,7 @@ describe('the delivery views', () => {
     expect(screen.getByText('Extra person')).toBeTruthy();
     expect(screen.getByText('Pick Up Item Photo')).toBeTruthy();
     expect(screen.queryByText('Delivery Item Photo')).toBeNull();
-    expect(screen.getByTestId('run-signature-picture').props.source).toEqual({
+    expect(shownPicture(screen.getByTestId('run-signature-picture'))).toEqual({
       uri: 'data:image/png;base64,SIG',
     });
     expect(screen.getByText('As soon As Possible')).toBeTruthy();
@@ -190,7 +191,7 @@ describe('the delivery views', () => {
       </NavigationContainer>,
     );
     expect(screen.getByText('Add Note')).toBeTruthy();
-    expect(screen.getByTestId('run-signature-picture').props.source).toEqual({
+    expect(shownPicture(screen.getByTestId('run-signature-picture'))).toEqual({
       uri: 'data:image/png;base64,NEW',
     });
   });

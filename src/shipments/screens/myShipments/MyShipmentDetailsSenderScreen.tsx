@@ -6,10 +6,9 @@ import {
 } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { startCase, type User } from '@/accounts';
-import { config } from '@/app/config/config';
 import { JOB_STATUS, JOB_TYPE, LIST, LOCATION_CONTACT } from '@/app/constants/constants';
 import { formatDate } from '@/app/dates';
 import { useSingleFlight } from '@/app/hooks';
@@ -18,7 +17,7 @@ import { emitExternalRefresh } from '@/app/socket';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { colors } from '@/app/theme/colors';
 import { images } from '@/app/theme/images';
-import { AppButton, Loader, Text } from '@/app/ui';
+import { AppButton, Loader, RemoteImage, serverPicture, Text } from '@/app/ui';
 import {
   DeliveryPictures,
   NoteFile,
@@ -66,12 +65,11 @@ function PhotoCarousel({ photos }: { photos: string[] }) {
   }, [count]);
   const path = photos[index];
   return (
-    <Image
+    <RemoteImage
       testID="details-photo"
       style={[styles.photo, { width: width - 40 }]}
-      source={path ? { uri: `${config.api_url}${path}` } : images.job_default_image}
-      defaultSource={images.job_default_image}
-      resizeMode="cover"
+      uri={serverPicture(path)}
+      placeholder="job_default_image"
     />
   );
 }

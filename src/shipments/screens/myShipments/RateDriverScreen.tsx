@@ -7,18 +7,16 @@ import {
 } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { userApi, type User } from '@/accounts';
-import { config } from '@/app/config/config';
 import { LIST } from '@/app/constants/constants';
 import { appConstants } from '@/app/constants/appConstants';
 import { useScreenData, useSingleFlight } from '@/app/hooks';
 import { attempt } from '@/app/outcome';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { colors } from '@/app/theme/colors';
-import { images } from '@/app/theme/images';
-import { AppButton, Loader, Text, TextInput } from '@/app/ui';
+import { AppButton, Loader, RemoteImage, serverPicture, Text, TextInput } from '@/app/ui';
 import { LiveMessage } from '@/app/ui/LiveMessage';
 import { showAlert } from '@/platform/alert';
 import { editJob } from '../../api/jobApi';
@@ -222,11 +220,11 @@ export function RateDriverScreen() {
       <Text style={styles.title} accessibilityRole="header">
         {`Rate ${user.first_name ?? ''} ${user.last_name ?? ''}`}
       </Text>
-      <Image
+      <RemoteImage
         testID="rate-avatar"
         style={styles.avatar}
-        source={picture ? { uri: `${config.api_url}${picture}` } : images.avatar_0}
-        defaultSource={images.avatar_0}
+        uri={serverPicture(picture)}
+        placeholder="avatar_0"
       />
       <StarPicker value={starCount} onChange={setStarCount} />
       <Text testID="rate-stars-label" style={styles.label}>
