@@ -4,6 +4,7 @@ import type { User } from '@/accounts';
 import { userApi } from '@/accounts';
 import { LIST, SHIPMENT_CURRENT_PROGRESS, JOB_STATUS } from '@/app/constants/constants';
 import { useSingleFlight } from '@/app/hooks';
+import { sameId } from '@/app/ids';
 import { log } from '@/app/logging/log';
 import { removeShipmentNotificationsByShipmentIdForDrivingTab } from '@/app/notifications';
 import { attempt } from '@/app/outcome';
@@ -56,12 +57,9 @@ function getMarkers(job: Job): [MapPoint, MapPoint] | null {
   return start && end ? [start, end] : null;
 }
 
-const isSameJob = (a: Id | null | undefined, b: Id | null | undefined) =>
-  a !== null && a !== undefined && String(a) === String(b);
-
 /** Stops reporting positions for the job, if it is the tracked one. */
 function stopTrackingOf(jobId: Id | null | undefined): void {
-  if (!isSameJob(positionTracker.getJobId(), jobId)) return;
+  if (!sameId(positionTracker.getJobId(), jobId)) return;
   positionTracker.stopTracking();
   positionTracker.setJobId(null);
 }

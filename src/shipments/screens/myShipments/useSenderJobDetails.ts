@@ -6,6 +6,7 @@ import { log } from '@/app/logging/log';
 import { removeShipmentNotificationsByShipmentIdForSendingTab } from '@/app/notifications';
 import { onJobUpdate } from '@/app/socket';
 import { useScreenData } from '@/app/hooks';
+import { sameId } from '@/app/ids';
 import { useAppDispatch } from '@/app/store/hooks';
 import type { MapPoint } from '@/platform/maps';
 import { getRegionForCoordinates } from '../../maps/geometry';
@@ -18,8 +19,6 @@ export const DETAILS_NOT_LOADED = "The job's details could not be loaded.";
 
 const isId = (value: unknown): value is Id =>
   (typeof value === 'string' && value !== '') || typeof value === 'number';
-
-const sameId = (a: unknown, b: unknown) => isId(a) && isId(b) && String(a) === String(b);
 
 /** Whether the job has a chosen Partner. */
 export const hasDriver = (job: Job) => isId(job.driver_id);
