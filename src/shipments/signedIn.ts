@@ -73,6 +73,7 @@ export {
   type ShipmentItemsListProps,
 } from './components/ShipmentItemsList';
 export { cleanPriceText, isValidPriceText, typedPrice } from './rules/priceText';
+export { jobStopPoints, stopPoint, type StopPlace, type WithStops } from './rules/jobStops';
 export {
   CURRENT_LOCATION_ENTRY,
   entryText,

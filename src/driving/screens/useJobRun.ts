@@ -32,6 +32,7 @@ import {
   getCoords,
   getRegionForCoordinates,
   type JobImage,
+  jobStopPoints,
   PHOTOS_FAILED,
   positionTracker,
   uploadJobPhotos,
@@ -43,19 +44,6 @@ import { movingPriceNotice, type RunJob, type RunStep } from '../rules/jobRunRul
 export const STEP_FAILED = 'Error';
 
 const nowStamp = () => new Date().toISOString();
-
-/** The two stops, pick-up first; null when either has no position. */
-function getMarkers(job: Job): [MapPoint, MapPoint] | null {
-  const point = (place: Job['pickUpLocation']): MapPoint | null => {
-    const location = place?.geometry?.location;
-    return typeof location?.lat === 'number' && typeof location.lng === 'number'
-      ? { latitude: location.lat, longitude: location.lng }
-      : null;
-  };
-  const start = point(job.pickUpLocation);
-  const end = point(job.deliveryLocation);
-  return start && end ? [start, end] : null;
-}
 
 /** Stops reporting positions for the job, if it is the tracked one. */
 function stopTrackingOf(jobId: Id | null | undefined): void {
@@ -115,7 +103,7 @@ export function useJobRun(routeJob: Job, navigate: RunNavigate) {
    * again.
    */
   const startUp = useCallback(async () => {
-    const stops = getMarkers(routeJob);
+    const stops = jobStopPoints(routeJob);
     if (!stops) return;
     const stopsRegion = getRegionForCoordinates(stops);
     let loaded: User;
