@@ -100,11 +100,11 @@ export function useCardPayment(params: CardPaymentParams) {
     };
   };
 
-  const navigateToDone = (params: { dataFields: Job; showShipmentDetailsButton?: true }) =>
+  const navigateToDone = (done: { dataFields: Job; showShipmentDetailsButton?: true }) =>
     navigation.dispatch(
       CommonActions.navigate({
         name: 'ShipmentNavigationSenderScreen',
-        params: { screen: 'DoneScreen', params },
+        params: { screen: 'DoneScreen', params: done },
       }),
     );
 
