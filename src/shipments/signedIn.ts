@@ -83,6 +83,7 @@ export {
   type AmountField,
   type AmountText,
 } from './rules/priceText';
+export { jobStopPoints, stopPoint, type StopPlace, type WithStops } from './rules/jobStops';
 export {
   CURRENT_LOCATION_ENTRY,
   entryText,

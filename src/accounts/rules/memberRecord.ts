@@ -1,4 +1,5 @@
-import type { User, UserId } from '../types';
+import { isRecordId } from '@/app/ids';
+import type { User } from '../types';
 
 /**
  * Whether a value from the server is a member record: an object with an id. Anything else (a
@@ -6,11 +7,5 @@ import type { User, UserId } from '../types';
  */
 export function isMemberRecord(value: unknown): value is User {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  const id = (value as { _id?: unknown })._id;
-  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
-}
-
-/** Whether two member ids name the same member (the server may send them as texts). */
-export function isSameMemberId(a: UserId | string | undefined, b: UserId | string | undefined) {
-  return a !== undefined && b !== undefined && String(a) === String(b);
+  return isRecordId((value as { _id?: unknown })._id);
 }

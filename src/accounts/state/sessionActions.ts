@@ -1,6 +1,7 @@
 import { isReplyRecord, unexpectedReply } from '@/app/api/replyFields';
 import { appConstants } from '@/app/constants/appConstants';
 import { changeLocaleToEn, changeLocaleToEs, getCurrentLocale } from '@/app/i18n/I18n';
+import { sameId } from '@/app/ids';
 import { log } from '@/app/logging/log';
 import { attempt, succeeded, type Outcome } from '@/app/outcome';
 import { clearMemberStorage } from '@/app/storage/memberStorage';
@@ -18,7 +19,7 @@ import {
   type UserReply,
   type UserUpdate,
 } from '../api/userApi';
-import { isMemberRecord, isSameMemberId } from '../rules/memberRecord';
+import { isMemberRecord } from '../rules/memberRecord';
 import type { DeviceLocation, PlaceRecord, User, UserId } from '../types';
 import { authActions } from './authSlice';
 import { clearSession, saveSession, saveSessionUser } from './sessionStorage';
@@ -100,7 +101,7 @@ export function signout(): AppThunk<Promise<void>> {
 /** Whether the member of a reply is still the signed-in one (a sign-out may have come first). */
 export function isSignedInAs(state: RootState, id: UserId | undefined): boolean {
   const { isLogin, user } = state.auth;
-  return isLogin && user !== null && isSameMemberId(user._id, id);
+  return isLogin && user !== null && sameId(user._id, id);
 }
 
 /** How an update went: the server's message (else "Something went wrong") when it failed. */
@@ -119,7 +120,7 @@ export function edit({ user, update }: UserUpdate, withAlert = false): AppThunk<
       'User update failed',
       async () => {
         const { data } = await editUser({ user, update });
-        if (!isMemberRecord(data) || !isSameMemberId(data._id, user._id)) {
+        if (!isMemberRecord(data) || !sameId(data._id, user._id)) {
           throw new Error("The update's reply is not the member's record");
         }
         return data;

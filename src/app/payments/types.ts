@@ -14,7 +14,8 @@ export type SavedCard = {
   exp_year: number;
 };
 
-type ChargeFields = {
+/** The fields every charge request carries, whatever its card. */
+export type ChargeFields = {
   /** The payer's user id. */
   user_id: string;
   /** The payee: the Partner of a tip. */

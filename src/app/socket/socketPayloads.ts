@@ -11,15 +11,8 @@ export function isId(value: unknown): value is string | number {
   return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
 }
 
-/** Same type and value: the number 7 and the text "7" differ. */
-export function isSameId(a: unknown, b: unknown): boolean {
-  return isId(a) && isId(b) && a === b;
-}
-
-/** Equal after conversion: the number 7 and the text "7" are equal. */
-export function isEqualId(a: unknown, b: unknown): boolean {
-  return isId(a) && isId(b) && String(a) === String(b);
-}
+// Same type and value (7 and "7" differ), and equal after conversion (7 and "7" are equal).
+export { strictSameId as isSameId, sameId as isEqualId } from '../ids';
 
 /** A text to show: the value when it is one, else nothing. */
 export function textOf(value: unknown): string | undefined {

@@ -1,6 +1,7 @@
 import { memo, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { sameId } from '@/app/ids';
 import { getImageFullUrl } from '@/app/links';
 import { relativeTime } from '@/app/dates';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
@@ -12,9 +13,6 @@ import type { Id } from '@/shipments';
 
 /** How long a question or a reply may be. */
 export const COMMENT_MAX_LENGTH = 280;
-
-const sameId = (a: unknown, b: unknown) =>
-  a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
 
 const idOf = (value: unknown): unknown =>
   typeof value === 'object' && value !== null ? (value as { _id?: unknown })._id : value;

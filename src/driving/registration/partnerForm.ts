@@ -1,5 +1,6 @@
 // The Partner form's rules: its photo slots, dates, payout address, checks and what it loads.
 import type { DriverInfo, User } from '@/accounts';
+import { sameId } from '@/app/ids';
 import {
   calendarDayOf,
   calendarDayText,
@@ -53,7 +54,7 @@ export function chosenVehicle(
 ): Vehicle | undefined {
   const type = vehicles[0]?.type;
   if (type === undefined || type === null || !allVehicles) return undefined;
-  return allVehicles.find((vehicle) => String(vehicle._id) === String(type));
+  return allVehicles.find((vehicle) => sameId(vehicle._id, type));
 }
 
 /** Whether the vehicle type needs the licence and vehicle papers. */

@@ -21,6 +21,7 @@ import {
   JobDetails,
   JobEstimateds,
   JobLocations,
+  jobStopPoints,
   makeBudgetForDriverEarn,
   ShipmentFinishedProgress,
   ShipmentItemsList,
@@ -52,20 +53,6 @@ type Loaded = {
   markers: [MapPoint, MapPoint] | null;
 };
 
-function pointOf(place: Job['pickUpLocation']): MapPoint | null {
-  const location = place?.geometry?.location;
-  return typeof location?.lat === 'number' && typeof location.lng === 'number'
-    ? { latitude: location.lat, longitude: location.lng }
-    : null;
-}
-
-/** The pick-up point, then the delivery point; none when either place has no position. */
-function getMarkers(job: Job): [MapPoint, MapPoint] | null {
-  const start = pointOf(job.pickUpLocation);
-  const end = pointOf(job.deliveryLocation);
-  return start && end ? [start, end] : null;
-}
-
 function Progress({ job }: { job: Job }) {
   const state = job.delivery_info?.delivery_state;
   if (state === 4 || state === 5) return <ShipmentFinishedProgress job={job} />;
@@ -96,7 +83,7 @@ function JobDetailsView({ job: routeJob, isPublicView }: { job: Job; isPublicVie
   const details = useScreenData('Job details not loaded', async (): Promise<Loaded> => {
     const sender = (await userApi.getUserById(routeJob.sender ?? '')).data;
     const fresh = (await getJobByJobId(routeJob._id ?? '')).data as Job;
-    const markers = getMarkers(routeJob);
+    const markers = jobStopPoints(routeJob);
     const region = markers ? getRegionForCoordinates(markers) : null;
     return { sender, fresh, markers, region };
   });

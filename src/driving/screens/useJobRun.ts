@@ -4,6 +4,7 @@ import type { User } from '@/accounts';
 import { userApi } from '@/accounts';
 import { LIST, SHIPMENT_CURRENT_PROGRESS, JOB_STATUS } from '@/app/constants/constants';
 import { useSingleFlight } from '@/app/hooks';
+import { sameId } from '@/app/ids';
 import { log } from '@/app/logging/log';
 import { removeShipmentNotificationsByShipmentIdForDrivingTab } from '@/app/notifications';
 import { attempt } from '@/app/outcome';
@@ -31,6 +32,7 @@ import {
   getCoords,
   getRegionForCoordinates,
   type JobImage,
+  jobStopPoints,
   PHOTOS_FAILED,
   positionTracker,
   uploadJobPhotos,
@@ -43,25 +45,9 @@ export const STEP_FAILED = 'Error';
 
 const nowStamp = () => new Date().toISOString();
 
-/** The two stops, pick-up first; null when either has no position. */
-function getMarkers(job: Job): [MapPoint, MapPoint] | null {
-  const point = (place: Job['pickUpLocation']): MapPoint | null => {
-    const location = place?.geometry?.location;
-    return typeof location?.lat === 'number' && typeof location.lng === 'number'
-      ? { latitude: location.lat, longitude: location.lng }
-      : null;
-  };
-  const start = point(job.pickUpLocation);
-  const end = point(job.deliveryLocation);
-  return start && end ? [start, end] : null;
-}
-
-const isSameJob = (a: Id | null | undefined, b: Id | null | undefined) =>
-  a !== null && a !== undefined && String(a) === String(b);
-
 /** Stops reporting positions for the job, if it is the tracked one. */
 function stopTrackingOf(jobId: Id | null | undefined): void {
-  if (!isSameJob(positionTracker.getJobId(), jobId)) return;
+  if (!sameId(positionTracker.getJobId(), jobId)) return;
   positionTracker.stopTracking();
   positionTracker.setJobId(null);
 }
@@ -117,7 +103,7 @@ export function useJobRun(routeJob: Job, navigate: RunNavigate) {
    * again.
    */
   const startUp = useCallback(async () => {
-    const stops = getMarkers(routeJob);
+    const stops = jobStopPoints(routeJob);
     if (!stops) return;
     const stopsRegion = getRegionForCoordinates(stops);
     let loaded: User;

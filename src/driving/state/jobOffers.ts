@@ -1,5 +1,6 @@
 import { setAsAcceptedDriver, isDriverRegistered, userApi, type User } from '@/accounts';
 import { JOB_TYPE } from '@/app/constants/constants';
+import { sameId } from '@/app/ids';
 import { log } from '@/app/logging/log';
 import { attempt, type Outcome } from '@/app/outcome';
 import { emitExternalRefresh } from '@/app/socket';
@@ -21,7 +22,7 @@ export const CHECK_FAILED = 'An error has occurred';
 /** Whether the member has an offer on the job. */
 export function isThisShipOfferedByMe(job: Pick<Job, 'driver_offers'>, user?: User | null) {
   if (!user) return false;
-  return (job.driver_offers ?? []).some((offer) => String(offer.driver_id) === String(user._id));
+  return (job.driver_offers ?? []).some((offer) => sameId(offer.driver_id, user._id));
 }
 
 /**

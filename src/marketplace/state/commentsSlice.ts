@@ -1,3 +1,4 @@
+import { sameId } from '@/app/ids';
 import { attempt, type Outcome } from '@/app/outcome';
 import { createSlice, loadReply, type SliceAction } from '@/app/store/sliceKit';
 import type { AppThunk } from '@/app/store/store';
@@ -21,9 +22,6 @@ export const initialCommentsState: CommentsState = {
   isLoading: false,
   list: [],
 };
-
-const sameId = (a: unknown, b: unknown) =>
-  a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
 
 /** The list with a comment the socket brought: a reply joins its question, a question leads. */
 function withArrival(list: Comment[], comment: Comment): Comment[] {

@@ -2,6 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { User } from '@/accounts';
+import { sameId } from '@/app/ids';
 import { getAppDynamicLink } from '@/app/links';
 import { errorMessage, log } from '@/app/logging/log';
 import { navigationService } from '@/app/navigation/navigationService';
@@ -92,11 +93,7 @@ function priceText(
   return `$${job.priceSaved || (job.realPrice ?? '')}`;
 }
 
-const isSender = (job: Job, viewer: User | null | undefined) =>
-  viewer?._id !== undefined &&
-  job.sender !== undefined &&
-  job.sender !== null &&
-  String(job.sender) === String(viewer._id);
+const isSender = (job: Job, viewer: User | null | undefined) => sameId(job.sender, viewer?._id);
 
 type FooterInput = JobCardProps & { viewer: User | null | undefined };
 

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { User } from '@/accounts';
+import { sameId } from '@/app/ids';
 import { colors } from '@/app/theme/colors';
 import { Text } from '@/app/ui';
 import { TIME_INTERVAL_ALLOWED_TO_ACCEPT_OFFER_MIN } from '../rules/jobUtils';
@@ -20,9 +21,6 @@ export type FooterProps = {
   /** The cancel or delete of this job runs now: its button takes no press. */
   cancelDisabled?: boolean;
 };
-
-const sameId = (a: unknown, b: unknown) =>
-  a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
 
 /** A small box in the theme colour; taps do nothing. */
 export function Tag({ title }: { title: string }) {

@@ -1,6 +1,7 @@
 import { memo, useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import { sameId } from '@/app/ids';
 import { colors } from '@/app/theme/colors';
 import { AppButton, Loader, Text } from '@/app/ui';
 import type { Job } from '../types';
@@ -108,9 +109,7 @@ export function JobList({
         isDriver={isDriver}
         isWatched={isWatched}
         markDrafts={markDrafts}
-        busy={
-          busyJobId !== undefined && busyJobId !== null && String(busyJobId) === String(item._id)
-        }
+        busy={sameId(busyJobId, item._id)}
         withCancel={withCancel}
         handlers={handlers}
       />

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { getGeneralRating, startCase, type User } from '@/accounts';
+import { sameId } from '@/app/ids';
 import { getImageFullUrl } from '@/app/links';
 import { navigationService } from '@/app/navigation/navigationService';
 import { colors } from '@/app/theme/colors';
@@ -56,7 +57,7 @@ export function UserInfo({
   const messages =
     jobId === undefined
       ? []
-      : (user.offered_jobs ?? []).filter((offer) => String(offer.job_id) === String(jobId));
+      : (user.offered_jobs ?? []).filter((offer) => sameId(offer.job_id, jobId));
 
   return (
     <View style={styles.card} testID="user-info">

@@ -1,5 +1,6 @@
 // What a card payment charges: its kind, amount and description, from what opened the payment.
 import { PAYMENT, SHIPMENT_SIZE } from '@/app/constants/constants';
+import type { ChargeFields } from '@/app/payments/types';
 import type { Id, Job } from '../types';
 import { centsText, readAmountText, roundCents } from './priceText';
 import { calculatePriceEstimate, isJobForFriendsAndFamily } from './shipmentUtils';
@@ -60,6 +61,26 @@ export function getPaymentDescription(kind: CardPaymentKind | undefined) {
   if (kind === PAYMENT.JOB_PAYMENT) return 'Request job price' as const;
   if (kind === PAYMENT.BACKGROUND_CHECK) return 'Background check' as const;
   return 'Payment' as const;
+}
+
+/** The fields of the charge request of a payment of `kind` by `payerId`, for job `jobId`. */
+export function chargeFields(
+  params: CardPaymentParams,
+  kind: CardPaymentKind,
+  payerId: Id,
+  jobId?: Id,
+): ChargeFields {
+  const payee = params.driver?._id;
+  return {
+    user_id: String(payerId),
+    amount: getAmount(params),
+    description: getPaymentDescription(kind),
+    paymentType: kind,
+    ...(kind === PAYMENT.TIP && payee !== undefined && payee !== null
+      ? { to_user_id: String(payee) }
+      : {}),
+    ...(jobId !== undefined ? { jobId: String(jobId) } : {}),
+  };
 }
 
 export function isMovingJob(job: Job | undefined): boolean {

@@ -1,10 +1,8 @@
 import type { Coordinates, Job } from '../types';
+import { stopPoint } from './jobStops';
 
 /** A job on the delivery map, at its pick-up place. */
 export type JobMarker = Coordinates & { job: Job };
-
-const isDegree = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value);
 
 /**
  * One marker per job at its pick-up place; a job whose pick-up place has no usable position is
@@ -12,11 +10,9 @@ const isDegree = (value: unknown): value is number =>
  */
 export function jobMarkers(jobs: readonly Job[]): JobMarker[] {
   return jobs.flatMap((job) => {
-    const location = job.pickUpLocation?.geometry?.location;
-    const latitude: unknown = location?.lat;
-    const longitude: unknown = location?.lng;
-    if (!isDegree(latitude) || !isDegree(longitude)) return [];
-    if (Math.abs(latitude) > 90 || Math.abs(longitude) > 180) return [];
-    return [{ latitude, longitude, job }];
+    const point = stopPoint(job.pickUpLocation);
+    if (!point) return [];
+    if (Math.abs(point.latitude) > 90 || Math.abs(point.longitude) > 180) return [];
+    return [{ ...point, job }];
   });
 }

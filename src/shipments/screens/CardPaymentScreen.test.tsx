@@ -12,12 +12,9 @@ import type { CardDetails, CardFieldProps } from '@/platform/card-processor';
 import { withStandIn } from '@/testing/standIn';
 import type { CardPaymentParams } from '../rules/cardPayment';
 import type { Job } from '../types';
-import {
-  CARD_FAILED,
-  CardPaymentScreen,
-  INCOMPLETE_CARD,
-  PAID_JOB_NOT_OPENED,
-} from './CardPaymentScreen';
+import { CARD_FAILED, PAID_JOB_NOT_OPENED } from '../state/cardPaymentSteps';
+import { CardPaymentScreen } from './CardPaymentScreen';
+import { INCOMPLETE_CARD } from './useCardPayment';
 
 // The card payment against the stand-in back-end: its saved cards, tokens, charges and jobs.
 // The card field is the test's own: it reports what the test types, and a token is asked of the

@@ -8,23 +8,7 @@ import { Text } from '@/app/ui';
 import { MapView, type MapMarker, type MapPoint } from '@/platform/maps';
 import { getRegionForCoordinates } from '../maps/geometry';
 import { getCoords } from '../maps/route';
-
-type PlaceWithLocation = { geometry?: { location?: { lat?: number; lng?: number } } } | null;
-
-function pointOf(place: PlaceWithLocation | undefined): MapPoint | null {
-  const location = place?.geometry?.location;
-  return typeof location?.lat === 'number' && typeof location.lng === 'number'
-    ? { latitude: location.lat, longitude: location.lng }
-    : null;
-}
-
-/** The held job's pick-up and delivery points, in that order. */
-function getMarkers(
-  pickUp: PlaceWithLocation | undefined,
-  delivery: PlaceWithLocation | undefined,
-) {
-  return [pointOf(pickUp), pointOf(delivery)];
-}
+import { stopPoint } from '../rules/jobStops';
 
 /**
  * The held job on a map: its two places, the driving route between them and, once the
@@ -38,7 +22,7 @@ export function TrackShipmentScreen() {
   const { height } = useWindowDimensions();
 
   // The two points as the screen was opened.
-  const [[start, end]] = useState(() => getMarkers(pickUpLocation, deliveryLocation));
+  const [[start, end]] = useState(() => [stopPoint(pickUpLocation), stopPoint(deliveryLocation)]);
   const [coords, setCoords] = useState<MapPoint[]>([]);
 
   useEffect(() => {

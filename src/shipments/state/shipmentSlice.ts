@@ -1,3 +1,4 @@
+import { sameId } from '@/app/ids';
 import { createSlice } from '@/app/store/sliceKit';
 import type { Coordinates, DateTime, Job, TrackPosition } from '../types';
 
@@ -78,16 +79,9 @@ export const initialShipmentState: ShipmentState = {
   markers: [],
 };
 
-/** Ids are equal when they read the same after conversion to text (7 and "7" are equal). */
-function sameJob(heldId: Job['_id'], eventId: unknown): boolean {
-  if (heldId === null || heldId === undefined) return false;
-  if (eventId === null || eventId === undefined) return false;
-  return String(heldId) === String(eventId);
-}
-
 /** Appends a pushed position to the held job's tracking path, when it is that job's. */
 function withTrackPosition(state: ShipmentState, event: TrackPosition): ShipmentState {
-  if (!event || !sameJob(state._id, event.jobId)) return state;
+  if (!event || !sameId(state._id, event.jobId)) return state;
   // Positions are pushed only for moving jobs, which carry their run's progress; a job
   // without one is not being tracked and the event is dropped. A missing path is started.
   const info = state.delivery_info;

@@ -5,13 +5,13 @@ import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } fro
 import { useStore } from 'react-redux';
 
 import { failureMessage } from '@/app/api/apiClient';
-import { replyList, replyRecord } from '@/app/api/replyFields';
 import { useScreenData } from '@/app/hooks/useScreenData';
 import { useSingleFlight } from '@/app/hooks/useSingleFlight';
 import { log } from '@/app/logging/log';
 import type { MainNavigation } from '@/app/navigation/routes';
 import { SOMETHING_WENT_WRONG } from '@/app/outcome';
-import { deleteCard, editCardDate, fetchCards, isSavedCard } from '@/app/payments/paymentApi';
+import { deleteCard, editCardDate } from '@/app/payments/paymentApi';
+import { loadSavedCards } from '@/app/payments/savedCards';
 import type { SavedCard } from '@/app/payments/types';
 import type { RootState } from '@/app/store/store';
 import { colors } from '@/app/theme/colors';
@@ -36,9 +36,7 @@ export function PaymentMethodsSettingsScreen() {
     'Cards could not be loaded',
     async () => {
       const id = customerId();
-      if (!id) return [];
-      const reply = replyRecord<{ data?: unknown }>((await fetchCards(id)).data, 'card list');
-      return replyList(reply.data, isSavedCard, 'card list');
+      return id ? loadSavedCards(id) : [];
     },
     { initial: [] as SavedCard[], loadOnMount: Boolean(customerId()) },
   );

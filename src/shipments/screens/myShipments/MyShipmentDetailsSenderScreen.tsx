@@ -12,6 +12,7 @@ import { startCase, type User } from '@/accounts';
 import { JOB_STATUS, JOB_TYPE, LIST, LOCATION_CONTACT } from '@/app/constants/constants';
 import { formatDate } from '@/app/dates';
 import { useSingleFlight } from '@/app/hooks';
+import { sameId } from '@/app/ids';
 import { attempt } from '@/app/outcome';
 import { emitExternalRefresh } from '@/app/socket';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
@@ -142,7 +143,7 @@ export function MyShipmentDetailsSenderScreen() {
 
   // The owner's buttons are offered to the job's Sender only, not to the members it was
   // shared with.
-  const isOwner = me?._id !== undefined && String(routeJob.sender) === String(me._id);
+  const isOwner = sameId(routeJob.sender, me?._id);
   const isPrivate = job.job_type === JOB_TYPE.PRIVATE;
   const jobId = job._id as Id;
 

@@ -19,9 +19,8 @@ export type DriverShipmentsNavigation = CompositeNavigationProp<
   MainNavigation
 >;
 
-/** Same member or job id, whether the server sent it as a number or a text. */
-export const sameId = (a: unknown, b: unknown) =>
-  a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
+// The tabs compare member and job ids through the one rule.
+export { sameId } from '@/app/ids';
 
 /** The list in a reply's body; an empty body is no jobs. */
 export function jobsOf<T>(data: T[] | null | undefined | ''): T[] {

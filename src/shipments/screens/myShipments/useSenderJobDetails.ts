@@ -6,20 +6,20 @@ import { log } from '@/app/logging/log';
 import { removeShipmentNotificationsByShipmentIdForSendingTab } from '@/app/notifications';
 import { onJobUpdate } from '@/app/socket';
 import { useScreenData } from '@/app/hooks';
+import { sameId } from '@/app/ids';
 import { useAppDispatch } from '@/app/store/hooks';
 import type { MapPoint } from '@/platform/maps';
 import { getRegionForCoordinates } from '../../maps/geometry';
 import { getCoords } from '../../maps/route';
+import { jobStopPoints } from '../../rules/jobStops';
 import { setShipment } from '../../state/shipmentActions';
 import { getJobPayment } from '../../state/jobServices';
-import type { Id, Job, Place } from '../../types';
+import type { Id, Job } from '../../types';
 
 export const DETAILS_NOT_LOADED = "The job's details could not be loaded.";
 
 const isId = (value: unknown): value is Id =>
   (typeof value === 'string' && value !== '') || typeof value === 'number';
-
-const sameId = (a: unknown, b: unknown) => isId(a) && isId(b) && String(a) === String(b);
 
 /** Whether the job has a chosen Partner. */
 export const hasDriver = (job: Job) => isId(job.driver_id);
@@ -58,13 +58,6 @@ export function hasOffer(job: Job, user: User): boolean {
   return (job.driver_offers ?? []).some((offer) => sameId(offer.driver_id, user._id));
 }
 
-function pointOf(place: Place | undefined): MapPoint | null {
-  const location = place?.geometry?.location;
-  return typeof location?.lat === 'number' && typeof location.lng === 'number'
-    ? { latitude: location.lat, longitude: location.lng }
-    : null;
-}
-
 /**
  * The Sender's view of one job: the job, merged with each live update while the screen is
  * open, its candidates, the chosen Partner, whether it is paid, and the map of its route.
@@ -86,11 +79,7 @@ export function useSenderJobDetails(routeJob: Job) {
     setJobState(next);
   }, []);
 
-  const markers = useMemo(() => {
-    const start = pointOf(routeJob.pickUpLocation);
-    const end = pointOf(routeJob.deliveryLocation);
-    return start && end ? [start, end] : [];
-  }, [routeJob]);
+  const markers = useMemo<MapPoint[]>(() => jobStopPoints(routeJob) ?? [], [routeJob]);
   const region = useMemo(
     () => (markers.length > 0 ? getRegionForCoordinates(markers) : null),
     [markers],

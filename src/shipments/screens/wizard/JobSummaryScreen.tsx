@@ -17,7 +17,8 @@ import { MapView } from '@/platform/maps';
 import { JobDetails } from '../../components/JobDetails';
 import { JobLocations } from '../../components/JobLocations';
 import { ShipmentItemsList } from '../../components/ShipmentItemsList';
-import { getCoords, getLatLngFromLocation, getRegionForCoordinates } from '../../maps/maps';
+import { getCoords, getRegionForCoordinates } from '../../maps/maps';
+import { jobStopPoints } from '../../rules/jobStops';
 import { isJobForFriendsAndFamily } from '../../rules/shipmentUtils';
 import { STOP_FIELDS, type Stop } from '../../rules/stopDetails';
 import { getJobLocationDistance } from '../../state/jobServices';
@@ -73,17 +74,8 @@ function ContactBlock({ job, stop }: { job: Job; stop: Stop }) {
   );
 }
 
-/** The two places' points, in order. */
-function placePoints(job: Job): [Coordinates, Coordinates] | null {
-  if (!job.pickUpLocation || !job.deliveryLocation) return null;
-  const from = getLatLngFromLocation(job.pickUpLocation);
-  const to = getLatLngFromLocation(job.deliveryLocation);
-  const known = (p: Coordinates) => Number.isFinite(p.latitude) && Number.isFinite(p.longitude);
-  return known(from) && known(to) ? [from, to] : null;
-}
-
 function RouteMap({ job, route }: { job: ShipmentState; route: Coordinates[] | null }) {
-  const points = placePoints(job);
+  const points = jobStopPoints(job);
   if (!points) return null;
   const [from, to] = points;
   const markers = job.markers && job.markers.length > 0 ? job.markers : points;
@@ -129,7 +121,7 @@ export function JobSummaryScreen() {
   useEffect(() => {
     let mounted = true;
     const job = opened.current;
-    const points = placePoints(job);
+    const points = jobStopPoints(job);
     void (async () => {
       try {
         const distance = await getJobLocationDistance(job);

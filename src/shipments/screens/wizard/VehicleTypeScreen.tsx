@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import { useScreenData } from '@/app/hooks';
+import { sameId } from '@/app/ids';
 import type { ShipmentWizardNavigation } from '@/app/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { colors } from '@/app/theme/colors';
@@ -49,7 +50,7 @@ export function VehicleTypeScreen() {
   const trucks = useScreenData('Moving vehicles could not be loaded', loadTrucks);
   const list = trucks.data;
 
-  const chosen = list?.find((truck) => String(truck._id) === String(chosenId));
+  const chosen = list?.find((truck) => sameId(truck._id, chosenId));
   // The fares follow the truck that the job goes with: the chosen one, else the first listed
   // (none for an empty list).
   const fareTruck = list ? (chosen ?? list[0]) : undefined;

@@ -1,0 +1,1 @@
+export { isRecordId, sameId, strictSameId, type Id } from './ids';

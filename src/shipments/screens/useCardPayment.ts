@@ -1,0 +1,225 @@
+import { CommonActions, useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard } from 'react-native';
+
+import { updateCustomerId, userApi, type User } from '@/accounts';
+import { PAYMENT } from '@/app/constants/constants';
+import { useSingleFlight } from '@/app/hooks/useSingleFlight';
+import { log } from '@/app/logging/log';
+import { SOMETHING_WENT_WRONG } from '@/app/outcome';
+import { chargeCard, runPaymentSteps, type ChargeCard } from '@/app/payments/paymentSteps';
+import { loadSavedCards } from '@/app/payments/savedCards';
+import type { SavedCard } from '@/app/payments/types';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { showAlert } from '@/platform/alert';
+import { useCardProcessor, type CardDetails } from '@/platform/card-processor';
+import {
+  chargeFields,
+  getAmount,
+  getPaymentType,
+  isZeroAmount,
+  type CardPaymentKind,
+  type CardPaymentParams,
+} from '../rules/cardPayment';
+import { isJobForFriendsAndFamily } from '../rules/shipmentUtils';
+import {
+  CARD_FAILED,
+  contactsJobSteps,
+  jobPaymentSteps,
+  keptCardSteps,
+  otherPaymentSteps,
+  type CardPaymentProgress,
+  type JobPaymentContext,
+  type Payer,
+} from '../state/cardPaymentSteps';
+import { INVITATIONS_FAILED } from '../state/shipmentPosting';
+import type { Job } from '../types';
+
+export const INCOMPLETE_CARD = 'Please complete each field.';
+
+function payerOf(user: User | null | undefined): Payer {
+  if (!user || user._id === undefined || user._id === null) throw new Error('Nobody is signed in');
+  return { ...user, _id: user._id };
+}
+
+/**
+ * The card payment screen's state and handlers: the saved cards, the chosen card, and the
+ * progress of this visit, which the payment steps read and give back.
+ */
+export function useCardPayment(params: CardPaymentParams) {
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((state) => state.auth.user) as User | null | undefined;
+  const cardProcessor = useCardProcessor();
+  const flight = useSingleFlight<'pay' | 'next'>();
+
+  const [customerCards, setCustomerCards] = useState<SavedCard[]>([]);
+  const [selectedCard, setSelectedCard] = useState<SavedCard | null>(null);
+  const [cardDetails, setCardDetails] = useState<CardDetails | null>(null);
+  const [shouldSaveCreditCard, setShouldSaveCreditCard] = useState(false);
+  const [isFetching, setIsFetching] = useState(() => user?._id !== undefined && user?._id !== null);
+  const progress = useRef<CardPaymentProgress>({});
+
+  const kind = getPaymentType(params);
+  const amount = getAmount(params);
+  const job = params.job;
+
+  // The saved cards, once per visit. A failure is only logged: the card field stays usable.
+  const userId = user?._id;
+  useEffect(() => {
+    if (userId === undefined || userId === null) return;
+    let current = true;
+    (async () => {
+      let customerId = user?.stripe_customer_id;
+      if (!customerId)
+        customerId = (await userApi.requestOrCreateCustomerId(userId)).data?.customerId;
+      if (typeof customerId !== 'string' || !customerId) throw new Error('No customer id');
+      const cards = await loadSavedCards(customerId);
+      if (!current) return;
+      setCustomerCards(cards);
+      if (user?.stripe_customer_id !== customerId) dispatch(updateCustomerId(customerId));
+    })()
+      .catch((err: unknown) => log.failure('Bad request', err))
+      .finally(() => current && setIsFetching(false));
+    return () => {
+      current = false;
+    };
+    // Loaded when the screen opens, not again when the customer id arrives.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  /** The charge with the chosen card, as the payment steps call it. */
+  const chargeContext = (payKind: CardPaymentKind, payer: Payer) => {
+    const card: ChargeCard = selectedCard
+      ? { saved: selectedCard, customerId: payer.stripe_customer_id }
+      : { createToken: (options) => cardProcessor.createToken(options) };
+    return {
+      charge: (jobId?: string | number) =>
+        chargeCard(chargeFields(params, payKind, payer._id, jobId), card),
+      oneOffCard: !selectedCard && !shouldSaveCreditCard,
+    };
+  };
+
+  const navigateToDone = (done: { dataFields: Job; showShipmentDetailsButton?: true }) =>
+    navigation.dispatch(
+      CommonActions.navigate({
+        name: 'ShipmentNavigationSenderScreen',
+        params: { screen: 'DoneScreen', params: done },
+      }),
+    );
+
+  const submitJobPayment = async (toPay: Job) => {
+    const payer = payerOf(user);
+    const context: JobPaymentContext = {
+      ...chargeContext(PAYMENT.JOB_PAYMENT, payer),
+      job: toPay,
+      payer,
+    };
+    const run = await runPaymentSteps(jobPaymentSteps, progress.current, context);
+    progress.current = run.progress;
+    if (!run.ok) {
+      showAlert(run.shown);
+      return;
+    }
+    if (run.progress.saved) {
+      navigateToDone({ dataFields: run.progress.saved, showShipmentDetailsButton: true });
+    }
+    if (run.ran.includes('save') && run.progress.invitationsFailed) showAlert(INVITATIONS_FAILED);
+  };
+
+  /** A tip or a fee: charged, then the screen is left; the one-off card goes after that. */
+  const submitOtherPayment = async (
+    payKind: CardPaymentKind,
+    jobId: CardPaymentParams['jobId'],
+    leave: () => void,
+  ) => {
+    const context = { ...chargeContext(payKind, payerOf(user)), jobId };
+    const run = await runPaymentSteps(otherPaymentSteps, progress.current, context);
+    progress.current = run.progress;
+    if (!run.ok) {
+      showAlert(run.shown);
+      return;
+    }
+    leave();
+    runPaymentSteps(keptCardSteps, progress.current, undefined)
+      .then((removal) => {
+        progress.current = removal.progress;
+        if (!removal.ok) showAlert(removal.shown);
+      })
+      .catch((err: unknown) => log.failure('The card removal failed', err));
+  };
+
+  const onSubmitPayment = async () => {
+    if (!progress.current.charge && !selectedCard && !cardDetails?.complete) {
+      showAlert(INCOMPLETE_CARD);
+      return;
+    }
+    try {
+      if (kind === PAYMENT.TIP) {
+        await submitOtherPayment(PAYMENT.TIP, params.jobId, () =>
+          navigation.dispatch(CommonActions.navigate({ name: 'MyShipmentList', pop: true })),
+        );
+      } else if (kind === PAYMENT.BACKGROUND_CHECK) {
+        await submitOtherPayment(PAYMENT.BACKGROUND_CHECK, undefined, () => {
+          if (params.onPaymentSuccess) params.onPaymentSuccess();
+          else navigation.dispatch(CommonActions.navigate({ name: 'HomeScreen' }));
+        });
+      } else if (kind === PAYMENT.JOB_PAYMENT && job) {
+        await submitJobPayment(job);
+      } else {
+        log.warn('Payment does not have a type');
+        showAlert(SOMETHING_WENT_WRONG);
+      }
+    } catch (err) {
+      log.failure('The payment failed', err);
+      showAlert(CARD_FAILED);
+    }
+  };
+
+  const onConfirmPayment = () => {
+    showAlert('Confirm shipment', 'Are you sure to pay for this shipment?', [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Pay', onPress: () => void flight.run('pay', onSubmitPayment) },
+    ]);
+  };
+
+  /** A job for contacts with nothing to pay: posted as open, with its invitations. */
+  const onNext = async () => {
+    if (!job) return;
+    const run = await runPaymentSteps(contactsJobSteps, progress.current, {
+      job,
+      payer: payerOf(user),
+    });
+    progress.current = run.progress;
+    if (!run.ok) {
+      showAlert(run.shown);
+      return;
+    }
+    if (run.progress.saved) navigateToDone({ dataFields: run.progress.saved });
+    // The job is posted: contacts that could not be told are reported, the post is not repeated.
+    if (run.progress.invitationsFailed) showAlert(INVITATIONS_FAILED);
+  };
+
+  const selectCard = (card: SavedCard) => {
+    Keyboard.dismiss();
+    setSelectedCard(card);
+  };
+
+  return {
+    kind,
+    amount,
+    zero: isZeroAmount(amount),
+    job,
+    forContacts: job ? isJobForFriendsAndFamily(job) : false,
+    customerCards,
+    isFetching,
+    selectedCard,
+    selectCard,
+    onCardChange: setCardDetails,
+    shouldSaveCreditCard,
+    toggleSaveCard: () => setShouldSaveCreditCard((value) => !value),
+    flight,
+    onConfirmPayment,
+    onNext,
+  };
+}
