@@ -1,6 +1,8 @@
 // The app's UI kit: buttons, loader, pictures, form widgets and the form screen layout.
 export { AppButton } from './AppButton';
 export type { AppButtonColor, AppButtonProps, AppButtonSize, AppButtonType } from './AppButton';
+export { AppList } from './AppList';
+export type { AppListProps, ListRenderItem } from './AppList';
 export { FallbackImage } from './FallbackImage';
 export type { FallbackImageProps } from './FallbackImage';
 export { fontStyles } from './fontStyles';
