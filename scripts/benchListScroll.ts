@@ -16,7 +16,8 @@ export async function scrollToCard(
   last: Locator,
 ): Promise<ScrolledList> {
   const startedAt = Date.now();
-  for (let i = 0; i < 2000 && !(await last.isVisible()); i++) {
+  let reached = false;
+  for (let i = 0; i < 2000 && !(reached = await last.isVisible()); i++) {
     await list.evaluate((el) => {
       const scroller = [el, ...el.querySelectorAll('*')].find(
         (node) => node.scrollHeight > node.clientHeight + 1,
@@ -25,7 +26,7 @@ export async function scrollToCard(
     });
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
   }
-  if (!(await last.isVisible())) throw new Error('The end of the list was not reached.');
+  if (!reached) throw new Error('The end of the list was not reached.');
   const scrollMs = Date.now() - startedAt;
 
   const cdp = await context.newCDPSession(page);
