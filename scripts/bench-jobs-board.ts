@@ -1,13 +1,16 @@
 // The jobs board with 1,000 public jobs from the stand-in back-end, in headless Chromium: the
 // time from the press on "Jobs" to the first drawn job card, and from typing one character of a
 // filter to the frame that shows only matching cards (the filter runs over the whole loaded list
-// at every drawing). It prints figures; it never fails on them.
+// at every drawing); then, with the filter cleared, the time to scroll to the last card, and the
+// JavaScript heap and the cards left in the page there. It prints figures; it never fails on
+// them.
 import type { Browser } from 'playwright-core';
 
 import { StandInControl } from '../e2e/server/control';
 import { SEED_JOBS, SEED_MEMBERS } from '../e2e/server/seed';
 import type { RunningApp } from '../e2e/support/stack';
 import { registeredPartner } from '../e2e/support/partner';
+import { median, scrollToCard, scrolledFigures, type ScrolledList } from './benchListScroll';
 
 const RUNS = Number(process.env.BENCH_BOARD_RUNS ?? 5);
 const JOBS = 1000;
@@ -15,7 +18,10 @@ const VIEWPORT = { width: 412, height: 915 };
 
 const partner = registeredPartner;
 
-/** 1,000 open jobs spread over a few miles around the device. */
+/** The farthest job, drawn last once the whole list is shown nearest first. */
+const LAST_JOB = `Job ${JOBS}`;
+
+/** 1,000 open jobs spread over a few miles around the device; the last one farther off. */
 function boardJobs() {
   const [model] = SEED_JOBS;
   return Array.from({ length: JOBS }, (_, i) => ({
@@ -25,7 +31,10 @@ function boardJobs() {
     pickUpLocation: {
       ...model.pickUpLocation,
       geometry: {
-        location: { lat: 42.3 + ((i * 37) % 100) / 1000, lng: -71.1 + ((i * 53) % 100) / 1000 },
+        location:
+          i === JOBS - 1
+            ? { lat: 42.6, lng: -71.1 }
+            : { lat: 42.3 + ((i * 37) % 100) / 1000, lng: -71.1 + ((i * 53) % 100) / 1000 },
       },
     },
   }));
@@ -55,13 +64,9 @@ const PROBE = `(() => {
   }, true);
 })();`;
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
+type BoardRun = ScrolledList & { firstCardMs: number; filterMs: number };
 
-async function once(browser: Browser, app: RunningApp): Promise<[number, number]> {
+async function once(browser: Browser, app: RunningApp): Promise<BoardRun> {
   const control = new StandInControl(app.standIn.url);
   const context = await browser.newContext({
     viewport: VIEWPORT,
@@ -90,7 +95,13 @@ async function once(browser: Browser, app: RunningApp): Promise<[number, number]
     const filtered = await page.waitForFunction(
       () => (window as { __filtered?: number }).__filtered,
     );
-    return [(await first.jsonValue()) as number, (await filtered.jsonValue()) as number];
+    const firstCardMs = (await first.jsonValue()) as number;
+    const filterMs = (await filtered.jsonValue()) as number;
+
+    await page.getByTestId('jobs-search-clear').click();
+    const list = page.getByTestId('jobs-list-public').filter({ visible: true });
+    const last = list.getByRole('button', { name: LAST_JOB, exact: true });
+    return { firstCardMs, filterMs, ...(await scrollToCard(context, page, list, last)) };
   } finally {
     await context.close();
   }
@@ -99,18 +110,16 @@ async function once(browser: Browser, app: RunningApp): Promise<[number, number]
 /** Prints the board's figures, on the running app and its stand-in. */
 export async function benchJobsBoard(browser: Browser, app: RunningApp): Promise<void> {
   const { state } = app.standIn;
-  const firstCards: number[] = [];
-  const filters: number[] = [];
+  const runs: BoardRun[] = [];
   for (let i = 0; i < RUNS; i++) {
     state.reset();
     state.setRecord('users', [...Object.values(SEED_MEMBERS), partner]);
     state.setRecord('jobs', boardJobs());
-    const [first, filtered] = await once(browser, app);
-    firstCards.push(first);
-    filters.push(filtered);
+    runs.push(await once(browser, app));
   }
   state.reset();
   console.log(
-    `jobs board, ${JOBS} public jobs, median of ${RUNS}: "Jobs" to first card ${median(firstCards).toFixed(0)} ms, one filter character to its drawing ${median(filters).toFixed(0)} ms`,
+    `jobs board, ${JOBS} public jobs, median of ${RUNS}, from "Jobs": ${scrolledFigures(runs)}; ` +
+      `one filter character to its drawing ${median(runs.map((r) => r.filterMs)).toFixed(0)} ms`,
   );
 }

@@ -21,6 +21,8 @@ const FIRST_SCREEN = '[data-testid="LoginScreen"]';
 const LOADS = Number(process.env.BENCH_LOADS ?? 7);
 const SIGN_INS = Number(process.env.BENCH_SIGN_INS ?? 5);
 const VIEWPORT = { width: 412, height: 915 };
+// BENCH_ONLY=lists runs the two list benches alone.
+const LISTS_ONLY = process.env.BENCH_ONLY === 'lists';
 
 // The stand-in's SMS code, and how fast the member types (the code comes by SMS: a member is
 // never quicker than this).
@@ -111,6 +113,11 @@ async function main() {
   const distDir = app.build.dir;
   const browser = await chromium.launch({ executablePath: ensureChromium(), args: CHROMIUM_ARGS });
   try {
+    if (LISTS_ONLY) {
+      await benchJobsBoard(browser, app);
+      await benchSendingList(browser, app);
+      return;
+    }
     const times: number[] = [];
     let scripts = new Set<string>();
     for (let i = 0; i < LOADS; i++) {

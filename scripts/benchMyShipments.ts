@@ -1,12 +1,14 @@
 // The Sender's Sending list with 1,000 jobs from the stand-in back-end in headless Chromium: the
-// time from the side menu's "My Shipments" to the first drawn job card, and the JavaScript heap
-// after scrolling to the end of the list (after a garbage collection). Run by `npm run bench`.
+// time from the side menu's "My Shipments" to the first drawn job card, the time to scroll to
+// the last card, then the JavaScript heap (after a garbage collection) and the cards left in the
+// page. Run by `npm run bench`.
 import type { Browser } from 'playwright-core';
 
 import { StandInControl } from '../e2e/server/control';
 import { manyJobs } from '../e2e/server/myShipmentsSeed';
 import { SEED_MEMBERS } from '../e2e/server/seed';
 import type { RunningApp } from '../e2e/support/stack';
+import { scrollToCard, scrolledFigures, type ScrolledList } from './benchListScroll';
 
 const JOBS = 1000;
 const RUNS = Number(process.env.BENCH_LIST_RUNS ?? 3);
@@ -27,7 +29,7 @@ const firstCardProbe = `(() => {
   }, true);
 })();`;
 
-type ListRun = { firstCardMs: number; heapMb: number; cardsDrawn: number; scrollMs: number };
+type ListRun = ScrolledList & { firstCardMs: number };
 
 async function oneRun(browser: Browser, app: RunningApp): Promise<ListRun> {
   const control = new StandInControl(app.standIn.url);
@@ -55,45 +57,19 @@ async function oneRun(browser: Browser, app: RunningApp): Promise<ListRun> {
     const firstCardMs = (await first.jsonValue()) as number;
 
     // Newest first: the last card is the job with the lowest id.
-    const scrolledAt = Date.now();
     const list = page.getByTestId('sending-list').filter({ visible: true });
     const last = page.getByTestId('job-card').filter({ hasText: /Box 1(?!\d)/ });
-    for (let i = 0; i < 2000 && !(await last.isVisible()); i++) {
-      await list.evaluate((el) => {
-        const scroller = [el, ...el.querySelectorAll('*')].find(
-          (node) => node.scrollHeight > node.clientHeight + 1,
-        );
-        if (scroller) scroller.scrollTop = scroller.scrollHeight;
-      });
-      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
-    }
-    if (!(await last.isVisible())) throw new Error('The end of the Sending list was not reached.');
-    const scrollMs = Date.now() - scrolledAt;
-
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('HeapProfiler.collectGarbage');
-    const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-    const cardsDrawn = await page.getByTestId('job-card').count();
-    return { firstCardMs, heapMb: heap.usedSize / 1024 / 1024, cardsDrawn, scrollMs };
+    return { firstCardMs, ...(await scrollToCard(context, page, list, last)) };
   } finally {
     await context.close();
   }
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
 /** Prints the Sending list's figures, medians of a few runs. */
 export async function benchSendingList(browser: Browser, app: RunningApp): Promise<void> {
   const runs: ListRun[] = [];
   for (let i = 0; i < RUNS; i++) runs.push(await oneRun(browser, app));
-  const of = (pick: (run: ListRun) => number) => median(runs.map(pick));
   console.log(
-    `Sending list of ${JOBS} jobs, median of ${RUNS} runs: first card drawn ${of((r) => r.firstCardMs).toFixed(0)} ms after "My Shipments"; ` +
-      `JS heap after scrolling to the end ${of((r) => r.heapMb).toFixed(1)} MB ` +
-      `(${of((r) => r.cardsDrawn)} cards in the page, scrolled in ${of((r) => r.scrollMs).toFixed(0)} ms)`,
+    `Sending list of ${JOBS} jobs, median of ${RUNS} runs, from "My Shipments": ${scrolledFigures(runs)}`,
   );
 }

@@ -1,12 +1,13 @@
 import EvilIcons from '@expo/vector-icons/EvilIcons';
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useScreenData } from '../hooks/useScreenData';
 import type { MainNavigation } from '../navigation/routes';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { colors } from '../theme/colors';
+import { AppList } from '../ui/AppList';
 import { Text } from '../ui/formWidgets/Text';
 import { onOpenNotification, type NotificationNavigation } from './onOpenNotification';
 import { isPresent, notificationKey, opensOnTap } from './rules/itemRules';
@@ -49,33 +50,17 @@ export function NotificationsScreen() {
 
   return (
     <View style={styles.screen} testID="NotificationsScreen">
-      <FlatList
+      <AppList
         data={rows}
-        keyExtractor={(row) => notificationKey(row.item, row.index)}
+        keyOf={(row) => notificationKey(row.item, row.index)}
         contentContainerStyle={styles.content}
-        ListHeaderComponent={
-          failed ? (
-            <View testID="notifications-failed" style={styles.failure}>
-              <Text style={styles.failureText}>The notifications could not be loaded.</Text>
-              <Pressable
-                testID="notifications-retry"
-                accessibilityRole="button"
-                accessibilityLabel="Try again"
-                hitSlop={8}
-                onPress={() => void load.reload()}
-              >
-                <Text style={styles.link}>Try again</Text>
-              </Pressable>
-            </View>
-          ) : null
-        }
-        ListEmptyComponent={
-          load.loading ? (
-            <ActivityIndicator testID="notifications-loading" color={colors.gray} />
-          ) : failed ? null : (
-            <Text style={styles.empty}>There is no notifications</Text>
-          )
-        }
+        loading={load.loading}
+        loadingTestID="notifications-loading"
+        failure={failed ? 'The notifications could not be loaded.' : null}
+        onRetry={() => void load.reload()}
+        failedTestID="notifications-failed"
+        retryTestID="notifications-retry"
+        empty="There is no notifications"
         renderItem={({ item: row }) => (
           <NotificationRow
             row={row}
@@ -135,16 +120,6 @@ function NotificationRow({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.themBg },
   content: { padding: 10 },
-  empty: { textAlign: 'center', marginTop: 30, color: colors.blueFirst },
-  failure: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: 10,
-  },
-  failureText: { color: colors.error, marginRight: 8 },
-  link: { color: colors.textLink, fontWeight: 'bold' },
   row: {
     backgroundColor: colors.white,
     borderRadius: 4,

@@ -1,6 +1,8 @@
 // The app's UI kit: buttons, loader, pictures, form widgets and the form screen layout.
 export { AppButton } from './AppButton';
 export type { AppButtonColor, AppButtonProps, AppButtonSize, AppButtonType } from './AppButton';
+export { AppList } from './AppList';
+export type { AppListProps, ListRenderItem } from './AppList';
 export { fontStyles } from './fontStyles';
 export { FormCard, FormCardFooter, formCardStyles } from './FormCard';
 export type { FormCardProps } from './FormCard';

@@ -5,6 +5,7 @@ import { openRoutes } from '@/app/navigation/testing/renderSignedIn';
 import { store } from '@/app/store/store';
 import { showAlert } from '@/platform/alert';
 import { setListToUpdate, type Job } from '@/shipments';
+import { inListOrder } from '@/testing/listRows';
 import { withStandIn } from '@/testing/standIn';
 import { openAs, openJob, partner, seedBoard } from '../testing/partnerBoard';
 
@@ -26,14 +27,21 @@ const finished = (n: number, from: number) =>
   }));
 
 const list = (kind = 'public') => screen.getByTestId(`jobs-list-${kind}`);
-const shownIds = (kind = 'public') => (list(kind).props.data as Job[]).map((j) => j._id);
+// The jobs on the board, by their names (every seeded job has its own).
+let seeded: Job[] = [];
+const shownIds = (kind = 'public') =>
+  inListOrder(within(list(kind)).queryAllByTestId('job-card')).map(
+    (card) => seeded.find((job) => job.shipmentName === card.props.accessibilityLabel)?._id,
+  );
 const range = (from: number, to: number) =>
   Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
 async function openBoard(jobs: Job[]) {
+  seeded = jobs;
   seedBoard(server(), partner, jobs);
   await openAs(partner, 'JobsScreen');
   await screen.findByTestId('jobs-list-public');
+  await waitFor(() => expect(screen.queryByTestId('jobs-loader-public')).toBeNull());
 }
 
 const reachEnd = (kind = 'public') => act(() => list(kind).props.onEndReached());
@@ -101,7 +109,8 @@ describe('the public tab', () => {
   });
 
   it('shows a failed first load with "Try again", which loads again', async () => {
-    seedBoard(server(), partner, available(2));
+    seeded = available(2);
+    seedBoard(server(), partner, seeded);
     server().state.script({ method: 'GET', path: PUBLIC, status: 500, times: 1 });
     await openAs(partner, 'JobsScreen');
     await fireEvent.press(await screen.findByTestId('jobs-failed-public-retry'));

@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ListName } from '@/app/constants/constants';
 import type { MainNavigation } from '@/app/navigation/routes';
 import { useScreenData } from '@/app/hooks';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { colors } from '@/app/theme/colors';
-import { Loader } from '@/app/ui';
+import { AppList } from '@/app/ui';
 import { showAlert } from '@/platform/alert';
 import {
   getAvailablePrivateJobs,
@@ -17,7 +17,6 @@ import {
   type Job,
 } from '@/shipments';
 import { JobCard, type JobWithDistance } from '@/shipments/signedIn';
-import { LoadFailed } from '../components/LoadFailed';
 import { NoAvailableJobs } from '../components/NoAvailableJobs';
 import { JOBS_WINDOW_STEP, shownJobs } from '../rules/jobsBoard';
 
@@ -63,9 +62,6 @@ const JobRow = memo(function JobRow({ job, isDriver, isPublic, onOpen }: RowProp
     />
   );
 });
-
-const keyOf = (job: Job, index: number) =>
-  job._id === undefined || job._id === null ? `job-${index}` : String(job._id);
 
 /**
  * One tab of the jobs board. It loads its available jobs when first shown, on a pull, and each
@@ -146,33 +142,23 @@ export function JobsBoardTab({ kind }: { kind: BoardKind }) {
     [isDriver, isPublic, onOpen],
   );
 
-  // Until the first list has come the tab shows only the loader.
-  if (neverLoaded && available.loading && !refreshing && !failure)
-    return <Loader testID={`jobs-loader-${kind}`} />;
-
   return (
     <View style={styles.page} testID={`jobs-tab-${kind}`}>
-      <FlatList
+      <AppList
         testID={`jobs-list-${kind}`}
         data={shown}
-        keyExtractor={keyOf}
         renderItem={renderItem}
-        contentContainerStyle={shown.length === 0 ? styles.emptyContent : styles.content}
+        contentContainerStyle={styles.content}
         onEndReached={() => setListLimit((limit) => limit + JOBS_WINDOW_STEP)}
-        onEndReachedThreshold={0.5}
-        refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />
-        }
-        ListHeaderComponent={
-          failure ? (
-            <LoadFailed
-              message={failure}
-              onRetry={() => void reload()}
-              testID={`jobs-failed-${kind}`}
-            />
-          ) : null
-        }
-        ListEmptyComponent={failure ? null : <NoAvailableJobs text={settings.empty} />}
+        refreshing={refreshing}
+        onRefresh={() => void onRefresh()}
+        // Until the first list has come the tab shows only the loader.
+        loading={neverLoaded && available.loading && !refreshing && !failure}
+        loadingTestID={`jobs-loader-${kind}`}
+        failure={failure}
+        onRetry={() => void reload()}
+        failedTestID={`jobs-failed-${kind}`}
+        empty={<NoAvailableJobs text={settings.empty} />}
       />
     </View>
   );
@@ -191,5 +177,4 @@ export function PrivateJobsTab() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.themBg },
   content: { padding: 10 },
-  emptyContent: { flexGrow: 1 },
 });

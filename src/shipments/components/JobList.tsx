@@ -1,9 +1,9 @@
 import { memo, useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { sameId } from '@/app/ids';
 import { colors } from '@/app/theme/colors';
-import { AppButton, Loader, Text } from '@/app/ui';
+import { AppList, Loader, type ListRenderItem } from '@/app/ui';
 import type { Job } from '../types';
 import JobCard from './JobCard';
 
@@ -73,8 +73,6 @@ const JobListItem = memo(function JobListItem({
   );
 });
 
-const keyOf = (job: Job) => String(job._id);
-
 /** A windowed list of job cards for the My Shipments tabs, with its loading, failure and empty states. */
 export function JobList({
   jobs,
@@ -117,36 +115,25 @@ export function JobList({
     [isDriver, isWatched, markDrafts, busyJobId, withCancel],
   );
 
-  if (filled) return <Loader />;
-  let body: ReactNode;
-  if (jobs.length === 0 && failure && !covered) {
-    body = (
-      <View style={styles.failure} testID={`${testID}-failure`}>
-        <Text style={styles.failureText}>{failure}</Text>
-        {onRetry ? <AppButton title="Try again" onPress={onRetry} /> : null}
-      </View>
-    );
-  } else if (jobs.length === 0 && !covered) {
-    body = empty;
-  } else {
-    body = (
-      <FlatList
-        testID={testID}
-        data={jobs as Job[]}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        extraData={busyJobId}
-        refreshing={onRefresh ? refreshing : undefined}
-        onRefresh={onRefresh}
-        contentContainerStyle={styles.content}
-        initialNumToRender={6}
-        windowSize={7}
-      />
-    );
-  }
+  // While a load covers the list, an empty list shows neither its failure nor its empty view;
+  // a failure with jobs shown keeps them without a word.
+  const bare = jobs.length > 0 || covered;
   return (
     <View style={styles.container}>
-      {body}
+      <AppList
+        testID={testID}
+        data={jobs}
+        renderItem={renderItem}
+        extraData={busyJobId}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        contentContainerStyle={styles.content}
+        loading={filled}
+        failure={bare ? null : failure}
+        onRetry={onRetry}
+        failedTestID={`${testID}-failure`}
+        empty={bare ? null : empty}
+      />
       {covered ? <Loader transparentOnTop /> : null}
     </View>
   );
@@ -155,6 +142,4 @@ export function JobList({
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.themBg },
   content: { padding: 8 },
-  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  failureText: { textAlign: 'center', marginBottom: 12 },
 });

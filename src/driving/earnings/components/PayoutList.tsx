@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppButton, Text } from '@/app/ui';
+import { AppButton, AppList, type AppListProps, Text } from '@/app/ui';
 import { getDateTimeFormat } from '@/shipments/signedIn';
 import type { Payment } from '../../types';
 import { getPaymentType, money, payoutAmount } from '../rules/money';
@@ -22,7 +22,24 @@ export const RenderPayoutItem = memo(function RenderPayoutItem({ item }: { item:
   );
 });
 
-export type PayoutListProps = {
+const renderPayout = ({ item }: { item: Payment }) => <RenderPayoutItem item={item} />;
+
+/** What the list takes on to the kit's list: what scrolls above the records, pull, failure. */
+type ListParts = Pick<
+  AppListProps<Payment>,
+  | 'header'
+  | 'refreshing'
+  | 'onRefresh'
+  | 'failure'
+  | 'onRetry'
+  | 'failedTestID'
+  | 'retryTestID'
+  | 'style'
+  | 'contentContainerStyle'
+  | 'testID'
+>;
+
+export type PayoutListProps = ListParts & {
   payouts: Payment[];
   /** The button reads "View All" (and opens the whole list) rather than "View More". */
   isAllPayouts: boolean;
@@ -32,39 +49,45 @@ export type PayoutListProps = {
   onTogglePayoutsList?: () => void;
 };
 
-/** The first few payment records, with a button to see more, then all of them. */
+/**
+ * The first few payment records, with a button to see more, then all of them; what is given as
+ * `header` scrolls above them.
+ */
 export function PayoutList({
   payouts,
   isAllPayouts,
   isViewMorePayouts,
   onViewMorePayouts,
   onTogglePayoutsList,
+  testID = 'payout-list',
+  ...list
 }: PayoutListProps) {
-  if (payouts.length === 0) {
-    return (
-      <View style={cardStyles.card} testID="payouts-empty">
-        <Text style={cardStyles.bold}>There are no current payouts</Text>
-      </View>
-    );
-  }
   const shown = payouts.slice(0, isViewMorePayouts ? 6 : 3);
   const title = isAllPayouts ? 'View All' : 'View More';
   return (
-    <View testID="payout-list">
-      {shown.map((item) => (
-        <RenderPayoutItem key={item._id} item={item} />
-      ))}
-      {payouts.length > 3 ? (
-        <View style={styles.more}>
-          <AppButton
-            title={title}
-            size="sm"
-            testID="payouts-more"
-            onPress={isAllPayouts ? onTogglePayoutsList : onViewMorePayouts}
-          />
+    <AppList
+      {...list}
+      testID={testID}
+      data={shown}
+      renderItem={renderPayout}
+      empty={
+        <View style={cardStyles.card} testID="payouts-empty">
+          <Text style={cardStyles.bold}>There are no current payouts</Text>
         </View>
-      ) : null}
-    </View>
+      }
+      footer={
+        payouts.length > 3 ? (
+          <View style={styles.more}>
+            <AppButton
+              title={title}
+              size="sm"
+              testID="payouts-more"
+              onPress={isAllPayouts ? onTogglePayoutsList : onViewMorePayouts}
+            />
+          </View>
+        ) : null
+      }
+    />
   );
 }
 

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { serverMessage } from '@/app/api/apiClient';
@@ -10,7 +10,7 @@ import { doExpressPayout } from '@/app/payments/paymentApi';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import type { RootState } from '@/app/store/store';
 import { colors } from '@/app/theme/colors';
-import { AppButton, Text } from '@/app/ui';
+import { Text } from '@/app/ui';
 import { showAlert } from '@/platform/alert';
 import { getTotalTimeFormat, onRatingWithDecimals } from '@/shipments/signedIn';
 import { loadData, loadEarningData, loadPayments } from '../../state/earningsActions';
@@ -112,22 +112,9 @@ export function EarningsPeriodTab() {
     }
   };
 
-  return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={styles.content}
-      testID={`earnings-tab-${period}`}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-    >
+  const cards = (
+    <>
       {loading ? <Text style={styles.loading}>Loading...</Text> : null}
-      {loadFailed ? (
-        <View style={[cardStyles.card, styles.failure]} testID="earnings-load-failed">
-          <Text style={styles.failureText} accessibilityRole="alert">
-            Some of your earnings could not be loaded.
-          </Text>
-          <AppButton title="Try again" size="sm" testID="earnings-retry" onPress={loadAll} />
-        </View>
-      ) : null}
       <ShipmentEarningsCard
         jobs={periodJobs}
         shipmentEarnings={earningData.earningAmount}
@@ -152,21 +139,35 @@ export function EarningsPeriodTab() {
         expressTips={earningData.expressTipsAmountNoPayout ?? 0}
       />
       <Text style={cardStyles.title}>Payout Activity</Text>
-      <PayoutList
-        payouts={payouts}
-        isAllPayouts={isAllPayouts}
-        isViewMorePayouts={isViewMorePayouts}
-        onViewMorePayouts={() => {
-          setIsAllPayouts(true);
-          setIsViewMorePayouts(true);
-        }}
-        onTogglePayoutsList={() => {
-          navigation.navigate('PayoutActivitiesScreen', { payoutList });
-          setIsAllPayouts(false);
-          setIsViewMorePayouts(false);
-        }}
-      />
-    </ScrollView>
+    </>
+  );
+
+  // The tab scrolls as one list: the cards above the payout records.
+  return (
+    <PayoutList
+      testID={`earnings-tab-${period}`}
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      header={cards}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      failure={loadFailed ? 'Some of your earnings could not be loaded.' : null}
+      onRetry={loadAll}
+      failedTestID="earnings-load-failed"
+      retryTestID="earnings-retry"
+      payouts={payouts}
+      isAllPayouts={isAllPayouts}
+      isViewMorePayouts={isViewMorePayouts}
+      onViewMorePayouts={() => {
+        setIsAllPayouts(true);
+        setIsViewMorePayouts(true);
+      }}
+      onTogglePayoutsList={() => {
+        navigation.navigate('PayoutActivitiesScreen', { payoutList });
+        setIsAllPayouts(false);
+        setIsViewMorePayouts(false);
+      }}
+    />
   );
 }
 
@@ -180,6 +181,4 @@ const styles = StyleSheet.create({
     color: colors.blueFirst,
     marginVertical: 8,
   },
-  failure: { alignItems: 'center' },
-  failureText: { color: colors.blueFirst, marginBottom: 8, textAlign: 'center' },
 });
