@@ -149,9 +149,7 @@ export function SignupBusinessScreen({ navigation, route }: Props) {
             <AppButton
               title="Submit"
               size="lg"
-              onPress={() => void flight.run('submit', onSubmit)}
-              disabled={flight.busy}
-              buttonProps={{ loading: flight.busy }}
+              flight={[flight, 'submit', onSubmit]}
               containerStyle={styles.button}
               testID="business-submit"
             />

@@ -3,5 +3,5 @@ export { usePagedScreenData } from './usePagedScreenData';
 export type { Page, PagedScreenData, PagedScreenDataOptions } from './usePagedScreenData';
 export { useScreenData } from './useScreenData';
 export type { ScreenData, ScreenDataOptions } from './useScreenData';
-export { useSingleFlight } from './useSingleFlight';
-export type { SingleFlight } from './useSingleFlight';
+export { flightButton, useSingleFlight } from './useSingleFlight';
+export type { FlightAction, FlightButton, SingleFlight } from './useSingleFlight';

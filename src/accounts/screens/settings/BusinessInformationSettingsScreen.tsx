@@ -121,14 +121,14 @@ export function BusinessInformationSettingsScreen() {
       void dispatch(edit({ user: { _id: user._id }, update: { certificateImg: stored } }, true));
     });
 
-  const onSave = () => {
+  const onSave = async () => {
     if (!user) return;
     const outcome = businessUpdate(form);
     if ('refusal' in outcome) {
       showAlert(outcome.refusal);
       return;
     }
-    void flight.run('save', () => dispatch(edit({ user: { _id: user._id }, ...outcome }, true)));
+    await dispatch(edit({ user: { _id: user._id }, ...outcome }, true));
   };
 
   return (
@@ -177,9 +177,7 @@ export function BusinessInformationSettingsScreen() {
           testID="business-save"
           title="SAVE"
           size="lg"
-          onPress={onSave}
-          disabled={flight.busy}
-          buttonProps={{ loading: flight.running === 'save' }}
+          flight={[flight, 'save', onSave]}
         />
       </View>
     </ScrollView>
