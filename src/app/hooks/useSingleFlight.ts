@@ -59,9 +59,8 @@ export type FlightButton = {
 
 /**
  * The button of the action `name`: off while another action runs, busy while its own runs, and
- * its press runs `work` in the flight. For buttons other than `AppButton`'s `flight` prop:
- *
- *   buttons={[{ title: 'Confirm', ...flightButton(flight, 'confirm', onConfirm) }]}
+ * its press runs `work` in the flight. What a button's `flight` prop (`AppButton`, the dialog's
+ * buttons) makes of `[flight, name, work]`.
  */
 export function flightButton<Name extends string>(
   flight: SingleFlight<Name>,

@@ -178,18 +178,17 @@ function JobDetailsView({ job: routeJob, isPublicView }: { job: Job; isPublicVie
       setOffered(false);
     });
 
-  const onYesCancelOption = () =>
-    flight.run('withdraw', async () => {
-      const outcome = await dispatch(withdrawOffer(job));
-      if (!mounted.current) return;
-      if (!outcome.ok) {
-        showAlert(outcome.message);
-        return;
-      }
-      setMessage('');
-      setIsModalCancelVisible(false);
-      setOffered(false);
-    });
+  const withdraw = async () => {
+    const outcome = await dispatch(withdrawOffer(job));
+    if (!mounted.current) return;
+    if (!outcome.ok) {
+      showAlert(outcome.message);
+      return;
+    }
+    setMessage('');
+    setIsModalCancelVisible(false);
+    setOffered(false);
+  };
 
   const deliveryState = job.delivery_info?.delivery_state ?? 0;
   const buttons: UserInfoButton[] = [];
@@ -290,9 +289,7 @@ function JobDetailsView({ job: routeJob, isPublicView }: { job: Job; isPublicVie
           {
             title: 'Yes, cancel',
             testID: 'cancel-offer-yes',
-            disabled: flight.busy,
-            loading: flight.running === 'withdraw',
-            onPress: () => void onYesCancelOption(),
+            flight: [flight, 'withdraw', withdraw],
           },
         ]}
       />

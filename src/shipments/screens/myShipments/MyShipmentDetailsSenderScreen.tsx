@@ -392,9 +392,7 @@ export function MyShipmentDetailsSenderScreen() {
           {
             title: 'Confirm',
             testID: 'confirm-driver',
-            disabled: flight.busy,
-            loading: flight.running === 'confirm',
-            onPress: () => void flight.run('confirm', onConfirm),
+            flight: [flight, 'confirm', onConfirm],
           },
         ]}
       />
