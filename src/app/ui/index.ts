@@ -16,6 +16,8 @@ export { KitInput } from './kit/KitInput';
 export type { KitInputProps } from './kit/KitInput';
 export { Loader } from './Loader';
 export type { LoaderProps } from './Loader';
+export { RadioGroup, yesNoOptions } from './RadioGroup';
+export type { RadioGroupProps, RadioOption } from './RadioGroup';
 export { ScreenState, screenStateKind } from './ScreenState';
 export type { ScreenStateProps } from './ScreenState';
 export { TextLink } from './TextLink';
