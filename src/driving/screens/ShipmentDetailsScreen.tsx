@@ -11,7 +11,7 @@ import type { MainNavigation, PartnerJobParamList } from '@/app/navigation/route
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import type { RootState } from '@/app/store/store';
 import { colors } from '@/app/theme/colors';
-import { Loader, Text } from '@/app/ui';
+import { Loader, ScreenState, Text } from '@/app/ui';
 import { showAlert } from '@/platform/alert';
 import type { MapPoint, MapRegion } from '@/platform/maps';
 import { getJobByJobId, type Job } from '@/shipments';
@@ -31,7 +31,6 @@ import {
 } from '@/shipments/signedIn';
 import { JobComments } from '../components/JobComments';
 import { JobPhotoCarousel } from '../components/JobPhotoCarousel';
-import { LoadFailed } from '../components/LoadFailed';
 import { RouteMap } from '../components/RouteMap';
 import {
   checkApproval,
@@ -239,7 +238,8 @@ function JobDetailsView({ job: routeJob, isPublicView }: { job: Job; isPublicVie
           <JobLocations job={job} isPublicView={isPublicView} />
 
           {details.failure && !loaded ? (
-            <LoadFailed
+            <ScreenState
+              kind="failed"
               message={details.failure}
               onRetry={() => void details.reload()}
               testID="details-failed"
