@@ -45,13 +45,6 @@ function expressPayFlag(jobs: EarningJob[]) {
   return earningsSlice.actions.toggleIsAvailableExpressPay(flag);
 }
 
-/** Sets whether express pay has jobs to pay out, from a list of jobs. */
-export function onChangeIsAvailableExpressPay(jobs: EarningJob[]): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    dispatch(expressPayFlag(jobs));
-  };
-}
-
 /**
  * Loads the Partner's finished jobs and the express-pay selection. A failure is logged and
  * leaves the slice as it was; the outcome tells a screen that wants to say so.
