@@ -33,7 +33,7 @@ export type ScreenDataOptions<T> = {
 };
 
 /** Whether two dependency lists hold the same values. */
-export function sameDeps(a: readonly unknown[] | undefined, b: readonly unknown[] | undefined) {
+function sameDeps(a: readonly unknown[] | undefined, b: readonly unknown[] | undefined) {
   if (a === b) return true;
   if (!a || !b || a.length !== b.length) return false;
   return a.every((value, index) => Object.is(value, b[index]));
