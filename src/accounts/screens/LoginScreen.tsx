@@ -140,13 +140,13 @@ export function LoginScreen({ navigation }: Props) {
       .finally(() => setIsLoading(false));
   }, []);
 
-  const run = (kind: SignInKind, work: () => Promise<void>, failure: string) =>
-    void flight.run(kind, () => work().catch((err: unknown) => log.failure(failure, err)));
-  const othersBusy = (kind: SignInKind) => flight.busy && flight.running !== kind;
+  // A sign-in's failure is logged; the sign-in has shown what the member needs to see.
+  const logged = (work: () => Promise<void>, failure: string) => () =>
+    work().catch((err: unknown) => log.failure(failure, err));
+  const byPhone = logged(signInWithPhone, 'Phone sign-in failed');
   // "Next", also from the number field's Enter or done key, while "Next" could be pressed.
   const signInByPhone = () => {
-    if (!phoneNumber || othersBusy('phone')) return;
-    run('phone', signInWithPhone, 'Phone sign-in failed');
+    if (phoneNumber) void flight.run('phone', byPhone);
   };
 
   async function signInWithPhone(): Promise<void> {
@@ -223,9 +223,8 @@ export function LoginScreen({ navigation }: Props) {
       <AppButton
         title="Next"
         size="lg"
-        onPress={signInByPhone}
-        disabled={!phoneNumber || othersBusy('phone')}
-        buttonProps={{ loading: flight.running === 'phone' }}
+        disabled={!phoneNumber}
+        flight={[flight, 'phone', byPhone]}
         containerStyle={formCardStyles.button}
         testID="login-next"
       />
@@ -236,9 +235,8 @@ export function LoginScreen({ navigation }: Props) {
         <AppButton
           title="Sign in with Apple"
           size="lg"
-          onPress={() => run('apple', signInWithApple, 'Apple sign-in failed')}
-          disabled={othersBusy('apple')}
-          buttonProps={{ loading: flight.running === 'apple', loadingColor: colors.black }}
+          flight={[flight, 'apple', logged(signInWithApple, 'Apple sign-in failed')]}
+          buttonProps={{ loadingColor: colors.black }}
           buttonStyle={styles.appleButton}
           titleStyle={styles.appleTitle}
           containerStyle={formCardStyles.button}
@@ -250,9 +248,7 @@ export function LoginScreen({ navigation }: Props) {
         size="lg"
         color="info"
         icon={<Image source={images.facebook} style={styles.icon} />}
-        onPress={() => run('facebook', signInWithFacebook, 'Facebook sign-in failed')}
-        disabled={othersBusy('facebook')}
-        buttonProps={{ loading: flight.running === 'facebook' }}
+        flight={[flight, 'facebook', logged(signInWithFacebook, 'Facebook sign-in failed')]}
         containerStyle={formCardStyles.button}
         testID="login-facebook"
       />
@@ -262,9 +258,8 @@ export function LoginScreen({ navigation }: Props) {
         type="outline"
         color="grey"
         icon={<Image source={images.google} style={styles.icon} />}
-        onPress={() => run('google', signInWithGoogle, 'Google sign-in failed')}
-        disabled={othersBusy('google')}
-        buttonProps={{ loading: flight.running === 'google', loadingColor: colors.gray }}
+        flight={[flight, 'google', logged(signInWithGoogle, 'Google sign-in failed')]}
+        buttonProps={{ loadingColor: colors.gray }}
         containerStyle={formCardStyles.button}
         testID="login-google"
       />

@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { Pressable, SectionList, StyleSheet, View } from 'react-native';
+import { SectionList, StyleSheet, View } from 'react-native';
 
 import { useSingleFlight } from '@/app/hooks/useSingleFlight';
 import type { AuthScreenProps } from '@/app/navigation/routes';
 import { colors } from '@/app/theme/colors';
 import { AppButton } from '@/app/ui/AppButton';
+import { RadioGroup, yesNoOptions } from '@/app/ui/RadioGroup';
 import { Text } from '@/app/ui/formWidgets/Text';
 import { showAlert } from '@/platform/alert';
 import { renderBottomVerbiage, renderInput } from '../components/signupFormParts';
@@ -28,47 +29,13 @@ const REQUIRED_FIELDS = ['first_name', 'last_name', 'email', 'phone', 'organizat
 
 type Choice = 'hasResaleCertificate' | 'hasW9';
 
-function YesNo({
-  question,
-  value,
-  onChange,
-  testID,
-}: {
-  question: string;
-  value: boolean | undefined;
-  onChange: (value: boolean) => void;
-  testID: string;
-}) {
-  const options: [string, boolean][] = [
-    ['Yes', true],
-    ['No', false],
-  ];
-  return (
-    <View style={styles.question} accessibilityRole="radiogroup" accessibilityLabel={question}>
-      <Text style={styles.questionText}>{question}</Text>
-      <View style={styles.options}>
-        {options.map(([label, option]) => {
-          // "No" reads as chosen until "Yes" is tapped.
-          const chosen = option ? value === true : value !== true;
-          return (
-            <Pressable
-              key={label}
-              style={styles.option}
-              accessibilityRole="radio"
-              aria-checked={chosen}
-              accessibilityLabel={`${question} ${label}`}
-              testID={`${testID}-${label.toLowerCase()}`}
-              onPress={() => onChange(option)}
-            >
-              <View style={styles.radio}>{chosen ? <View style={styles.radioDot} /> : null}</View>
-              <Text style={styles.optionText}>{label}</Text>
-            </Pressable>
-          );
-        })}
-      </View>
-    </View>
-  );
-}
+const yesNo = (question: string) => yesNoOptions((answer) => `${question} ${answer}`);
+const RESALE_QUESTION = 'Do you have a state resale Cerificate?';
+const W9_QUESTION = 'Do you have a W9?';
+const QUESTIONS = [
+  { choice: 'hasResaleCertificate', question: RESALE_QUESTION, testID: 'business-resale' },
+  { choice: 'hasW9', question: W9_QUESTION, testID: 'business-w9' },
+] as const;
 
 /** Sign-up as a business: the person's fields, the organization and its billing address. */
 export function SignupBusinessScreen({ navigation, route }: Props) {
@@ -134,24 +101,24 @@ export function SignupBusinessScreen({ navigation, route }: Props) {
         }
         ListFooterComponent={
           <View>
-            <YesNo
-              question="Do you have a state resale Cerificate?"
-              value={choices.hasResaleCertificate}
-              onChange={choose('hasResaleCertificate')}
-              testID="business-resale"
-            />
-            <YesNo
-              question="Do you have a W9?"
-              value={choices.hasW9}
-              onChange={choose('hasW9')}
-              testID="business-w9"
-            />
+            {QUESTIONS.map(({ choice, question, testID }) => (
+              <RadioGroup
+                key={choice}
+                label={question}
+                labelStyle={styles.questionText}
+                style={styles.question}
+                direction="row"
+                options={yesNo(question)}
+                // "No" reads as chosen until "Yes" is tapped.
+                value={choices[choice] === true}
+                onChange={choose(choice)}
+                testID={testID}
+              />
+            ))}
             <AppButton
               title="Submit"
               size="lg"
-              onPress={() => void flight.run('submit', onSubmit)}
-              disabled={flight.busy}
-              buttonProps={{ loading: flight.busy }}
+              flight={[flight, 'submit', onSubmit]}
               containerStyle={styles.button}
               testID="business-submit"
             />
@@ -176,20 +143,6 @@ const styles = StyleSheet.create({
     marginBottom: 4,
   },
   question: { marginTop: 16 },
-  questionText: { color: colors.blueFirst, fontSize: 15, marginBottom: 6 },
-  options: { flexDirection: 'row' },
-  option: { flexDirection: 'row', alignItems: 'center', marginRight: 24, paddingVertical: 4 },
-  radio: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    borderWidth: 2,
-    borderColor: colors.violet,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 6,
-  },
-  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.violet },
-  optionText: { color: colors.blueFirst },
+  questionText: { color: colors.blueFirst, fontSize: 15, marginTop: 0, marginBottom: 6 },
   button: { marginTop: 20, marginBottom: 6 },
 });

@@ -88,9 +88,7 @@ export function SignupProfileScreen({ navigation }: Props) {
       <AppButton
         title="Next"
         size="lg"
-        onPress={() => void flight.run('next', onNext)}
-        disabled={flight.busy}
-        buttonProps={{ loading: flight.busy }}
+        flight={[flight, 'next', onNext]}
         containerStyle={formCardStyles.button}
         testID="signup-next"
       />

@@ -35,27 +35,25 @@ export function SignupVerifyScreen({ navigation, route }: Props) {
   // Checking the code and asking for a new one take turns.
   const flight = useSingleFlight<'verify' | 'resend'>();
 
-  const onVerify = () =>
-    flight.run('verify', async () => {
-      try {
-        await dispatch(verify(code, verifyToken, phone, fromSignUp));
-        setIsError(false);
-      } catch {
-        // `verify` has logged the failure and put its text into the store.
-        setIsError(true);
-      }
-    });
-
-  const onRequestNewCode = () =>
-    flight.run('resend', async () => {
+  const onVerify = async () => {
+    try {
+      await dispatch(verify(code, verifyToken, phone, fromSignUp));
       setIsError(false);
-      try {
-        setVerifyToken(verifyTokenOf((await verifySms({ phone })).data));
-      } catch (err) {
-        log.failure('New verification code request failed', err);
-        showAlert(failureMessage(err, SOMETHING_WENT_WRONG));
-      }
-    });
+    } catch {
+      // `verify` has logged the failure and put its text into the store.
+      setIsError(true);
+    }
+  };
+
+  const onRequestNewCode = async () => {
+    setIsError(false);
+    try {
+      setVerifyToken(verifyTokenOf((await verifySms({ phone })).data));
+    } catch (err) {
+      log.failure('New verification code request failed', err);
+      showAlert(failureMessage(err, SOMETHING_WENT_WRONG));
+    }
+  };
 
   return (
     <FormCard title="Verification" testID="SignupVerifyScreen">
@@ -69,7 +67,7 @@ export function SignupVerifyScreen({ navigation, route }: Props) {
         autoComplete={ONE_TIME_CODE}
         returnKeyType="done"
         onSubmitEditing={() => {
-          if (code && flight.running !== 'resend') void onVerify();
+          if (code && flight.running !== 'resend') void flight.run('verify', onVerify);
         }}
         errorMessage={isError ? errorMessage : ''}
         testID="verify-code"
@@ -86,9 +84,8 @@ export function SignupVerifyScreen({ navigation, route }: Props) {
       <AppButton
         title="Verify Code"
         size="lg"
-        onPress={() => void onVerify()}
-        disabled={!code || flight.running === 'resend'}
-        buttonProps={{ loading: flight.running === 'verify' }}
+        disabled={!code}
+        flight={[flight, 'verify', onVerify]}
         containerStyle={formCardStyles.button}
         testID="verify-submit"
       />
@@ -96,9 +93,8 @@ export function SignupVerifyScreen({ navigation, route }: Props) {
         title="Request New Code"
         size="lg"
         type="outline"
-        onPress={() => void onRequestNewCode()}
-        disabled={flight.running === 'verify'}
-        buttonProps={{ loading: flight.running === 'resend', loadingColor: colors.buttonBg }}
+        flight={[flight, 'resend', onRequestNewCode]}
+        buttonProps={{ loadingColor: colors.buttonBg }}
         containerStyle={formCardStyles.button}
         testID="verify-resend"
       />

@@ -74,3 +74,24 @@ describe('useScreenData', () => {
     expect(result.current).toMatchObject({ data: ['new'], loading: false });
   });
 });
+
+describe('useScreenData with deps', () => {
+  it('loads again when a dep changes, and not on a render with the same deps', async () => {
+    const load = jest.fn(async (id: number) => `job ${id}`);
+    const { result, rerender } = renderHook(
+      ({ id, state }: { id: number; state: string }) =>
+        useScreenData('Job not loaded', () => load(id), { deps: [id, state] }),
+      { initialProps: { id: 1, state: 'open' } },
+    );
+    await waitFor(() => expect(result.current.data).toBe('job 1'));
+
+    await act(async () => rerender({ id: 1, state: 'open' }));
+    expect(load).toHaveBeenCalledTimes(1);
+
+    await act(async () => rerender({ id: 1, state: 'paid' }));
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(2));
+    await act(async () => rerender({ id: 2, state: 'paid' }));
+    await waitFor(() => expect(result.current.data).toBe('job 2'));
+    expect(load.mock.calls).toEqual([[1], [1], [2]]);
+  });
+});

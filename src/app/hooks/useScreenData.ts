@@ -25,11 +25,37 @@ export type ScreenDataOptions<T> = {
   initial?: T;
   /** Whether the first load starts when the screen mounts; `true` unless told. */
   loadOnMount?: boolean;
+  /**
+   * What the data depends on (a job's id and state, say): a change of any of them, by
+   * `Object.is`, loads again. The data held stays until the new load has succeeded.
+   */
+  deps?: readonly unknown[];
 };
 
+/** Whether two dependency lists hold the same values. */
+function sameDeps(a: readonly unknown[] | undefined, b: readonly unknown[] | undefined) {
+  if (a === b) return true;
+  if (!a || !b || a.length !== b.length) return false;
+  return a.every((value, index) => Object.is(value, b[index]));
+}
+
 /**
- * Loads the data of one screen when it mounts and on `reload`; a failure is logged under `what`
- * and kept as `failure`. `load` is read anew on every load, so it may use the screen's state.
+ * Calls `onChange` after a render in which `deps` differ from those of the render before;
+ * never at mount.
+ */
+export function useDepsChange(deps: readonly unknown[] | undefined, onChange: () => void) {
+  const seen = useRef(deps);
+  useEffect(() => {
+    if (sameDeps(seen.current, deps)) return;
+    seen.current = deps;
+    onChange();
+  });
+}
+
+/**
+ * Loads the data of one screen when it mounts, on `reload` and when `deps` change; a failure is
+ * logged under `what` and kept as `failure`. `load` is read anew on every load, so it may use
+ * the screen's state.
  *
  *   const cards = useScreenData('Cards could not be loaded', loadCards, { initial: [] });
  *   cards.data.length > 0 ? <List data={cards.data} />
@@ -48,7 +74,7 @@ export function useScreenData<T>(
 export function useScreenData<T>(
   what: string,
   load: () => Promise<T>,
-  { initial, loadOnMount = true }: ScreenDataOptions<T> = {},
+  { initial, loadOnMount = true, deps }: ScreenDataOptions<T> = {},
 ): ScreenData<T> {
   const [data, setData] = useState<T | undefined>(initial);
   const [loading, setLoading] = useState(loadOnMount);
@@ -90,6 +116,8 @@ export function useScreenData<T>(
       mounted.current = false;
     };
   }, [reload]);
+
+  useDepsChange(deps, () => void reload());
 
   return { data, loading, failure, reload, update };
 }

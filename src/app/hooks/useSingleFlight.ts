@@ -19,9 +19,8 @@ export type SingleFlight<Name extends string = string> = {
  * guard is held apart from the rendered state, so a second press that comes before the button
  * has been drawn busy is refused too.
  *
- *   const flight = useSingleFlight<'save'>();
- *   <AppButton onPress={() => void flight.run('save', save)} disabled={flight.busy}
- *     buttonProps={{ loading: flight.running === 'save' }} />
+ *   const flight = useSingleFlight<'save' | 'delete'>();
+ *   <AppButton title="Save" flight={[flight, 'save', save]} />
  */
 export function useSingleFlight<Name extends string = string>(): SingleFlight<Name> {
   const inFlight = useRef(false);
@@ -40,4 +39,37 @@ export function useSingleFlight<Name extends string = string>(): SingleFlight<Na
   }, []);
 
   return { running, busy: running !== null, run };
+}
+
+/** One action of a flight as a button runs it: the flight, the action's name and its work. */
+export type FlightAction<Name extends string = string> = readonly [
+  flight: SingleFlight<Name>,
+  name: NoInfer<Name>,
+  work: () => Promise<unknown>,
+];
+
+/** What a button of one action of a flight shows, and what its press does. */
+export type FlightButton = {
+  /** While another action of the flight runs. */
+  disabled: boolean;
+  /** While this action runs: the button shows its spinner and takes no press. */
+  loading: boolean;
+  onPress: () => void;
+};
+
+/**
+ * The button of the action `name`: off while another action runs, busy while its own runs, and
+ * its press runs `work` in the flight. What a button's `flight` prop (`AppButton`, the dialog's
+ * buttons) makes of `[flight, name, work]`.
+ */
+export function flightButton<Name extends string>(
+  flight: SingleFlight<Name>,
+  name: NoInfer<Name>,
+  work: () => Promise<unknown>,
+): FlightButton {
+  return {
+    disabled: flight.busy && flight.running !== name,
+    loading: flight.running === name,
+    onPress: () => void flight.run(name, work),
+  };
 }

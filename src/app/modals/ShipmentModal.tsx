@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { flightButton, type FlightAction } from '../hooks/useSingleFlight';
 import { colors } from '../theme/colors';
 import { Text } from '../ui/formWidgets/Text';
 import { KitButton } from '../ui/kit/KitButton';
@@ -24,8 +25,25 @@ export type ShipmentModalButton = {
   styleTitle?: StyleProp<TextStyle>;
   disabled?: boolean;
   loading?: boolean;
+  /** Runs the press as one action of a flight, as `AppButton`'s `flight` does. */
+  flight?: FlightAction;
   testID?: string;
 };
+
+function ModalButton({ button }: { button: ShipmentModalButton }) {
+  const run = button.flight ? flightButton(...button.flight) : null;
+  return (
+    <KitButton
+      testID={button.testID}
+      title={button.title}
+      onPress={run ? run.onPress : button.onPress}
+      disabled={(button.disabled ?? false) || (run?.disabled ?? false)}
+      loading={(button.loading ?? false) || (run?.loading ?? false)}
+      buttonStyle={[styles.button, button.style]}
+      titleStyle={[styles.buttonTitle, button.styleTitle]}
+    />
+  );
+}
 
 export type ShipmentModalProps = {
   isModalVisible: boolean;
@@ -94,15 +112,7 @@ export function ShipmentModal({
             <View style={styles.buttonsRow}>
               {buttons.map((button, index) => (
                 <View key={`${index}-${button.title}`} style={styles.buttonColumn}>
-                  <KitButton
-                    testID={button.testID}
-                    title={button.title}
-                    onPress={button.onPress}
-                    disabled={button.disabled ?? false}
-                    loading={button.loading ?? false}
-                    buttonStyle={[styles.button, button.style]}
-                    titleStyle={[styles.buttonTitle, button.styleTitle]}
-                  />
+                  <ModalButton button={button} />
                 </View>
               ))}
             </View>

@@ -1,11 +1,10 @@
 import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { errorMessage, log } from '../logging/log';
 import { colors } from '../theme/colors';
-import { AppButton } from '../ui/AppButton';
-import { Text } from '../ui/formWidgets/Text';
 import { Loader } from '../ui/Loader';
+import { ScreenState } from '../ui/ScreenState';
 
 type BoundaryProps = { name: string; onRetry(): void; children: ReactNode };
 
@@ -24,19 +23,17 @@ class LoadFailure extends Component<BoundaryProps, { failed: boolean }> {
   override render() {
     if (!this.state.failed) return this.props.children;
     return (
-      <View style={styles.failure} testID="screen-load-failed">
-        <Text style={styles.message} accessibilityRole="alert">
-          Something went wrong
-        </Text>
-        <AppButton
-          title="Try again"
-          testID="screen-load-retry"
-          onPress={() => {
-            this.setState({ failed: false });
-            this.props.onRetry();
-          }}
-        />
-      </View>
+      <ScreenState
+        kind="failed"
+        message="Something went wrong"
+        testID="screen-load-failed"
+        retryTestID="screen-load-retry"
+        style={styles.failure}
+        onRetry={() => {
+          this.setState({ failed: false });
+          this.props.onRetry();
+        }}
+      />
     );
   }
 }
@@ -109,12 +106,5 @@ export function lazyScreen<P extends object>(
 }
 
 const styles = StyleSheet.create({
-  failure: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: colors.themBg,
-  },
-  message: { fontSize: 16, color: colors.blueFirst, marginBottom: 16 },
+  failure: { flex: 1, padding: 24, backgroundColor: colors.themBg },
 });

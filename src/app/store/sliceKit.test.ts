@@ -202,6 +202,55 @@ describe('loadReply', () => {
     });
   });
 
+  describe('with a still guard', () => {
+    const signedIn = { auth: { user: { _id: 7 } } } as unknown as RootState;
+    const signedOut = { auth: { user: null } } as unknown as RootState;
+    const sameMember = (now: RootState, start: RootState) =>
+      now.auth.user?._id === start.auth.user?._id;
+
+    /** A load whose request ends (by `end`) after the member has signed out. */
+    async function signOutDuring(end: 'reply' | 'failure') {
+      let current = signedIn;
+      const dispatched: unknown[] = [];
+      const dispatch = jest.fn((action: unknown) => dispatched.push(action));
+      const still = jest.fn(sameMember);
+      const outcome = await loadReply<string[]>({
+        fetching,
+        still,
+        request: async () => {
+          current = signedOut;
+          if (end === 'failure') throw new Error('down');
+          return { data: ['a'] };
+        },
+        load: (body) => loaded(body),
+        onFailure: () => loaded([]),
+        failure: 'List not loaded',
+      })(dispatch as never, () => current, undefined);
+      return { dispatched, outcome, still };
+    }
+
+    it.each([
+      ['a reply', 'reply', true],
+      ['a failure', 'failure', false],
+    ] as const)('puts nothing but the cleared mark for %s after sign-out', async (_, end, ok) => {
+      const { dispatched, outcome, still } = await signOutDuring(end);
+      expect(dispatched).toEqual([fetching(true), fetching(false)]);
+      expect(outcome.ok).toBe(ok);
+      expect(still).toHaveBeenCalledWith(signedOut, signedIn);
+    });
+
+    it('loads a reply that is still wanted', async () => {
+      const dispatched = await run({
+        fetching,
+        still: () => true,
+        request: ok,
+        load: loaded,
+        failure: 'x',
+      });
+      expect([...dispatched]).toEqual([fetching(true), loaded(['a', 'b']), fetching(false)]);
+    });
+  });
+
   it('hands the state to the guard, the request and the load, and never rejects', async () => {
     const seen: unknown[] = [];
     const request = jest.fn(async (s: RootState) => {

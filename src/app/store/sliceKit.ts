@@ -118,6 +118,12 @@ export type LoadSteps<T> = {
   fetching?: (value: boolean) => Action;
   /** The request; its reply's body goes to `load`. */
   request: (state: RootState) => Promise<{ data: T }>;
+  /**
+   * Whether the reply is still wanted when it comes, given the state then and the state the
+   * load started from: false once the member has signed out, the room was left or the list
+   * replaced. An unwanted reply (or failure) puts nothing into the store but the cleared mark.
+   */
+  still?: (state: RootState, startState: RootState) => boolean;
   /** What puts the body into the store, given the state as it is when the reply has come. */
   load: (body: T, state: RootState) => Dispatched;
   /** The text the failure is logged with. */
@@ -134,20 +140,23 @@ function dispatchAll(dispatch: AppDispatch, actions: Dispatched): void {
  * The recurring load: guard, fetching mark on, request, load the reply's body, fetching mark
  * off; a failure (of the request or of the load) is logged and ends the same way. Never
  * rejects: it gives back a failed outcome with the message to show, for a caller that waits
- * for it (a pull to refresh, a retry button). A load the guard skips has succeeded.
+ * for it (a pull to refresh, a retry button). A load the guard skips has succeeded, and so
+ * has one whose reply `still` no longer wants.
  */
 export function loadReply<T>(steps: LoadSteps<T>): AppThunk<Promise<Outcome>> {
   return async (dispatch, getState) => {
-    if (steps.when && !steps.when(getState())) return succeeded();
+    const startState = getState();
+    if (steps.when && !steps.when(startState)) return succeeded();
     if (steps.fetching) dispatch(steps.fetching(true));
+    const wanted = () => !steps.still || steps.still(getState(), startState);
     let outcome: Outcome = succeeded();
     try {
       const { data } = await steps.request(getState());
-      dispatchAll(dispatch, steps.load(data, getState()));
+      if (wanted()) dispatchAll(dispatch, steps.load(data, getState()));
     } catch (err) {
       log.failure(steps.failure, err);
       outcome = failed(serverMessage(err) ?? SOMETHING_WENT_WRONG);
-      if (steps.onFailure) dispatchAll(dispatch, steps.onFailure(getState()));
+      if (steps.onFailure && wanted()) dispatchAll(dispatch, steps.onFailure(getState()));
     }
     if (steps.fetching) dispatch(steps.fetching(false));
     return outcome;

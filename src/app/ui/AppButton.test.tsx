@@ -1,4 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { useSingleFlight } from '../hooks/useSingleFlight';
 
 import { colors } from '../theme/colors';
 import { AppButton, type AppButtonProps } from './AppButton';
@@ -50,5 +52,55 @@ describe('AppButton', () => {
     await fireEvent.press(button);
     expect(onPress).not.toHaveBeenCalled();
     expect(screen.queryByText('Go')).toBeNull();
+  });
+
+  describe('with a flight', () => {
+    /** Two buttons of one flight; each action waits until the test ends it. */
+    function TwoActions({ work }: { work: (name: 'save' | 'delete') => Promise<void> }) {
+      const flight = useSingleFlight<'save' | 'delete'>();
+      return (
+        <>
+          <AppButton testID="save" title="Save" flight={[flight, 'save', () => work('save')]} />
+          <AppButton
+            testID="delete"
+            title="Delete"
+            disabled={false}
+            flight={[flight, 'delete', () => work('delete')]}
+          />
+        </>
+      );
+    }
+
+    it('runs the press in the flight: its own button busy, the others off', async () => {
+      let end: () => void = () => undefined;
+      const work = jest.fn(() => new Promise<void>((resolve) => (end = resolve)));
+      await render(<TwoActions work={work} />);
+      expect(screen.getByTestId('save')).toBeEnabled();
+
+      await fireEvent.press(screen.getByTestId('save'));
+      expect(work).toHaveBeenCalledWith('save');
+      expect(screen.getByTestId('save')).toBeBusy();
+      expect(screen.getByTestId('save')).toBeDisabled();
+      expect(screen.queryByText('Save')).toBeNull();
+      expect(screen.getByTestId('delete')).toBeDisabled();
+      expect(screen.getByTestId('delete')).not.toBeBusy();
+      await fireEvent.press(screen.getByTestId('delete'));
+      expect(work).toHaveBeenCalledTimes(1);
+
+      await act(async () => end());
+      expect(screen.getByTestId('save')).toBeEnabled();
+      expect(screen.getByText('Save')).toBeOnTheScreen();
+      await fireEvent.press(screen.getByTestId('delete'));
+      expect(work).toHaveBeenLastCalledWith('delete');
+    });
+
+    it('takes only the names of its flight', () => {
+      function Typed() {
+        const flight = useSingleFlight<'save'>();
+        // @ts-expect-error: 'send' is no action of this flight
+        return <AppButton title="Send" flight={[flight, 'send', async () => undefined]} />;
+      }
+      expect(Typed).toBeDefined();
+    });
   });
 });

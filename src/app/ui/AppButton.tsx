@@ -7,6 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { flightButton, type FlightAction } from '../hooks/useSingleFlight';
 import { colors } from '../theme/colors';
 import { fontStyles } from './fontStyles';
 import { KitButton, type KitButtonProps } from './kit/KitButton';
@@ -44,8 +45,14 @@ export type AppButtonColor = keyof typeof COLORS;
 export type AppButtonSize = keyof typeof SIZES;
 export type AppButtonType = 'solid' | 'outline';
 
-export type AppButtonProps = {
+export type AppButtonProps<Name extends string = string> = {
   onPress?: (event: GestureResponderEvent) => void;
+  /**
+   * Runs the press as one action of a `useSingleFlight`: `[flight, name, work]`. The button is
+   * off while another action of the flight runs and shows its spinner while its own runs; the
+   * press runs `work` in the flight, in place of `onPress`.
+   */
+  flight?: FlightAction<Name>;
   title?: string;
   /** A colour preset; any other value is `primary`. */
   color?: AppButtonColor | (string & {});
@@ -70,9 +77,14 @@ function pick<T extends object>(table: T, key: string | undefined, fallback: key
     : fallback;
 }
 
-/** The app's button with its colour, fill and size presets. */
-export function AppButton({
+/**
+ * The app's button with its colour, fill and size presets.
+ *
+ *   <AppButton title="SAVE" disabled={!changed} flight={[flight, 'save', save]} />
+ */
+export function AppButton<Name extends string = string>({
   onPress,
+  flight,
   title,
   color,
   type,
@@ -85,7 +97,8 @@ export function AppButton({
   buttonProps,
   testID,
   accessibilityLabel,
-}: AppButtonProps) {
+}: AppButtonProps<Name>) {
+  const run = flight ? flightButton(...flight) : null;
   const tint = COLORS[pick(COLORS, color, 'primary')];
   const sizeKey = pick(SIZES, size, 'md');
   const outline = type === 'outline';
@@ -97,10 +110,11 @@ export function AppButton({
 
   return (
     <KitButton
-      onPress={onPress}
+      onPress={run ? run.onPress : onPress}
       title={title}
       icon={icon}
-      disabled={disabled}
+      disabled={disabled || (run?.disabled ?? false)}
+      loading={run?.loading}
       testID={testID}
       accessibilityLabel={accessibilityLabel}
       containerStyle={containerStyle}

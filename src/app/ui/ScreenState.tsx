@@ -15,7 +15,15 @@ type Common = { testID?: string; style?: StyleProp<ViewStyle> };
 export type ScreenStateProps = Common &
   (
     | { kind: 'loading' }
-    | { kind: 'failed'; message: string; onRetry?: () => void; retryTestID?: string }
+    | {
+        kind: 'failed';
+        message: string;
+        onRetry?: () => void;
+        retryTestID?: string;
+        /** While a retry runs: "Try again" stays in place, off. */
+        retrying?: boolean;
+        messageTestID?: string;
+      }
     | { kind: 'empty'; text: ReactNode }
   );
 
@@ -41,7 +49,7 @@ export function ScreenState(props: ScreenStateProps) {
   const id = testID ?? 'load-failed';
   return (
     <View style={[styles.box, style]} testID={id}>
-      <LiveMessage message={props.message} style={styles.text} />
+      <LiveMessage message={props.message} style={styles.text} testID={props.messageTestID} />
       {props.onRetry ? (
         <AppButton
           title="Try again"
@@ -49,6 +57,7 @@ export function ScreenState(props: ScreenStateProps) {
           size="sm"
           accessibilityLabel="Try again"
           testID={props.retryTestID ?? `${id}-retry`}
+          disabled={props.retrying ?? false}
           onPress={props.onRetry}
         />
       ) : null}

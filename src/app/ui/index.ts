@@ -16,6 +16,8 @@ export { KitInput } from './kit/KitInput';
 export type { KitInputProps } from './kit/KitInput';
 export { Loader } from './Loader';
 export type { LoaderProps } from './Loader';
+export { RadioGroup, yesNoOptions } from './RadioGroup';
+export type { RadioGroupProps, RadioOption } from './RadioGroup';
 export { RemoteImage } from './RemoteImage';
 export type { RemoteImageProps } from './RemoteImage';
 export { ScreenState, screenStateKind } from './ScreenState';

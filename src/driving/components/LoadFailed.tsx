@@ -1,8 +1,9 @@
-import { StyleSheet, View } from 'react-native';
+import { ScreenState } from '@/app/ui';
 
-import { AppButton, Text } from '@/app/ui';
-
-/** A load that failed: its message and "Try again". */
+/**
+ * A load that failed: its message and "Try again" (`<testID>-retry`). The UI kit's
+ * `ScreenState` under its old name, until the jobs board draws that itself.
+ */
 export function LoadFailed({
   message,
   onRetry,
@@ -12,24 +13,5 @@ export function LoadFailed({
   onRetry: () => void;
   testID?: string;
 }) {
-  return (
-    <View style={styles.box} testID={testID}>
-      <Text style={styles.text} accessibilityRole="alert">
-        {message}
-      </Text>
-      <AppButton
-        title="Try again"
-        color="primary"
-        size="sm"
-        accessibilityLabel="Try again"
-        testID={`${testID}-retry`}
-        onPress={onRetry}
-      />
-    </View>
-  );
+  return <ScreenState kind="failed" message={message} onRetry={onRetry} testID={testID} />;
 }
-
-const styles = StyleSheet.create({
-  box: { padding: 20, alignItems: 'center', gap: 10 },
-  text: { textAlign: 'center' },
-});

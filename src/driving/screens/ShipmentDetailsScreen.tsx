@@ -11,7 +11,7 @@ import type { MainNavigation, PartnerJobParamList } from '@/app/navigation/route
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import type { RootState } from '@/app/store/store';
 import { colors } from '@/app/theme/colors';
-import { Loader, Text } from '@/app/ui';
+import { Loader, ScreenState, Text } from '@/app/ui';
 import { showAlert } from '@/platform/alert';
 import type { MapPoint, MapRegion } from '@/platform/maps';
 import { getJobByJobId, type Job } from '@/shipments';
@@ -32,7 +32,6 @@ import {
 } from '@/shipments/signedIn';
 import { JobComments } from '../components/JobComments';
 import { JobPhotoCarousel } from '../components/JobPhotoCarousel';
-import { LoadFailed } from '../components/LoadFailed';
 import { RouteMap } from '../components/RouteMap';
 import {
   checkApproval,
@@ -165,18 +164,17 @@ function JobDetailsView({ job: routeJob, isPublicView }: { job: Job; isPublicVie
       setOffered(false);
     });
 
-  const onYesCancelOption = () =>
-    flight.run('withdraw', async () => {
-      const outcome = await dispatch(withdrawOffer(job));
-      if (!mounted.current) return;
-      if (!outcome.ok) {
-        showAlert(outcome.message);
-        return;
-      }
-      setMessage('');
-      setIsModalCancelVisible(false);
-      setOffered(false);
-    });
+  const withdraw = async () => {
+    const outcome = await dispatch(withdrawOffer(job));
+    if (!mounted.current) return;
+    if (!outcome.ok) {
+      showAlert(outcome.message);
+      return;
+    }
+    setMessage('');
+    setIsModalCancelVisible(false);
+    setOffered(false);
+  };
 
   const deliveryState = job.delivery_info?.delivery_state ?? 0;
   const buttons: UserInfoButton[] = [];
@@ -227,7 +225,8 @@ function JobDetailsView({ job: routeJob, isPublicView }: { job: Job; isPublicVie
           <JobLocations job={job} isPublicView={isPublicView} />
 
           {details.failure && !loaded ? (
-            <LoadFailed
+            <ScreenState
+              kind="failed"
               message={details.failure}
               onRetry={() => void details.reload()}
               testID="details-failed"
@@ -277,9 +276,7 @@ function JobDetailsView({ job: routeJob, isPublicView }: { job: Job; isPublicVie
           {
             title: 'Yes, cancel',
             testID: 'cancel-offer-yes',
-            disabled: flight.busy,
-            loading: flight.running === 'withdraw',
-            onPress: () => void onYesCancelOption(),
+            flight: [flight, 'withdraw', withdraw],
           },
         ]}
       />

@@ -1,9 +1,9 @@
 import { isSignedInAs, type User } from '@/accounts';
-import { log } from '@/app/logging/log';
-import { failed, SOMETHING_WENT_WRONG, succeeded, type Outcome } from '@/app/outcome';
+import { failed, type Outcome } from '@/app/outcome';
 import { getEarningData, getPaymentsByUser } from '@/app/payments/paymentApi';
 import { EARNINGS_KEY } from '@/app/storage/memberStorage';
 import { Storage } from '@/app/storage/Storage';
+import { loadReply } from '@/app/store/sliceKit';
 import type { AppThunk, RootState } from '@/app/store/store';
 import { showAlert } from '@/platform/alert';
 import { getFinishedJobsByDriver } from '@/shipments';
@@ -33,20 +33,16 @@ function listOf<T>(data: unknown, what: string): T[] {
 }
 
 // A reply that comes after the member has signed out (or another has signed in) is dropped.
-const stillSignedIn = (state: RootState, id: User['_id'] | undefined) => isSignedInAs(state, id);
+const stillSignedIn =
+  (id: User['_id'] | undefined) =>
+  (state: RootState): boolean =>
+    isSignedInAs(state, id);
 
-function loadFailed(err: unknown): Outcome {
-  log.failure('err', err);
-  return failed(SOMETHING_WENT_WRONG);
-}
-
-/** Sets whether express pay has jobs to pay out, from a list of jobs. */
-export function onChangeIsAvailableExpressPay(jobs: EarningJob[]): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    const flag = jobs.length > 0;
-    void earningsStorage.save({ isAvailableExpressPay: flag });
-    dispatch(earningsSlice.actions.toggleIsAvailableExpressPay(flag));
-  };
+/** The express-pay flag for a selection of jobs, written to the storage copy too. */
+function expressPayFlag(jobs: EarningJob[]) {
+  const flag = jobs.length > 0;
+  void earningsStorage.save({ isAvailableExpressPay: flag });
+  return earningsSlice.actions.toggleIsAvailableExpressPay(flag);
 }
 
 /**
@@ -54,38 +50,36 @@ export function onChangeIsAvailableExpressPay(jobs: EarningJob[]): AppThunk<Prom
  * leaves the slice as it was; the outcome tells a screen that wants to say so.
  */
 export function loadData(user: Pick<User, '_id'>): AppThunk<Promise<Outcome>> {
-  return async (dispatch, getState) => {
-    try {
-      const { data } = await getFinishedJobsByDriver(user._id);
+  return loadReply({
+    still: stillSignedIn(user._id),
+    request: () => getFinishedJobsByDriver(user._id),
+    load: (data) => {
       const jobs = listOf<EarningJob>(data, 'finished jobs');
-      if (!stillSignedIn(getState(), user._id)) return succeeded();
       void earningsStorage.save({ jobs });
-      dispatch(earningsSlice.actions.loadJobs(jobs));
       const selection = selectExpressPayJobs(jobs);
       void earningsStorage.save({ expressPayShipments: selection });
-      dispatch(earningsSlice.actions.loadExpressPay(selection));
-      await dispatch(onChangeIsAvailableExpressPay(selection));
-      return succeeded();
-    } catch (err) {
-      return loadFailed(err);
-    }
-  };
+      return [
+        earningsSlice.actions.loadJobs(jobs),
+        earningsSlice.actions.loadExpressPay(selection),
+        expressPayFlag(selection),
+      ];
+    },
+    failure: 'Finished jobs not loaded',
+  });
 }
 
 /** Loads the Partner's payment and payout records, the server's last one first. */
 export function loadPayments(user: Pick<User, '_id'>): AppThunk<Promise<Outcome>> {
-  return async (dispatch, getState) => {
-    try {
-      const { data } = await getPaymentsByUser(String(user._id));
+  return loadReply({
+    still: stillSignedIn(user._id),
+    request: () => getPaymentsByUser(String(user._id)),
+    load: (data) => {
       const payouts = [...listOf<Payment>(data, 'payments')].reverse();
-      if (!stillSignedIn(getState(), user._id)) return succeeded();
       void earningsStorage.save({ payoutList: payouts });
-      dispatch(earningsSlice.actions.loadPayouts(payouts));
-      return succeeded();
-    } catch (err) {
-      return loadFailed(err);
-    }
-  };
+      return earningsSlice.actions.loadPayouts(payouts);
+    },
+    failure: 'Payments not loaded',
+  });
 }
 
 // Figures come as numbers; a decimal text is read as its number.
@@ -126,23 +120,21 @@ function totalsOf(data: unknown): EarningData {
  * alerted. The dispatch ends when the load has ended.
  */
 export function loadEarningData(): AppThunk<Promise<Outcome>> {
-  return async (dispatch, getState) => {
-    const member = getState().auth.user?._id;
+  return async (dispatch) => {
     dispatch(earningsSlice.actions.loadEarningData(ZERO_EARNINGS));
-    dispatch(earningsSlice.actions.setLoading(true));
-    let outcome: Outcome = succeeded();
-    try {
-      const { data } = await getEarningData();
-      const totals = totalsOf(data);
-      if (stillSignedIn(getState(), member)) {
-        dispatch(earningsSlice.actions.loadEarningData(totals));
-      }
-    } catch (err) {
-      log.failure('Earning data not loaded', err);
-      if (stillSignedIn(getState(), member)) showAlert(EARNING_DATA_FAILED);
-      outcome = failed(EARNING_DATA_FAILED);
-    }
-    dispatch(earningsSlice.actions.setLoading(false));
-    return outcome;
+    const outcome = await dispatch(
+      loadReply({
+        fetching: earningsSlice.actions.setLoading,
+        still: (state, startState) => isSignedInAs(state, startState.auth.user?._id),
+        request: () => getEarningData(),
+        load: (data) => earningsSlice.actions.loadEarningData(totalsOf(data)),
+        failure: 'Earning data not loaded',
+        onFailure: () => {
+          showAlert(EARNING_DATA_FAILED);
+          return [];
+        },
+      }),
+    );
+    return outcome.ok ? outcome : failed(EARNING_DATA_FAILED);
   };
 }

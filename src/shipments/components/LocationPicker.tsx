@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { log } from '@/app/logging/log';
+import { useScreenData } from '@/app/hooks';
 import { useAppSelector } from '@/app/store/hooks';
 import { colors } from '@/app/theme/colors';
 import { Text } from '@/app/ui/formWidgets/Text';
@@ -34,7 +34,6 @@ export function LocationPicker({
 }: LocationPickerProps) {
   const userId = useAppSelector((state) => state.auth.user?._id);
   const [shown, setShown] = useState(defaultValue ?? '');
-  const [recent, setRecent] = useState<LocationEntry[]>([]);
   const [open, setOpen] = useState(false);
 
   // New inputs from the caller bring its address back into the field.
@@ -45,19 +44,14 @@ export function LocationPicker({
     if (shown !== (defaultValue ?? '')) setShown(defaultValue ?? '');
   }
 
-  useEffect(() => {
-    if (userId === undefined || userId === null) return;
-    let live = true;
-    getJobBySender(userId).then(
-      (reply) => {
-        if (live) setRecent(recentPlaces(reply.data, isPickUp));
-      },
-      (err: unknown) => log.failure('Recent places not loaded', err),
-    );
-    return () => {
-      live = false;
-    };
-  }, [userId, isPickUp]);
+  const recent = useScreenData(
+    'Recent places not loaded',
+    async () =>
+      userId === undefined || userId === null
+        ? []
+        : recentPlaces((await getJobBySender(userId)).data, isPickUp),
+    { initial: [], deps: [userId, isPickUp] },
+  ).data;
 
   const choose = (entry: LocationEntry) => {
     setOpen(false);

@@ -1,6 +1,4 @@
-import { useEffect, useState } from 'react';
-
-import { log } from '@/app/logging/log';
+import { useScreenData } from '@/app/hooks';
 import { getJobPayment } from '../state/jobServices';
 import type { Job } from '../types';
 
@@ -9,21 +7,10 @@ import type { Job } from '../types';
  * changes; the job counts as paid until the answer, and a failed request keeps what was known.
  */
 export function useJobPaid(job: Pick<Job, '_id' | 'jobState'>): boolean {
-  const [isJobPaid, setJobPaid] = useState(true);
   const id = job._id;
-  const state = job.jobState;
-  useEffect(() => {
-    if (id === undefined || id === null) return undefined;
-    let current = true;
-    getJobPayment(id).then(
-      (payment) => {
-        if (current) setJobPaid(payment !== null);
-      },
-      (err: unknown) => log.failure('Job payment not loaded', err),
-    );
-    return () => {
-      current = false;
-    };
-  }, [id, state]);
-  return isJobPaid;
+  return useScreenData(
+    'Job payment not loaded',
+    async () => id === undefined || id === null || (await getJobPayment(id)) !== null,
+    { initial: true, deps: [id, job.jobState] },
+  ).data;
 }

@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { edit, type User } from '@/accounts';
-import { useSingleFlight } from '@/app/hooks';
-import { log } from '@/app/logging/log';
+import { useScreenData, useSingleFlight } from '@/app/hooks';
 import { useAppDispatch } from '@/app/store/hooks';
 import { showAlert } from '@/platform/alert';
 import { getJobStartedByDriver } from '../api/jobApi';
@@ -34,31 +33,32 @@ export function useOnlineSwitch(user: User, shown: boolean): OnlineSwitch {
   // While a change is on its way the switch shows it; otherwise the member's record.
   const [pending, setPending] = useState<boolean | null>(null);
   const isOnline = pending ?? user.is_online === true;
-  const [jobStarted, setJobStarted] = useState<SavedJob[]>([]);
-  const lastFetch = useRef<number | null>(null);
   const userId = user._id;
+  const started = useScreenData<SavedJob[]>(
+    'Started jobs not loaded',
+    async () => {
+      const { data } = await getJobStartedByDriver(userId);
+      if (!Array.isArray(data)) throw new Error('The started jobs are no list');
+      return data;
+    },
+    { initial: [], loadOnMount: false },
+  );
+  const jobStarted = started.data;
+  const reloadStarted = started.reload;
+  const lastFetch = useRef<number | null>(null);
 
   useEffect(() => {
     if (!shown) return undefined;
-    let live = true;
     const fetchStarted = () => {
       lastFetch.current = Date.now();
-      getJobStartedByDriver(userId).then(
-        ({ data }) => {
-          if (live && Array.isArray(data)) setJobStarted(data);
-        },
-        (err: unknown) => log.failure('Started jobs not loaded', err),
-      );
+      void reloadStarted();
     };
     // Shown again within the minute (a mode switch and back): the next tick fetches.
     const last = lastFetch.current;
     if (last === null || Date.now() - last >= STARTED_JOBS_EVERY_MS) fetchStarted();
     const timer = setInterval(fetchStarted, STARTED_JOBS_EVERY_MS);
-    return () => {
-      live = false;
-      clearInterval(timer);
-    };
-  }, [shown, userId]);
+    return () => clearInterval(timer);
+  }, [shown, userId, reloadStarted]);
 
   const toggle = useCallback(() => {
     if (jobStarted.length > 0) {

@@ -1,7 +1,7 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { colors } from '@/app/theme/colors';
-import { Text } from '@/app/ui';
+import { RadioGroup, type RadioOption, Text } from '@/app/ui';
 import type { ShipmentSize } from '@/shipments';
 import { shipmentSizeKeys, shipmentSizeOptions } from '@/shipments/signedIn';
 
@@ -13,34 +13,41 @@ export type SizeTilesProps = {
   testID?: string;
 };
 
+const SIZES: RadioOption<ShipmentSize>[] = shipmentSizeKeys.map((size) => ({
+  value: size,
+  label: shipmentSizeOptions[size].name,
+}));
+
 /** The five shipment-size tiles, one choice; the selected one has a highlighted border. */
 export function SizeTiles({ label, selected, onSelect, testID = 'size-tile' }: SizeTilesProps) {
   return (
-    <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel={label}>
-      {shipmentSizeKeys.map((size) => {
-        const option = shipmentSizeOptions[size];
-        const isSelected = selected === size;
-        return (
-          <Pressable
-            key={size}
-            testID={`${testID}-${size}`}
-            accessibilityRole="radio"
-            accessibilityLabel={option.name}
-            aria-checked={isSelected}
-            onPress={() => onSelect(size)}
-            style={[styles.tile, isSelected && styles.selected]}
-          >
-            <Image source={option.icon} style={styles.icon} resizeMode="contain" />
-            <Text style={styles.name}>{option.name}</Text>
-          </Pressable>
-        );
-      })}
-    </View>
+    <RadioGroup
+      label={label}
+      showLabel={false}
+      direction="row"
+      options={SIZES}
+      value={SIZES.find((option) => option.value === selected)?.value}
+      onChange={onSelect}
+      testID={testID}
+      optionsStyle={styles.row}
+      optionStyle={styles.tile}
+      checkedStyle={styles.selected}
+      renderOption={(option) => (
+        <>
+          <Image
+            source={shipmentSizeOptions[option.value].icon}
+            style={styles.icon}
+            resizeMode="contain"
+          />
+          <Text style={styles.name}>{option.label}</Text>
+        </>
+      )}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 10 },
+  row: { justifyContent: 'space-between', marginVertical: 10 },
   tile: {
     flex: 1,
     alignItems: 'center',

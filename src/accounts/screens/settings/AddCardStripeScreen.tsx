@@ -78,8 +78,8 @@ export function AddCardStripeScreen() {
     params?.onFinishAddCard?.();
     navigation.goBack();
   };
-  const onSave = () => {
-    if (customerId) void flight.run('save', () => save(customerId));
+  const onSave = async () => {
+    if (customerId) await save(customerId);
   };
 
   return (
@@ -97,8 +97,8 @@ export function AddCardStripeScreen() {
             testID="save-card"
             title="Save Card"
             size="lg"
-            disabled={!customerId || flight.busy}
-            buttonProps={{ loading: flight.busy }}
+            disabled={!customerId}
+            flight={[flight, 'save', onSave]}
             buttonStyle={cardPaymentStyles.button}
             titleStyle={cardPaymentStyles.buttonTitle}
             onPress={onSave}

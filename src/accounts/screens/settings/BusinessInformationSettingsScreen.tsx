@@ -6,10 +6,10 @@ import { useSingleFlight } from '@/app/hooks/useSingleFlight';
 import { log } from '@/app/logging/log';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { colors } from '@/app/theme/colors';
-import { AppButton, LabelInput, RemoteImage, Text } from '@/app/ui';
+import { AppButton, LabelInput, RadioGroup, RemoteImage, Text, yesNoOptions } from '@/app/ui';
 import { showAlert } from '@/platform/alert';
 import { choosePhoto, uploadMemberPhoto } from '../../components/settings/photoUpload';
-import { RadioPair, SectionTitle } from '../../components/settings/settingsWidgets';
+import { SectionTitle } from '../../components/settings/settingsWidgets';
 import { getImgUri } from '../../rules/userHelpers';
 import { edit } from '../../state/sessionActions';
 import type { User } from '../../types';
@@ -84,6 +84,7 @@ const SECTIONS: { title: string; fields: FieldSpec[] }[] = [
 ];
 
 const DESCRIPTION_MAX = 120;
+const YES_NO = yesNoOptions();
 
 const RESALE_QUESTION = 'Do you have a state resale Certificate?';
 const W9_QUESTION = 'Do you have a W9?';
@@ -121,14 +122,14 @@ export function BusinessInformationSettingsScreen() {
       void dispatch(edit({ user: { _id: user._id }, update: { certificateImg: stored } }, true));
     });
 
-  const onSave = () => {
+  const onSave = async () => {
     if (!user) return;
     const outcome = businessUpdate(form);
     if ('refusal' in outcome) {
       showAlert(outcome.refusal);
       return;
     }
-    void flight.run('save', () => dispatch(edit({ user: { _id: user._id }, ...outcome }, true)));
+    await dispatch(edit({ user: { _id: user._id }, ...outcome }, true));
   };
 
   return (
@@ -155,10 +156,13 @@ export function BusinessInformationSettingsScreen() {
         ))}
 
         <Text style={styles.question}>{RESALE_QUESTION}</Text>
-        <RadioPair
-          question={RESALE_QUESTION}
+        <RadioGroup
+          label={RESALE_QUESTION}
+          showLabel={false}
+          direction="row"
+          options={YES_NO}
           testID="business-resale"
-          value={form.hasResaleCertificate}
+          value={form.hasResaleCertificate === true}
           onChange={(value) => set('hasResaleCertificate', value)}
         />
         {form.hasResaleCertificate === true ? (
@@ -166,10 +170,13 @@ export function BusinessInformationSettingsScreen() {
         ) : null}
 
         <Text style={styles.question}>{W9_QUESTION}</Text>
-        <RadioPair
-          question={W9_QUESTION}
+        <RadioGroup
+          label={W9_QUESTION}
+          showLabel={false}
+          direction="row"
+          options={YES_NO}
           testID="business-w9"
-          value={form.hasW9}
+          value={form.hasW9 === true}
           onChange={(value) => set('hasW9', value)}
         />
 
@@ -177,9 +184,7 @@ export function BusinessInformationSettingsScreen() {
           testID="business-save"
           title="SAVE"
           size="lg"
-          onPress={onSave}
-          disabled={flight.busy}
-          buttonProps={{ loading: flight.running === 'save' }}
+          flight={[flight, 'save', onSave]}
         />
       </View>
     </ScrollView>

@@ -107,9 +107,7 @@ export function DriverDeliverySettings() {
           testID="delivery-save"
           title="SAVE"
           size="lg"
-          onPress={() => void flight.run('save', onSave)}
-          disabled={flight.busy}
-          buttonProps={{ loading: flight.running === 'save' }}
+          flight={[flight, 'save', onSave]}
         />
       </View>
     </ScrollView>

@@ -33,9 +33,6 @@ export function LanguageScreen() {
       showAlert('Something went wrong, please try again');
     }
   };
-  const onSave = () => {
-    if (selected !== NONE) void flight.run('save', save);
-  };
 
   return (
     <View testID="LanguageScreen" style={styles.page}>
@@ -58,9 +55,8 @@ export function LanguageScreen() {
         testID="language-save"
         title="SAVE"
         size="lg"
-        disabled={flight.busy || selected === NONE}
-        buttonProps={{ loading: flight.busy }}
-        onPress={onSave}
+        disabled={selected === NONE}
+        flight={[flight, 'save', save]}
       />
     </View>
   );

@@ -183,9 +183,7 @@ export function NotificationsSettingsScreen() {
           testID="notifications-save"
           title="SAVE"
           size="lg"
-          onPress={() => void flight.run('save', onSave)}
-          disabled={flight.busy}
-          buttonProps={{ loading: flight.running === 'save' }}
+          flight={[flight, 'save', onSave]}
         />
       </View>
     </ScrollView>

@@ -145,7 +145,7 @@ describe('PaymentMethodsSettingsScreen', () => {
     server().state.script({ method: 'GET', path: '/payments/stripe/fetchCards/cus_8', body });
     await open(member, [march]);
     expect(await screen.findByTestId('cards-failed')).toHaveTextContent(
-      'The cards could not be loaded.Something went wrong, please try again',
+      'The cards could not be loaded. Something went wrong, please try again',
       { exact: false },
     );
     expect(screen.queryByTestId('cards-empty')).toBeNull();

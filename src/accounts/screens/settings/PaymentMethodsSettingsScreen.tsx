@@ -16,7 +16,7 @@ import type { SavedCard } from '@/app/payments/types';
 import type { RootState } from '@/app/store/store';
 import { colors } from '@/app/theme/colors';
 import { images } from '@/app/theme/images';
-import { Text } from '@/app/ui';
+import { ScreenState, Text } from '@/app/ui';
 import { showAlert } from '@/platform/alert';
 import { cardPaymentStyles } from '../../components/settings/cardPaymentStyles';
 import { ExpiryDialog } from '../../components/settings/ExpiryDialog';
@@ -102,23 +102,13 @@ export function PaymentMethodsSettingsScreen() {
           )
         ) : cards.failure ? (
           // Also over cards shown before: they may no longer be the saved ones.
-          <View testID="cards-failed" style={styles.failure}>
-            <Text style={styles.failureText} accessibilityRole="alert">
-              The cards could not be loaded.
-            </Text>
-            <Text testID="cards-failure" style={styles.failureText}>
-              {cards.failure}
-            </Text>
-            <Pressable
-              testID="cards-retry"
-              accessibilityRole="button"
-              accessibilityLabel="Try again"
-              onPress={loadCards}
-              style={styles.action}
-            >
-              <Text style={styles.link}>Try again</Text>
-            </Pressable>
-          </View>
+          <ScreenState
+            kind="failed"
+            message={`The cards could not be loaded. ${cards.failure}`}
+            onRetry={loadCards}
+            testID="cards-failed"
+            retryTestID="cards-retry"
+          />
         ) : cards.data.length > 0 ? null : (
           <Text testID="cards-empty">There is no cards saved</Text>
         )}
@@ -195,8 +185,6 @@ const styles = StyleSheet.create({
   section: { margin: 10, padding: 15, backgroundColor: colors.white, borderRadius: 6 },
   action: { paddingHorizontal: 8, paddingVertical: 4 },
   link: { color: colors.textLink, fontWeight: 'bold' },
-  failure: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  failureText: { color: colors.error },
   listRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   icon: { width: 36, height: 24, marginRight: 12 },
   rowTitle: { flex: 1, color: colors.blueFirst },

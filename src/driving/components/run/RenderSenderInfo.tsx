@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { User } from '@/accounts';
 import { JOB_TYPE, SHIPMENT_CURRENT_PROGRESS } from '@/app/constants/constants';
 import { colors } from '@/app/theme/colors';
-import { AppButton, Text } from '@/app/ui';
+import { ScreenState, Text } from '@/app/ui';
 import type { Job } from '@/shipments';
 import { UserInfo, type UserInfoButton } from '@/shipments/signedIn';
 import { ProofDivider } from '../proof/ProofViews';
@@ -53,12 +53,13 @@ export function RenderSenderInfo({
         <UserInfo user={sender} isDisabled={isDisabled} isDriver={false} buttons={buttons} />
       ) : null}
       {!sender && failed ? (
-        <View testID="run-sender-failed">
-          <Text style={styles.failed} accessibilityRole="alert">
-            The Sender could not be loaded
-          </Text>
-          <AppButton title="Try again" size="sm" testID="run-sender-retry" onPress={onRetry} />
-        </View>
+        <ScreenState
+          kind="failed"
+          message="The Sender could not be loaded"
+          onRetry={onRetry}
+          testID="run-sender-failed"
+          retryTestID="run-sender-retry"
+        />
       ) : null}
     </View>
   );
@@ -76,5 +77,4 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   chat: { width: 100 },
-  failed: { marginVertical: 8, color: colors.blueSecond },
 });

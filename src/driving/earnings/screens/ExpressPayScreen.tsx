@@ -6,7 +6,7 @@ import { userApi } from '@/accounts';
 import { serverMessage } from '@/app/api/apiClient';
 import { useScreenData, useSingleFlight } from '@/app/hooks';
 import { colors } from '@/app/theme/colors';
-import { AppButton, Text, TextLink } from '@/app/ui';
+import { AppButton, ScreenState, Text, TextLink } from '@/app/ui';
 import { showAlert } from '@/platform/alert';
 import { cardStyles } from '../components/cardStyles';
 import type { EarningsNavigation, EarningsRoute } from '../navigation/types';
@@ -52,9 +52,8 @@ export function ExpressPayScreen() {
       ? account
         ? `Bank Information (******${String(account.last4)})`
         : 'Please Setup Bank Information'
-      : bank.failure !== null
-        ? 'Bank Information could not be loaded'
-        : 'Loading...';
+      : 'Loading...';
+  const bankFailed = bank.data === undefined && bank.failure !== null;
   // Locked until an account has loaded, and from the press on until a failure gives it back.
   const locked = account === null || isPaid || flight.busy;
 
@@ -93,9 +92,21 @@ export function ExpressPayScreen() {
         </View>
       </View>
       <View style={cardStyles.card}>
-        <Text style={cardStyles.bold} testID="bank-info">
-          {bankLine}
-        </Text>
+        {bankFailed ? (
+          <ScreenState
+            kind="failed"
+            message="Bank Information could not be loaded"
+            messageTestID="bank-info"
+            onRetry={() => void bank.reload()}
+            retrying={bank.loading}
+            testID="bank-info-failed"
+            retryTestID="bank-info-retry"
+          />
+        ) : (
+          <Text style={cardStyles.bold} testID="bank-info">
+            {bankLine}
+          </Text>
+        )}
         <View style={styles.links}>
           <TextLink
             title="EDIT"
@@ -106,14 +117,6 @@ export function ExpressPayScreen() {
               })
             }
           />
-          {bank.data === undefined && bank.failure !== null && !bank.loading ? (
-            <TextLink
-              title="Try again"
-              testID="bank-info-retry"
-              style={styles.retry}
-              onPress={() => void bank.reload()}
-            />
-          ) : null}
         </View>
       </View>
       <AppButton
@@ -136,7 +139,6 @@ const styles = StyleSheet.create({
   top: { alignItems: 'flex-start' },
   amounts: { alignItems: 'flex-end' },
   links: { flexDirection: 'row', marginTop: 8 },
-  retry: { marginLeft: 24 },
   button: { marginHorizontal: 12, marginTop: 12 },
   // A locked button keeps its normal look.
   lockedLook: { backgroundColor: colors.buttonBg },

@@ -18,7 +18,7 @@ import { emitExternalRefresh } from '@/app/socket';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { colors } from '@/app/theme/colors';
 import { images } from '@/app/theme/images';
-import { AppButton, Loader, RemoteImage, serverPicture, Text } from '@/app/ui';
+import { AppButton, Loader, RemoteImage, ScreenState, serverPicture, Text } from '@/app/ui';
 import {
   DeliveryPictures,
   NoteFile,
@@ -212,10 +212,14 @@ export function MyShipmentDetailsSenderScreen() {
 
   if (details.failure) {
     return (
-      <View style={styles.centred} testID="details-failed">
-        <Text style={styles.message}>{details.failure}</Text>
-        <AppButton title="Try again" testID="details-retry" onPress={() => void details.retry()} />
-      </View>
+      <ScreenState
+        kind="failed"
+        message={details.failure}
+        onRetry={() => void details.retry()}
+        testID="details-failed"
+        retryTestID="details-retry"
+        style={styles.centred}
+      />
     );
   }
   if (details.isLoading) return <Loader testID="details-loading" />;
@@ -391,9 +395,7 @@ export function MyShipmentDetailsSenderScreen() {
           {
             title: 'Confirm',
             testID: 'confirm-driver',
-            disabled: flight.busy,
-            loading: flight.running === 'confirm',
-            onPress: () => void flight.run('confirm', onConfirm),
+            flight: [flight, 'confirm', onConfirm],
           },
         ]}
       />
@@ -428,7 +430,6 @@ export const MyShipmentDetailsPaymentScreen = MyShipmentDetailsSenderScreen;
 const styles = StyleSheet.create({
   page: { flexGrow: 1, padding: 10, backgroundColor: colors.themBg },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20, gap: 12 },
-  message: { textAlign: 'center' },
   card: { padding: 10, borderRadius: 6, backgroundColor: colors.white },
   cardTitle: { fontWeight: 'bold', fontSize: 16, marginBottom: 8 },
   photo: { height: 200, borderRadius: 6, alignSelf: 'center' },

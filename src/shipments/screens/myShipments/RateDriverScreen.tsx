@@ -16,7 +16,15 @@ import { useScreenData, useSingleFlight } from '@/app/hooks';
 import { attempt } from '@/app/outcome';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { colors } from '@/app/theme/colors';
-import { AppButton, Loader, RemoteImage, serverPicture, Text, TextInput } from '@/app/ui';
+import {
+  AppButton,
+  Loader,
+  RemoteImage,
+  ScreenState,
+  serverPicture,
+  Text,
+  TextInput,
+} from '@/app/ui';
 import { LiveMessage } from '@/app/ui/LiveMessage';
 import { showAlert } from '@/platform/alert';
 import { editJob } from '../../api/jobApi';
@@ -196,15 +204,15 @@ export function RateDriverScreen() {
   const user = rated.data;
   if (!user) {
     return rated.failure ? (
-      <View style={styles.centred} testID="rate-failed">
-        <Text style={styles.message}>{RATED_USER_NOT_LOADED}</Text>
-        <AppButton
-          title="Try again"
-          testID="rate-retry"
-          onPress={() => void rated.reload()}
-          disabled={rated.loading}
-        />
-      </View>
+      <ScreenState
+        kind="failed"
+        message={RATED_USER_NOT_LOADED}
+        onRetry={() => void rated.reload()}
+        retrying={rated.loading}
+        testID="rate-failed"
+        retryTestID="rate-retry"
+        style={styles.centred}
+      />
     ) : (
       <Loader testID="rate-loading" />
     );
@@ -277,7 +285,6 @@ export const RateSenderScreen = RateDriverScreen;
 const styles = StyleSheet.create({
   page: { flexGrow: 1, padding: 20, alignItems: 'center', backgroundColor: colors.white },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20, gap: 12 },
-  message: { textAlign: 'center' },
   title: { fontSize: 20, fontWeight: 'bold', marginBottom: 12 },
   avatar: { width: 100, height: 100, borderRadius: 50, marginBottom: 12 },
   stars: { flexDirection: 'row', gap: 6 },

@@ -79,24 +79,23 @@ export function SendingTab() {
   const [cancelling, setCancelling] = useState<Job | null>(null);
   const flight = useSingleFlight<'cancel'>();
 
-  const cancel = () =>
-    void flight.run('cancel', async () => {
-      if (!cancelling) return;
-      const job = cancelling;
-      const outcome = await attempt(
-        'Job not cancelled',
-        () => cancelJob(job._id ?? ''),
-        AN_ERROR_HAS_OCCURRED,
-      );
-      if (!outcome.ok) {
-        showAlert(outcome.message);
-        return;
-      }
-      setCancelling(null);
-      void reload();
-      // The chosen Partner's client marks its lists stale; a job without one sends no id.
-      emitExternalRefresh(job.driver_id ?? '');
-    });
+  const cancel = async () => {
+    if (!cancelling) return;
+    const job = cancelling;
+    const outcome = await attempt(
+      'Job not cancelled',
+      () => cancelJob(job._id ?? ''),
+      AN_ERROR_HAS_OCCURRED,
+    );
+    if (!outcome.ok) {
+      showAlert(outcome.message);
+      return;
+    }
+    setCancelling(null);
+    void reload();
+    // The chosen Partner's client marks its lists stale; a job without one sends no id.
+    emitExternalRefresh(job.driver_id ?? '');
+  };
 
   const openDetails = (job: Job) =>
     navigation.navigate('MyShipmentsTabsSenderScreen', {
@@ -156,9 +155,7 @@ export function SendingTab() {
           {
             title: 'Yes, cancel',
             testID: 'cancel-job-yes',
-            onPress: cancel,
-            loading: flight.running === 'cancel',
-            disabled: flight.busy,
+            flight: [flight, 'cancel', cancel],
           },
         ]}
       />

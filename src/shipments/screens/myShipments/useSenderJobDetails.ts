@@ -131,14 +131,11 @@ export function useSenderJobDetails(routeJob: Job) {
   }, []);
 
   // A new opening of the open screen (new params) reads the payment state again.
-  const firstParams = useRef(routeJob);
-  useEffect(() => {
-    if (firstParams.current === routeJob || !isId(routeJob._id)) return;
-    getJobPayment(routeJob._id).then(
-      (payment) => mounted.current && setJobPaid(payment !== null),
-      (err: unknown) => log.failure('Job payment not loaded', err),
-    );
-  }, [routeJob]);
+  const reopenedPaid = useScreenData(
+    'Job payment not loaded',
+    async () => (isId(routeJob._id) ? (await getJobPayment(routeJob._id)) !== null : undefined),
+    { loadOnMount: false, deps: [routeJob] },
+  );
 
   // The job's live updates, laid over the shown job, while the screen is open.
   const jobId = routeJob._id;
@@ -172,7 +169,7 @@ export function useSenderJobDetails(routeJob: Job) {
     setSelectedDriver,
     isDriverSelected,
     setIsDriverSelected,
-    isJobPaid,
+    isJobPaid: reopenedPaid.data ?? isJobPaid,
     isLoading: startUp.data === undefined,
     failure:
       startUp.data === undefined && !startUp.loading && startUp.failure ? DETAILS_NOT_LOADED : null,

@@ -190,8 +190,7 @@ export function JobSummaryScreen() {
       title="Post Shipment"
       testID="post-shipment"
       accessibilityLabel="Post Shipment"
-      disabled={flight.busy}
-      onPress={() => void flight.run('post', post)}
+      flight={[flight, 'post', post]}
     />
   );
 

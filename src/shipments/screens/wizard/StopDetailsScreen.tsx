@@ -7,7 +7,7 @@ import type { ShipmentWizardNavigation } from '@/app/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { colors } from '@/app/theme/colors';
 import { images } from '@/app/theme/images';
-import { FormScreenLayout, LabelInput, Text } from '@/app/ui';
+import { FormScreenLayout, LabelInput, RadioGroup, type RadioOption, Text } from '@/app/ui';
 import { showAlert } from '@/platform/alert';
 import { DateTimePicker } from '@/platform/date-time-picker';
 import { MapView } from '@/platform/maps';
@@ -28,12 +28,10 @@ import {
   CheckBox,
   Label,
   Muted,
-  RadioChoices,
   Rule,
   SectionTitle,
   StepButtons,
   wizardStyles,
-  type Choice,
 } from './wizardWidgets';
 
 // The two stops of the job share one form; what differs is in this table.
@@ -58,13 +56,13 @@ const COPY = {
   },
 } as const;
 
-const WHO: Choice<LocationContactType>[] = [
+const WHO: RadioOption<LocationContactType>[] = [
   { label: 'Me', value: LOCATION_CONTACT.ME },
   { label: 'Not Me', value: LOCATION_CONTACT.NOT_ME },
   { label: 'Go to Location', value: LOCATION_CONTACT.GO_TO_LOCATION },
 ];
 
-const WHEN: Choice<PickUpTimeType>[] = [
+const WHEN: RadioOption<PickUpTimeType>[] = [
   { label: 'As Soon As Possible', value: PICK_UP_TIME.ASAP },
   { label: 'at a Specified Time', value: PICK_UP_TIME.SPECIFIC },
 ];
@@ -212,9 +210,9 @@ function StopDetails({ stop }: { stop: Stop }) {
         />
 
         <SectionTitle>{copy.whoTitle}</SectionTitle>
-        <RadioChoices
-          question={copy.whoQuestion}
-          choices={whoChoices}
+        <RadioGroup
+          label={copy.whoQuestion}
+          options={whoChoices}
           value={contactType}
           onChange={(value) => write(fields.contactType, value)}
           testID={`${stop}-contact-type`}
@@ -284,9 +282,9 @@ function StopDetails({ stop }: { stop: Stop }) {
         ) : null}
 
         <Rule />
-        <RadioChoices
-          question={copy.timeQuestion}
-          choices={WHEN}
+        <RadioGroup
+          label={copy.timeQuestion}
+          options={WHEN}
           value={timeType}
           onChange={onTimeType}
           testID={`${stop}-time-type`}

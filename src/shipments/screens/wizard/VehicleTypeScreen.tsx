@@ -8,7 +8,7 @@ import type { ShipmentWizardNavigation } from '@/app/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { colors } from '@/app/theme/colors';
 import { images } from '@/app/theme/images';
-import { AppButton, FormPicker, FormScreenLayout, Loader, Text } from '@/app/ui';
+import { FormPicker, FormScreenLayout, Loader, ScreenState, Text } from '@/app/ui';
 import { getMovingVehicles } from '../../api/jobApi';
 import { setShipment } from '../../state/shipmentActions';
 import type { Id, Vehicle } from '../../types';
@@ -69,15 +69,15 @@ export function VehicleTypeScreen() {
   let content;
   if (list === undefined && trucks.failure) {
     content = (
-      <View style={styles.centred} testID="vehicles-failed">
-        <Text style={styles.message}>{VEHICLES_NOT_LOADED}</Text>
-        <AppButton
-          title="Try again"
-          testID="vehicles-retry"
-          onPress={() => void trucks.reload()}
-          disabled={trucks.loading}
-        />
-      </View>
+      <ScreenState
+        kind="failed"
+        message={VEHICLES_NOT_LOADED}
+        onRetry={() => void trucks.reload()}
+        retrying={trucks.loading}
+        testID="vehicles-failed"
+        retryTestID="vehicles-retry"
+        style={styles.centred}
+      />
     );
   } else if (list === undefined) {
     content = <Loader testID="vehicles-loading" />;

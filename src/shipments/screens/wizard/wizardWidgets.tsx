@@ -1,6 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { Pressable, type StyleProp, StyleSheet, View, type TextStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { colors } from '@/app/theme/colors';
 import { AppButton, Text } from '@/app/ui';
@@ -25,54 +24,6 @@ export function Muted({ children, testID }: { children: ReactNode; testID?: stri
 
 export function Rule() {
   return <View style={styles.rule} />;
-}
-
-export type Choice<T extends string> = { label: string; value: T };
-
-export type RadioChoicesProps<T extends string> = {
-  /** The question the choices answer; it also names the group. */
-  question: string;
-  choices: readonly Choice<T>[];
-  value: T | null | undefined;
-  onChange(value: T): void;
-  /** Each choice gets `<testID>-<value>`. */
-  testID: string;
-};
-
-/** One question with its radio choices, one of them marked. */
-export function RadioChoices<T extends string>({
-  question,
-  choices,
-  value,
-  onChange,
-  testID,
-}: RadioChoicesProps<T>) {
-  return (
-    <View accessibilityRole="radiogroup" accessibilityLabel={question} testID={testID}>
-      <Label>{question}</Label>
-      {choices.map((choice) => {
-        const marked = choice.value === value;
-        return (
-          <Pressable
-            key={choice.value}
-            testID={`${testID}-${choice.value}`}
-            accessibilityRole="radio"
-            accessibilityLabel={choice.label}
-            aria-checked={marked}
-            onPress={() => onChange(choice.value)}
-            style={styles.choice}
-          >
-            <MaterialIcons
-              name={marked ? 'radio-button-checked' : 'radio-button-unchecked'}
-              size={22}
-              color={colors.themePrimary}
-            />
-            <Text style={styles.choiceText}>{choice.label}</Text>
-          </Pressable>
-        );
-      })}
-    </View>
-  );
 }
 
 export { CheckBox, type CheckBoxProps } from '@/app/ui/CheckBox';
@@ -114,8 +65,6 @@ const styles = StyleSheet.create({
   label: { fontSize: 14, color: colors.blueFirst, marginVertical: 6 },
   muted: { fontSize: 12, color: colors.textMuted, marginVertical: 4 },
   rule: { height: 1, backgroundColor: colors.lineAndShadowsBlue, marginVertical: 12 },
-  choice: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  choiceText: { marginLeft: 8, color: colors.blueFirst, fontSize: 14 },
   buttons: { flexDirection: 'row', gap: 10 },
   button: { flex: 1 },
 });
