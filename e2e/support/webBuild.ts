@@ -19,6 +19,8 @@ const INPUTS = [
   'app.config.ts',
   'package-lock.json',
   'babel.config.js',
+  'metro.config.js',
+  'metro',
   'plugins',
   'public',
   'src',
