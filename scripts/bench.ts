@@ -1,4 +1,5 @@
-// Measures the web build: gzipped JavaScript that the first screen loads, the time from
+// Measures the web build: gzipped JavaScript that the first screen loads, that the signed-in
+// start loads and that each area's first route loads; the time from
 // navigation start to the first screen being visible over several cold loads in headless
 // Chromium, and the time from pressing "Verify Code" to the home screen in SMS sign-ins against
 // the stand-in back-end; and the size of the Android bundle (Hermes bytecode). It prints
@@ -12,10 +13,12 @@ import { chromium, type Browser } from 'playwright-core';
 
 import { SEED_MEMBERS } from '../e2e/server/seed';
 import { CHROMIUM_ARGS, ensureChromium } from '../e2e/support/chromium';
-import { startApp, type RunningApp } from '../e2e/support/stack';
+import { buildKeysFor, startApp, type RunningApp } from '../e2e/support/stack';
+import { exportInto } from '../e2e/support/webBuild';
 import { benchJobsBoard } from './bench-jobs-board';
 import { benchSendingList } from './benchMyShipments';
 import { exportPhoneBundles, megabytes } from './phoneBuilds';
+import { readWebChunks, signedInChunkLines } from './webChunks';
 
 const FIRST_SCREEN = '[data-testid="LoginScreen"]';
 const LOADS = Number(process.env.BENCH_LOADS ?? 7);
@@ -155,6 +158,7 @@ async function main() {
     console.log(
       `first-screen visible, median of ${LOADS} cold loads: ${median(times).toFixed(0)} ms`,
     );
+    for (const line of await signedInChunks(app)) console.log(line);
     for (const slowLink of [false, true]) {
       const signIns: number[] = [];
       for (let i = 0; i < SIGN_INS; i++) signIns.push(await signInOnce(browser, app, slowLink));
@@ -171,6 +175,23 @@ async function main() {
   }
   // Exported after the loads, so that it takes no cores from them.
   await androidBundleSize();
+}
+
+/**
+ * The lines about the signed-in start's chunk and the areas' chunks. What each chunk holds is
+ * read from a second export of the same sources with source maps, whose scripts have the same
+ * names as the measured build's.
+ */
+async function signedInChunks(app: RunningApp): Promise<string[]> {
+  const work = mkdtempSync(path.join(os.tmpdir(), 'brellomy-bench-maps-'));
+  try {
+    await exportInto(work, buildKeysFor(`${app.standIn.url}/`), { sourceMaps: true });
+    return signedInChunkLines(readWebChunks(app.build.dir, work));
+  } catch (err) {
+    return [`signed-in chunks not measured: ${err instanceof Error ? err.message : String(err)}`];
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
 }
 
 async function androidBundleSize() {

@@ -19,6 +19,8 @@ const INPUTS = [
   'app.config.ts',
   'package-lock.json',
   'babel.config.js',
+  'metro.config.js',
+  'metro',
   'plugins',
   'public',
   'src',
@@ -62,8 +64,15 @@ export type WebBuild = {
   seconds: number;
 };
 
-/** Runs the Expo CLI; its output is kept and shown only when it fails. */
-function exportInto(outDir: string, keys: Record<string, string>): Promise<void> {
+/**
+ * Runs the Expo CLI's web export; its output is kept and shown only when it fails. With
+ * `sourceMaps`, each script gets its map beside it (the scripts' file names stay the same).
+ */
+export function exportInto(
+  outDir: string,
+  keys: Record<string, string>,
+  { sourceMaps = false } = {},
+): Promise<void> {
   // Metro keeps its caches under the temporary folder, and --clear empties them: each export
   // gets a folder of its own, so that two exports at once do not empty each other's.
   const tmp = mkdtempSync(path.join(os.tmpdir(), 'web-export-'));
@@ -79,6 +88,7 @@ function exportInto(outDir: string, keys: Record<string, string>): Promise<void>
         '--output-dir',
         outDir,
         '--clear',
+        ...(sourceMaps ? ['--source-maps'] : []),
       ],
       {
         cwd: ROOT,

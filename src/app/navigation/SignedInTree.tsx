@@ -2,15 +2,20 @@ import { useEffect } from 'react';
 
 import { positionTracker } from '@/shipments/signedIn';
 import { NotificationModal } from '../notifications/NotificationModal';
+import { whenIdle } from './firstDraw';
 import { MainNavigator } from './MainNavigator';
+import { preloadAreaScreens } from './mainRoutes';
 
 /**
  * Everything shown while a member is signed in: the drawer with the main stack, and the
- * notification pop-up beside it. It is one piece of code loaded at the first sign-in: the web
- * build loads the modules that two on-demand pieces share with the first screen, so the
- * signed-in screens are not split further.
+ * notification pop-up beside it. This is the signed-in start's code; each area's screens come in
+ * a chunk of their own, fetched ahead when the device is idle after home has drawn.
  */
 export function SignedInTree() {
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => whenIdle(preloadAreaScreens));
+    return () => cancelAnimationFrame(frame);
+  }, []);
   // A Partner who signs out reports no more positions.
   useEffect(
     () => () => {

@@ -2,26 +2,14 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { PaymentMethodsSettingsScreen, SettingsNavigator } from '@/accounts/signedInScreens';
-import {
-  EarningScreen,
-  JobsScreen,
-  ShipmentNavigationDriverScreen,
-  SignupDriverScreen,
-} from '@/driving/screens';
-import {
-  CardPaymentScreen,
-  DeliveryMapScreen,
-  MyShipmentsTabsDriverScreen,
-  MyShipmentsTabsSenderScreen,
-  ShipmentNavigationSenderScreen,
-} from '@/shipments/screens';
+import { DeliveryMapScreen } from '@/shipments/startScreens';
 import { I18n } from '../i18n/I18n';
 import { NotificationsHeaderOptions } from '../notifications/NotificationsHeaderOptions';
 import { NotificationsScreen } from '../notifications/NotificationsScreen';
 import { PlaceholderScreen } from '../screens/PlaceholderScreen';
 import { AppHeader, type AppHeaderProps } from './AppHeader';
 import { HeaderIcon } from './HeaderIcon';
+import { lazyScreen, type LazyScreen } from './lazyScreen';
 import type { MainNavigate, MainStackParamList } from './routes';
 
 type HeaderSettings = Pick<
@@ -37,13 +25,31 @@ export type MainRouteOptions =
 
 export type MainRoute = {
   name: keyof MainStackParamList;
-  /**
-   * The signed-in tree loads as one piece: screens are imported from the areas' screen lists.
-   * A main-stack screen reads its route with `useRoute`, so it takes no props.
-   */
+  /** A main-stack screen reads its route with `useRoute`, so it takes no props. */
   screen: ComponentType;
   options?: MainRouteOptions;
 };
+
+// Each area's screens are one chunk of their own, loaded with the first of its routes (the web
+// export keeps in the signed-in start what two areas share). The start draws the frame, home and
+// the delivery map; `preloadAreaScreens` fetches the areas' chunks ahead.
+const accountsScreens = () => import('@/accounts/signedInScreens');
+const drivingScreens = () => import('@/driving/screens');
+const shipmentsScreens = () => import('@/shipments/screens');
+
+const SettingsNavigator = lazyScreen(accountsScreens, 'SettingsNavigator');
+const PaymentMethodsSettingsScreen = lazyScreen(accountsScreens, 'PaymentMethodsSettingsScreen');
+const EarningScreen = lazyScreen(drivingScreens, 'EarningScreen');
+const JobsScreen = lazyScreen(drivingScreens, 'JobsScreen');
+const ShipmentNavigationDriverScreen = lazyScreen(drivingScreens, 'ShipmentNavigationDriverScreen');
+const SignupDriverScreen = lazyScreen(drivingScreens, 'SignupDriverScreen');
+const CardPaymentScreen = lazyScreen(shipmentsScreens, 'CardPaymentScreen');
+const MyShipmentsTabsDriverScreen = lazyScreen(shipmentsScreens, 'MyShipmentsTabsDriverScreen');
+const MyShipmentsTabsSenderScreen = lazyScreen(shipmentsScreens, 'MyShipmentsTabsSenderScreen');
+const ShipmentNavigationSenderScreen = lazyScreen(
+  shipmentsScreens,
+  'ShipmentNavigationSenderScreen',
+);
 
 /** The route draws nothing above its screen; the screen or its nested navigator has its own. */
 const empty: NativeStackNavigationOptions = { headerShown: false };
@@ -307,3 +313,8 @@ export const mainRoutes: MainRoute[] = [
   { name: 'VideoPlayer', screen: PlaceholderScreen, options: notBuilt(withBack()) },
   { name: 'FullScreenGallery', screen: PlaceholderScreen, options: notBuilt(withBack()) },
 ];
+
+/** Fetches every area's screens ahead, so that their first routes open without waiting. */
+export function preloadAreaScreens(): void {
+  for (const { screen } of mainRoutes) (screen as Partial<LazyScreen<object>>).preload?.();
+}

@@ -8,7 +8,7 @@ import {
   View,
 } from 'react-native';
 
-import { ProfilePhotoPicker, RenderContainerImagePicker } from '@/accounts/signedInScreens';
+import { ProfilePhotoPicker, RenderContainerImagePicker } from '@/accounts/signedIn';
 import { ShipmentModal } from '@/app/modals';
 import { colors } from '@/app/theme/colors';
 import { CheckBox } from '@/app/ui/CheckBox';

@@ -2,18 +2,20 @@ import type {
   DriverShipmentsParamList,
   DriverShipmentsTabsParamList,
 } from '@/app/navigation/routes';
+import { lazyScreen } from '@/app/navigation/lazyScreen';
 import { PlaceholderScreen } from '@/app/screens/PlaceholderScreen';
-import {
-  DeliveryLocationScreen,
-  MyShipmentDetailsDriverScreen,
-  PickUpLocationScreen,
-} from '@/driving/screens';
 import { MyShipmentsDriverTab } from '../components/MyShipmentsTabLabels';
 import { DriverArchiveTab } from '../screens/myShipments/DriverArchiveTab';
 import { DrivingTab } from '../screens/myShipments/DrivingTab';
 import { RateSenderScreen } from '../screens/myShipments/RateDriverScreen';
 import { SendingTab } from '../screens/myShipments/SendingTab';
 import { ListTabs, MyShipmentsStack, type ListTab, type StackRoute } from './myShipmentsStack';
+
+// A job's screens are the Partner area's: they come with that area's chunk.
+const driving = () => import('@/driving/screens');
+const MyShipmentDetailsDriverScreen = lazyScreen(driving, 'MyShipmentDetailsDriverScreen');
+const PickUpLocationScreen = lazyScreen(driving, 'PickUpLocationScreen');
+const DeliveryLocationScreen = lazyScreen(driving, 'DeliveryLocationScreen');
 
 /** The Partner's lists: the jobs under way, the Sender's list and the finished jobs. */
 const TABS: Record<keyof DriverShipmentsTabsParamList, ListTab> = {

@@ -1,5 +1,5 @@
-// Screens of the delivery jobs, for the signed-in navigators.
-export { DeliveryMapScreen } from './DeliveryMapScreen';
+// Screens of the delivery jobs, for the signed-in navigators: one chunk, loaded with the first
+// of their routes (or fetched ahead once home has drawn). The delivery map is in startScreens.ts.
 export { ShipmentNavigationSenderScreen } from '../navigation/ShipmentNavigationSenderScreen';
 export { CardPaymentScreen } from './CardPaymentScreen';
 export { DoneScreen } from './DoneScreen';

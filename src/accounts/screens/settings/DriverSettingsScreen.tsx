@@ -1,12 +1,15 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 
 import { DEFAULT_OPTIONS } from '@/app/modals';
+import { lazyScreen } from '@/app/navigation/lazyScreen';
 import type { DriverSettingsTabsParamList } from '@/app/navigation/routes';
-import { SignupDriverScreen } from '@/driving/screens';
 import { DriverDeliverySettings } from './DriverDeliverySettings';
 import { PersonalSettingsScreen } from './PersonalSettingsScreen';
 
 const Tabs = createMaterialTopTabNavigator<DriverSettingsTabsParamList>();
+
+// The registration is the Partner area's screen: it comes with that area's chunk.
+const SignupDriverScreen = lazyScreen(() => import('@/driving/screens'), 'SignupDriverScreen');
 
 /** The Partner's settings: delivery preferences, the personal form and the registration. */
 export function DriverSettingsScreen() {
