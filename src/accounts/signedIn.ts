@@ -1,2 +1,4 @@
 // What the signed-in code of other areas may use of accounts; it loads with the signed-in tree.
 export { cardPaymentStyles } from './components/settings/cardPaymentStyles';
+export { RenderContainerImagePicker } from './components/RenderContainerImagePicker';
+export { ProfilePhotoPicker } from './components/settings/ProfilePhotoPicker';

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { userApi, type User } from '@/accounts';
-import { ProfilePhotoPicker, RenderContainerImagePicker } from '@/accounts/signedInScreens';
+import { ProfilePhotoPicker, RenderContainerImagePicker } from '@/accounts/signedIn';
 import { failureMessage } from '@/app/api/apiClient';
 import { useSingleFlight } from '@/app/hooks';
 import { log } from '@/app/logging/log';
