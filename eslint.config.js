@@ -100,7 +100,7 @@ const boundaries = [
   // The root reducer composes the slices; a subsystem's index would load its actions, which
   // need the store that this file is building.
   {
-    files: ['src/app/store/rootReducer.ts'],
+    files: ['src/app/composition/rootReducer.ts'],
     rules: { 'no-restricted-imports': restrictions(null, { deep: true }) },
   },
 ];

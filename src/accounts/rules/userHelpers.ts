@@ -1,6 +1,6 @@
 import { config } from '@/app/config/config';
 import { log } from '@/app/logging/log';
-import type { AppThunk } from '@/app/store/store';
+import type { AppThunk } from '@/app/store/rootState';
 import { getLoggedUser, getUserRequiredData as fetchUserRequiredData } from '../api/userApi';
 import { isSignedInAs, restoreLogin } from '../state/sessionActions';
 import { isMemberRecord } from './memberRecord';

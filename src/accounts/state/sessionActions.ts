@@ -5,7 +5,7 @@ import { log } from '@/app/logging/log';
 import { attempt, succeeded, type Outcome } from '@/app/outcome';
 import { clearMemberStorage } from '@/app/storage/memberStorage';
 import { loadReply } from '@/app/store/sliceKit';
-import type { AppThunk, RootState } from '@/app/store/store';
+import type { AppThunk, RootState } from '@/app/store/rootState';
 import { showAlert } from '@/platform/alert';
 import { googleSignIn } from '@/platform/google-signin';
 import {

@@ -4,7 +4,7 @@ import { StatusBar } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { useAppSelector } from '../store/hooks';
-import type { RootState } from '../store/store';
+import type { RootState } from '../store/rootState';
 import { colors } from '../theme/colors';
 import { AuthStack } from './AuthStack';
 import { afterFirstDraw, firstScreenMounted, whenIdle } from './firstDraw';

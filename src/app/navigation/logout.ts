@@ -1,6 +1,6 @@
 import { signout } from '@/accounts';
 import { deleteToken } from '../notifications/deleteToken';
-import type { AppThunk } from '../store/store';
+import type { AppThunk } from '../store/rootState';
 
 /** How long the sign-out waits for the push token to be cleared on the member's record. */
 export const DELETE_TOKEN_WAIT_MS = 5000;

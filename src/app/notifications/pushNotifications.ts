@@ -2,7 +2,7 @@ import { edit } from '@/accounts';
 import { pushMessaging, type PushMessage } from '@/platform/push-messaging';
 import { errorMessage, log } from '../logging/log';
 import { isRecord } from '../socket/socketPayloads';
-import type { AppDispatch, AppThunk } from '../store/store';
+import type { AppDispatch, AppThunk } from '../store/rootState';
 import { onOpenNotification, type NotificationNavigation } from './onOpenNotification';
 import {
   addNotification,

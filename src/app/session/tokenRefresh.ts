@@ -2,7 +2,7 @@ import { restoreLogin, setCurrentUser, signout } from '@/accounts';
 import { pushMessaging } from '@/platform/push-messaging';
 import { apiClient, setTokenExpiredHandler } from '../api/apiClient';
 import { errorMessage, log } from '../logging/log';
-import type { AppStore } from '../store/store';
+import type { AppStore } from '../store/rootState';
 
 const REFRESH_PATH = '/user/refreshToken/';
 

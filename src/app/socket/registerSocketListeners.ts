@@ -1,5 +1,5 @@
 import { errorMessage, log } from '../logging/log';
-import type { AppStore } from '../store/store';
+import type { AppStore } from '../store/rootState';
 import { socket } from './socket';
 import { socketListeners, type SocketListenerRow } from './socketListeners';
 

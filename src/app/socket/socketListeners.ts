@@ -3,7 +3,7 @@ import { socketComment, type Comment } from '@/marketplace';
 import { externalUpdate, refreshTrackingPosition, type TrackPosition } from '@/shipments';
 import { log } from '../logging/log';
 import { onNotificationEvent } from '../notifications/onNotificationEvent';
-import type { AppStore } from '../store/store';
+import type { AppStore } from '../store/rootState';
 import { isCoordinates, isEqualId, isId, isRecord, isSameId } from './socketPayloads';
 
 /**

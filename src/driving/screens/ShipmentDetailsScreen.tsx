@@ -9,7 +9,7 @@ import { DEFAULT_CHARACTER_LIMIT, DeniedAsDriverModal, ShipmentModal } from '@/a
 import { ModalSwitchUserType } from '@/app/navigation/ModalSwitchUserType';
 import type { MainNavigation, PartnerJobParamList } from '@/app/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
-import type { RootState } from '@/app/store/store';
+import type { RootState } from '@/app/store/rootState';
 import { colors } from '@/app/theme/colors';
 import { Loader, Text } from '@/app/ui';
 import { showAlert } from '@/platform/alert';

@@ -3,7 +3,7 @@ import { JOB_TYPE } from '@/app/constants/constants';
 import { log } from '@/app/logging/log';
 import { attempt, type Outcome } from '@/app/outcome';
 import { emitExternalRefresh } from '@/app/socket';
-import type { AppThunk } from '@/app/store/store';
+import type { AppThunk } from '@/app/store/rootState';
 import { newOffer, removeDriverOffer, setListToUpdate, type Job } from '@/shipments';
 import { canUserMakeShipmentSize } from '@/shipments/signedIn';
 

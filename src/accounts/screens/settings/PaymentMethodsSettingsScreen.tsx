@@ -13,7 +13,7 @@ import type { MainNavigation } from '@/app/navigation/routes';
 import { SOMETHING_WENT_WRONG } from '@/app/outcome';
 import { deleteCard, editCardDate, fetchCards, isSavedCard } from '@/app/payments/paymentApi';
 import type { SavedCard } from '@/app/payments/types';
-import type { RootState } from '@/app/store/store';
+import type { RootState } from '@/app/store/rootState';
 import { colors } from '@/app/theme/colors';
 import { images } from '@/app/theme/images';
 import { Text } from '@/app/ui';

@@ -6,7 +6,7 @@ import { vibration } from '@/platform/vibration';
 import { succeeded, type Outcome } from '../../outcome';
 import { log } from '../../logging/log';
 import { loadReply } from '../../store/sliceKit';
-import type { AppThunk, RootState } from '../../store/store';
+import type { AppThunk, RootState } from '../../store/rootState';
 import {
   deleteNotification,
   deleteUserNotifications,

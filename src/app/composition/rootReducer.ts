@@ -1,13 +1,15 @@
 import { combineReducers } from 'redux';
 
+import type { RootState } from '@/app/store/rootState';
+
 import { authReducer } from '@/accounts/state/authSlice';
 import { earningsReducer } from '@/driving/state/earningsSlice';
 import { commentsReducer } from '@/marketplace/state/commentsSlice';
 import { availableJobsReducer } from '@/shipments/state/availableJobsSlice';
 import { flagReducer } from '@/shipments/state/flagSlice';
 import { shipmentReducer } from '@/shipments/state/shipmentSlice';
-import { notificationsModalReducer } from '../notifications/state/notificationsModalSlice';
-import { placeholderReducers as p } from './placeholderSlices';
+import { notificationsModalReducer } from '@/app/notifications/state/notificationsModalSlice';
+import { placeholderReducers as p } from '@/app/store/placeholderSlices';
 
 // The state tree's slices, in their fixed order.
 export const rootReducer = combineReducers({
@@ -36,4 +38,7 @@ export const rootReducer = combineReducers({
   tax: p.tax,
 });
 
-export type RootState = ReturnType<typeof rootReducer>;
+// The combined tree is the store kit's RootState, key for key: a slice that declares a key but is
+// left out here, or one combined here without declaring its key, fails the compile.
+type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+export const rootStateMatches: Same<ReturnType<typeof rootReducer>, RootState> = true;
