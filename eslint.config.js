@@ -63,7 +63,7 @@ const textRule = {
 /** Deep imports into the subsystems other than `own`; test files may also use their testing/. */
 function boundaryRule(own, tests) {
   const others = SUBSYSTEMS.filter((s) => s !== own);
-  const entries = '(?!(?:[A-Za-z]*[Ss]creens|signedIn)$)';
+  const entries = '(?!(?:[A-Za-z]*[Ss]creens|signedIn|socketRows|routes)$)';
   const allowed = tests ? `(?!testing/)${entries}` : entries;
   return {
     regex: `^@/(${others.join('|')})/${allowed}`,

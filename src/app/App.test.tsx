@@ -5,7 +5,8 @@ import { authActions } from '@/accounts';
 import App from './App';
 import { store } from './store/store';
 import { navigationRef } from './navigation/navigationService';
-import { socketListeners, startSocket } from './socket';
+import { socketListeners } from './composition/socketListeners';
+import { startSocket } from './socket';
 
 // The card processor SDK's own mock provider draws nothing: here it only passes its children on.
 jest.mock('@/platform/card-processor', () => ({

@@ -9,7 +9,7 @@ import { buildKey } from './config/buildKeys';
 import { afterFirstDraw } from './navigation/firstDraw';
 import { RootNavigator } from './navigation/RootNavigator';
 import { installTokenRefresh } from './session/tokenRefresh';
-import { registerSocketListeners } from './socket/registerSocketListeners';
+import { registerSocketListeners } from './composition/registerSocketListeners';
 import { startSocket } from './socket/socket';
 import { store } from './store/store';
 

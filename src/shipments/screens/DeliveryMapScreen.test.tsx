@@ -7,7 +7,7 @@ import { apiClient } from '@/app/api/apiClient';
 import { onOpenApp } from '@/app/links';
 import { navigationRef } from '@/app/navigation/navigationService';
 import { navigateTo, openRoutes, renderSignedIn } from '@/app/navigation/testing/renderSignedIn';
-import { registerSocketListeners } from '@/app/socket';
+import { registerSocketListeners } from '@/app/composition/registerSocketListeners';
 import { connectSocketTo, disconnectSocket } from '@/app/socket/testing/connectSocket';
 import { store } from '@/app/store/store';
 import { showAlert } from '@/platform/alert';

@@ -1,7 +1,7 @@
-import { errorMessage, log } from '../logging/log';
-import type { AppStore } from '../store/rootState';
-import { socket } from './socket';
-import { socketListeners, type SocketListenerRow } from './socketListeners';
+import { errorMessage, log } from '@/app/logging/log';
+import { socket, type SocketListenerRow } from '@/app/socket';
+import type { AppStore } from '@/app/store/rootState';
+import { socketListeners } from './socketListeners';
 
 let registered = false;
 
