@@ -6,7 +6,7 @@ import { useStore } from 'react-redux';
 import { edit, userApi, type User, type UserUpdate } from '@/accounts';
 import { useScreenData, useSingleFlight } from '@/app/hooks';
 import { DEFAULT_CHARACTER_LIMIT, DeniedAsDriverModal, ShipmentModal } from '@/app/modals';
-import { ModalSwitchUserType } from '@/app/navigation/ModalSwitchUserType';
+import { ModalSwitchUserType } from '@/accounts/signedIn';
 import type { MainNavigation, PartnerJobParamList } from '@/app/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import type { RootState } from '@/app/store/rootState';

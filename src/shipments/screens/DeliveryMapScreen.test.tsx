@@ -6,7 +6,7 @@ import { authActions, type User } from '@/accounts';
 import { apiClient } from '@/app/api/apiClient';
 import { onOpenApp } from '@/app/links';
 import { navigationRef } from '@/app/navigation/navigationService';
-import { navigateTo, openRoutes, renderSignedIn } from '@/app/navigation/testing/renderSignedIn';
+import { navigateTo, openRoutes, renderSignedIn } from '@/app/composition/testing/renderSignedIn';
 import { registerSocketListeners } from '@/app/composition/registerSocketListeners';
 import { connectSocketTo, disconnectSocket } from '@/app/socket/testing/connectSocket';
 import { store } from '@/app/store/store';

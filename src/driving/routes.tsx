@@ -1,0 +1,29 @@
+import { appHeader, empty, type MainRouteDeclarations } from '@/app/navigation/headers';
+import type { MainStackParamList } from '@/app/navigation/routes';
+import {
+  EarningScreen,
+  JobsScreen,
+  ShipmentNavigationDriverScreen,
+  SignupDriverScreen,
+} from './screens';
+
+type SignupDriverParams = MainStackParamList['SignupDriverScreen'];
+
+/** The Partner's routes of the main stack; the composition's route table orders them. */
+export const drivingRoutes = {
+  // The job details and the jobs board draw their own headers.
+  ShipmentNavigationDriverScreen: { screen: ShipmentNavigationDriverScreen, options: empty },
+  JobsScreen: { screen: JobsScreen, options: empty },
+  // The earnings stack draws its own headers.
+  EarningScreen: { screen: EarningScreen, options: empty },
+  SignupDriverScreen: {
+    screen: SignupDriverScreen,
+    // The registration titles itself only when the side menu opened it.
+    options: appHeader(({ route }) => ({
+      withGoBack: true,
+      title: (route.params as SignupDriverParams)?.isFromSideBar
+        ? 'Sign Up Partner'
+        : 'Partner Registration',
+    })),
+  },
+} satisfies MainRouteDeclarations;
