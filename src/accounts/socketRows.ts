@@ -1,4 +1,4 @@
-import { isEqualId, isRecord, myId, type SocketListenerRow } from '@/app/socket';
+import { isEqualId, isRecord, myId, type SocketListenerRow } from '@/app/socket/socketRows';
 import { isUserRecord } from './rules/userRecord';
 import { restoreLogin } from './state/sessionActions';
 import { saveSessionUser } from './state/sessionStorage';

@@ -1,4 +1,4 @@
-import { isId, isRecord, type SocketListenerRow } from '@/app/socket';
+import { isId, isRecord, type SocketListenerRow } from '@/app/socket/socketRows';
 import { socketComment } from './state/commentsSlice';
 import type { Comment } from './types';
 

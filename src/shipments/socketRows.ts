@@ -5,10 +5,9 @@ import {
   isSameId,
   myId,
   type SocketListenerRow,
-} from '@/app/socket';
-import { externalUpdate } from './state/flagSlice';
-import { refreshTrackingPosition } from './state/shipmentActions';
-import type { TrackPosition } from './types';
+} from '@/app/socket/socketRows';
+// Through the index, which the first screen loads anyway, as these rows do.
+import { externalUpdate, refreshTrackingPosition, type TrackPosition } from './index';
 
 // The event socket's rows of the delivery jobs, for the composition's listener table.
 export const shipmentsSocketRows: SocketListenerRow[] = [

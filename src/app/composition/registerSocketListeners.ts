@@ -1,5 +1,6 @@
 import { errorMessage, log } from '@/app/logging/log';
-import { socket, type SocketListenerRow } from '@/app/socket';
+import { socket } from '@/app/socket/socket';
+import type { SocketListenerRow } from '@/app/socket/socketRows';
 import type { AppStore } from '@/app/store/rootState';
 import { socketListeners } from './socketListeners';
 

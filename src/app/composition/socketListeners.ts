@@ -1,7 +1,7 @@
 import { accountsSocketRows } from '@/accounts/socketRows';
 import { log } from '@/app/logging/log';
 import { onNotificationEvent } from '@/app/notifications/onNotificationEvent';
-import type { SocketListenerRow } from '@/app/socket';
+import type { SocketListenerRow } from '@/app/socket/socketRows';
 import { marketplaceSocketRows } from '@/marketplace/socketRows';
 import { shipmentsSocketRows } from '@/shipments/socketRows';
 

@@ -16,3 +16,7 @@ export type SocketListenerRow = {
 export function myId(store: AppStore): NonNullable<RootState['auth']['user']>['_id'] | undefined {
   return store.getState().auth.user?._id;
 }
+
+// What a row reads its payload with. The rows load with the first screen, apart from the rest of
+// the socket's barrel.
+export { isCoordinates, isEqualId, isId, isRecord, isSameId } from './socketPayloads';
