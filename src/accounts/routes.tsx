@@ -1,5 +1,6 @@
 import { back, centred, empty, type MainRouteDeclarations } from '@/app/navigation/headers';
 import { PaymentMethodsSettingsScreen, SettingsNavigator } from './signedInScreens';
+import type { Nested, SettingsStackParamList } from '@/app/navigation/routes';
 
 /** The member's routes of the main stack; the composition's route table orders them. */
 export const accountsRoutes = {
@@ -9,3 +10,12 @@ export const accountsRoutes = {
     options: back('Payment Methods', centred),
   },
 } satisfies MainRouteDeclarations;
+
+// The params of these routes, in the main stack's param list.
+declare module '@/app/navigation/routes' {
+  interface MainRouteParams {
+    SettingsListScreen: Nested<SettingsStackParamList>;
+    /** The payment methods list, also in the settings. */
+    PaymentSettingsScreen: undefined;
+  }
+}

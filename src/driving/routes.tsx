@@ -1,5 +1,10 @@
 import { appHeader, empty, type MainRouteDeclarations } from '@/app/navigation/headers';
-import type { MainStackParamList } from '@/app/navigation/routes';
+import type {
+  MainStackParamList,
+  EarningsParamList,
+  Nested,
+  PartnerJobParamList,
+} from '@/app/navigation/routes';
 import {
   EarningScreen,
   JobsScreen,
@@ -27,3 +32,14 @@ export const drivingRoutes = {
     })),
   },
 } satisfies MainRouteDeclarations;
+
+// The params of these routes, in the main stack's param list.
+declare module '@/app/navigation/routes' {
+  interface MainRouteParams {
+    ShipmentNavigationDriverScreen: Nested<PartnerJobParamList>;
+    JobsScreen: undefined;
+    EarningScreen: Nested<EarningsParamList>;
+    /** `isFromSideBar` when the side menu opened the registration. */
+    SignupDriverScreen: { isFromSideBar?: boolean } | undefined;
+  }
+}

@@ -8,6 +8,7 @@ import {
 } from '@/app/navigation/headers';
 import { HeaderIcon } from '@/app/navigation/HeaderIcon';
 import { PlaceholderScreen } from '@/app/screens/PlaceholderScreen';
+import type { SharedProduct } from '@/app/links/productReads';
 
 const categories = () => I18n.t('categories');
 
@@ -61,3 +62,16 @@ export const marketplaceRoutes = {
     }),
   },
 } satisfies MainRouteDeclarations;
+
+// The params of these routes, in the main stack's param list.
+declare module '@/app/navigation/routes' {
+  interface MainRouteParams {
+    EcommerceScreen: undefined;
+    CategoriesScreen: undefined;
+    ProductsScreen: undefined;
+    /** The product itself (a notification fetched it), or its id (a shared link). */
+    ProductDetailsScreen: { product: SharedProduct } | { id: string };
+    MakeOfferScreen: undefined;
+    SellScreen: undefined;
+  }
+}

@@ -1,5 +1,7 @@
 import { chatRoom, notBuilt, withBack, type MainRouteDeclarations } from '@/app/navigation/headers';
 import { PlaceholderScreen } from '@/app/screens/PlaceholderScreen';
+import type { MessagesParamList, Nested } from '@/app/navigation/routes';
+import type { Job } from '@/shipments';
 
 /**
  * The chats' routes of the main stack; the composition's route table orders them. Their screens
@@ -29,3 +31,17 @@ export const messagingRoutes = {
   PurchaseChatScreen: { screen: PlaceholderScreen, options: chatRoom },
   SellingChatScreen: { screen: PlaceholderScreen, options: chatRoom },
 } satisfies MainRouteDeclarations;
+
+// The params of these routes, in the main stack's param list.
+declare module '@/app/navigation/routes' {
+  interface MainRouteParams {
+    MessageScreen: Nested<MessagesParamList>;
+    ContactsScreen: undefined;
+    /** `job`: the Sender's job to share with members and contacts. */
+    ContactsSenderScreen: { job: Job } | undefined;
+    HelpCustomerScreen: undefined;
+    ProductChatScreen: undefined;
+    PurchaseChatScreen: undefined;
+    SellingChatScreen: undefined;
+  }
+}

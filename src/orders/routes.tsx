@@ -9,6 +9,8 @@ import {
   type MainRouteDeclarations,
 } from '@/app/navigation/headers';
 import { PlaceholderScreen } from '@/app/screens/PlaceholderScreen';
+import type { Id } from '@/shipments';
+import type { EcomEarningsParamList, Nested } from '@/app/navigation/routes';
 
 const profile = () => I18n.t('profile');
 
@@ -46,3 +48,21 @@ export const ordersRoutes = {
     }),
   },
 } satisfies MainRouteDeclarations;
+
+// The params of these routes, in the main stack's param list.
+declare module '@/app/navigation/routes' {
+  interface MainRouteParams {
+    PaymentScreen: undefined;
+    RateOrderScreen: undefined;
+    OrderScreen: undefined;
+    OrderDetailsScreen: { order: { _id: Id } };
+    PurchasesScreen: undefined;
+    PurchaseUserProfileScreen: undefined;
+    RatePurchaseScreen: undefined;
+    PurchasesProductsScreen: undefined;
+    SellingScreen: undefined;
+    SellingUserProfileScreen: undefined;
+    RateSellingScreen: undefined;
+    EcomEarningsScreen: Nested<EcomEarningsParamList>;
+  }
+}

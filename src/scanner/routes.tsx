@@ -1,5 +1,6 @@
 import { notBuilt, withBack, type MainRouteDeclarations } from '@/app/navigation/headers';
 import { PlaceholderScreen } from '@/app/screens/PlaceholderScreen';
+import type { BarCodeParamList, BarCodeReaderParamList, Nested } from '@/app/navigation/routes';
 
 /**
  * The scanner's routes of the main stack; the composition's route table orders them. Their
@@ -25,3 +26,11 @@ export const scannerRoutes = {
     }),
   },
 } satisfies MainRouteDeclarations;
+
+// The params of these routes, in the main stack's param list.
+declare module '@/app/navigation/routes' {
+  interface MainRouteParams {
+    BarCodeScannerScreen: Nested<BarCodeReaderParamList>;
+    BarCodeScreen: Nested<BarCodeParamList>;
+  }
+}

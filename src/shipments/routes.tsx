@@ -6,6 +6,12 @@ import {
   MyShipmentsTabsSenderScreen,
   ShipmentNavigationSenderScreen,
 } from './screens';
+import type {
+  DriverShipmentsParamList,
+  Nested,
+  SenderShipmentsParamList,
+  ShipmentWizardParamList,
+} from '@/app/navigation/routes';
 
 /** The delivery jobs' routes of the main stack; the composition's route table orders them. */
 export const shipmentsRoutes = {
@@ -18,3 +24,15 @@ export const shipmentsRoutes = {
   // The card payment of the Partner registration draws no header.
   CardPaymentScreen: { screen: CardPaymentScreen, options: empty },
 } satisfies MainRouteDeclarations;
+
+// The params of these routes, in the main stack's param list.
+declare module '@/app/navigation/routes' {
+  interface MainRouteParams {
+    DeliveryMapScreen: undefined;
+    ShipmentNavigationSenderScreen: Nested<ShipmentWizardParamList>;
+    MyShipmentsTabsDriverScreen: Nested<DriverShipmentsParamList>;
+    MyShipmentsTabsSenderScreen: Nested<SenderShipmentsParamList>;
+    /** A fee to pay by card (the Partner's background check), and what follows the charge. */
+    CardPaymentScreen: { amount: number | string; onPaymentSuccess?: () => void };
+  }
+}

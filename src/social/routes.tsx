@@ -10,6 +10,7 @@ import {
 } from '@/app/navigation/headers';
 import type { MainStackParamList } from '@/app/navigation/routes';
 import { PlaceholderScreen } from '@/app/screens/PlaceholderScreen';
+import type { User } from '@/accounts';
 
 type FollowersParams = MainStackParamList['FollowersTabs'];
 
@@ -38,3 +39,18 @@ export const socialRoutes = {
   VideoPlayer: { screen: PlaceholderScreen, options: notBuilt(withBack()) },
   FullScreenGallery: { screen: PlaceholderScreen, options: notBuilt(withBack()) },
 } satisfies MainRouteDeclarations;
+
+// The params of these routes, in the main stack's param list.
+declare module '@/app/navigation/routes' {
+  interface MainRouteParams {
+    HomeScreen: undefined;
+    /** `headerTitle` titles the header; "Followers" without one. */
+    FollowersTabs: { user?: unknown; headerTitle?: string } | undefined;
+    /** `goWatchingTab` opens the profile at the watched products. */
+    MyUserProfileScreen: { goWatchingTab?: boolean } | undefined;
+    /** `user`: the member whose profile opens. */
+    UserProfileScreen: { user: User } | undefined;
+    VideoPlayer: undefined;
+    FullScreenGallery: undefined;
+  }
+}
