@@ -19,6 +19,13 @@ const SUBSYSTEMS = [
 ];
 const TOP_FOLDERS = [...SUBSYSTEMS, 'app', 'platform', 'assets'];
 
+// The shell is two things: its ground (api, store kit, UI kit, navigation's ground, socket
+// connection, notifications' rules and actions...), which every area uses and which imports no
+// area; and the app's composition, which puts together what each area declares (its routes,
+// socket rows, slices) and is the only code that imports the areas. The one store is made of the
+// composition's root reducer.
+const COMPOSITION = ['src/app/composition/**', 'src/app/store/store.ts'];
+
 // Device and vendor services, reached only through src/platform/.
 const VENDOR_SDKS = [
   '@stripe/stripe-react-native',
@@ -63,7 +70,7 @@ const textRule = {
 /** Deep imports into the subsystems other than `own`; test files may also use their testing/. */
 function boundaryRule(own, tests) {
   const others = SUBSYSTEMS.filter((s) => s !== own);
-  const entries = '(?!(?:[A-Za-z]*[Ss]creens|signedIn)$)';
+  const entries = '(?!(?:[A-Za-z]*[Ss]creens|signedIn|socketRows|routes)$)';
   const allowed = tests ? `(?!testing/)${entries}` : entries;
   return {
     regex: `^@/(${others.join('|')})/${allowed}`,
@@ -71,9 +78,24 @@ function boundaryRule(own, tests) {
   };
 }
 
-function restrictions(own, { tests = false, vendors = true, text = true, deep = false } = {}) {
-  const patterns = deep ? [climbRule] : [climbRule, boundaryRule(own, tests)];
+/** The ground's imports of an area or of the composition; `types` lets type-only imports by. */
+function groundRule(types = false) {
+  return {
+    regex: `^@/(${SUBSYSTEMS.join('|')}|app/composition)(/|$)`,
+    allowTypeImports: types,
+    message:
+      "The shell's ground imports no area and not the composition: an area declares what it adds (routes, socket rows, slices) and the composition (src/app/composition/) puts it together.",
+  };
+}
+
+function restrictions(
+  own,
+  { tests = false, vendors = true, text = true, deep = false, ground = false } = {},
+) {
+  // The ground refuses every import of an area, not only the deep ones.
+  const patterns = deep || ground === true ? [climbRule] : [climbRule, boundaryRule(own, tests)];
   if (vendors) patterns.push(vendorRule);
+  if (ground) patterns.push(groundRule(ground === 'types'));
   return ['error', { paths: text ? [textRule] : [], patterns }];
 }
 
@@ -82,6 +104,16 @@ const TESTS = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'];
 const boundaries = [
   // The app shell and platform folders first, then one block per subsystem.
   { files: ['src/**/*.{ts,tsx}'], rules: { 'no-restricted-imports': restrictions(null) } },
+  {
+    files: ['src/app/**/*.{ts,tsx}'],
+    ignores: COMPOSITION,
+    rules: { 'no-restricted-imports': restrictions(null, { ground: true }) },
+  },
+  // The route params name the areas' records; imported as types, they load nothing.
+  {
+    files: ['src/app/navigation/routes.ts'],
+    rules: { 'no-restricted-imports': restrictions(null, { ground: 'types' }) },
+  },
   ...SUBSYSTEMS.map((own) => ({
     files: [`src/${own}/**/*.{ts,tsx}`],
     rules: { 'no-restricted-imports': restrictions(own) },
@@ -96,14 +128,27 @@ const boundaries = [
     files: ['src/platform/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': restrictions(null, { vendors: false, text: false }) },
   },
-  { files: ['src/app/ui/**/*.{ts,tsx}'], rules: { 'no-restricted-imports': 'off' } },
+  // The UI kit draws React Native's Text itself.
+  {
+    files: ['src/app/ui/**/*.{ts,tsx}'],
+    ignores: TESTS.map((t) => `src/app/ui/${t}`),
+    rules: { 'no-restricted-imports': restrictions(null, { text: false, ground: true }) },
+  },
   // The root reducer composes the slices; a subsystem's index would load its actions, which
   // need the store that this file is building.
   {
-    files: ['src/app/store/rootReducer.ts'],
+    files: ['src/app/composition/rootReducer.ts'],
     rules: { 'no-restricted-imports': restrictions(null, { deep: true }) },
   },
 ];
+
+// No import loops in src/: a module never imports, through any chain, a module that imports it.
+// Type-only imports load nothing and are let by; tests are imported by nothing.
+const noCycle = {
+  files: ['src/**/*.{ts,tsx}'],
+  ignores: TESTS.map((t) => `src/${t}`),
+  rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -138,4 +183,5 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   ...boundaries,
+  noCycle,
 ]);

@@ -1,7 +1,7 @@
 import './src/platform/gestures';
 import 'expo';
 
-import { appEntry, silenceDeveloperOverlays } from './src/app/appEntry';
+import { appEntry, silenceDeveloperOverlays } from './src/app/composition/appEntry';
 
 silenceDeveloperOverlays();
 appEntry();

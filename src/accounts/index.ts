@@ -57,7 +57,6 @@ export {
   type FieldItem,
   type RenderInputOptions,
 } from './components/signupFormParts';
-export type { SettingsStackParamList } from './navigation/SettingsNavigator';
 export type { ProfilePhotoPickerProps } from './components/settings/ProfilePhotoPicker';
 export type {
   PhotoEntry,

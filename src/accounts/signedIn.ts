@@ -2,3 +2,7 @@
 export { cardPaymentStyles } from './components/settings/cardPaymentStyles';
 export { RenderContainerImagePicker } from './components/RenderContainerImagePicker';
 export { ProfilePhotoPicker } from './components/settings/ProfilePhotoPicker';
+export {
+  ModalSwitchUserType,
+  type ModalSwitchUserTypeProps,
+} from './components/ModalSwitchUserType';

@@ -2,8 +2,6 @@
 // it light: types and wrappers; components are in signedIn.ts and screens in screens/index.ts.
 export * as driverApi from './api/driverApi';
 export type * from './registration/types';
-export type { OfferCheck } from './state/jobOffers';
-export type { BoardKind } from './screens/JobsBoardTab';
 export type { SignatureRecord } from '@/platform/signature-pad';
 export type * from './types';
 export type { EarningsState } from './state/earningsSlice';

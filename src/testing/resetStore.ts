@@ -2,11 +2,11 @@
 // the app has it. Used by tests only.
 import type { Action, Reducer } from 'redux';
 
-import type { AppStore, RootState } from '@/app/store/store';
+import type { AppStore, RootState } from '@/app/store/rootState';
 import { loadedModule } from './eachTest';
 
 type StoreModule = typeof import('@/app/store/store');
-type RootReducerModule = typeof import('@/app/store/rootReducer');
+type RootReducerModule = typeof import('@/app/composition/rootReducer');
 
 const RESET = '@@test/RESET_STORE';
 const resettable = new WeakSet<AppStore>();
@@ -18,7 +18,7 @@ const resettable = new WeakSet<AppStore>();
  */
 export function resetStore(store: AppStore = appStore()): void {
   if (!resettable.has(store)) {
-    const { rootReducer } = require('@/app/store/rootReducer') as RootReducerModule;
+    const { rootReducer } = require('@/app/composition/rootReducer') as RootReducerModule;
     const withReset: Reducer<RootState, Action> = (state, action) =>
       rootReducer(action.type === RESET ? undefined : state, action);
     store.replaceReducer(withReset as Parameters<AppStore['replaceReducer']>[0]);

@@ -14,8 +14,6 @@ import { PersonalSettingsScreen } from '../screens/settings/PersonalSettingsScre
 import { PrivacyPolicyScreen } from '../screens/settings/PrivacyPolicyScreen';
 import { SettingsList } from '../screens/settings/SettingsList';
 
-export type { SettingsStackParamList };
-
 type Name = keyof SettingsStackParamList;
 
 /** Each route's header title and screen; the settings screens read their routes with hooks. */

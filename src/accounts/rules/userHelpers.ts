@@ -1,5 +1,5 @@
 import { log } from '@/app/logging/log';
-import type { AppThunk } from '@/app/store/store';
+import type { AppThunk } from '@/app/store/rootState';
 import { serverPicture } from '@/app/ui/serverPicture';
 import { getLoggedUser, getUserRequiredData as fetchUserRequiredData } from '../api/userApi';
 import { isSignedInAs, restoreLogin } from '../state/sessionActions';

@@ -142,4 +142,11 @@ export const setNotifications = authActions.setNotifications;
 
 export const authReducer = authSlice.reducer;
 
+// The slice's key in the state tree, for the store kit's RootState.
+declare module '@/app/store/rootState' {
+  interface RootState {
+    auth: AuthState;
+  }
+}
+
 export default authReducer;

@@ -3,7 +3,7 @@ import type { AxiosError } from 'axios';
 import { failureMessage, isTokenExpired } from '@/app/api/apiClient';
 import { log } from '@/app/logging/log';
 import { failed, SOMETHING_WENT_WRONG, succeeded, type Outcome } from '@/app/outcome';
-import type { AppThunk } from '@/app/store/store';
+import type { AppThunk } from '@/app/store/rootState';
 import { checkUserToken } from '../api/userApi';
 import { isMemberRecord } from '../rules/memberRecord';
 import { restoreLogin } from './sessionActions';

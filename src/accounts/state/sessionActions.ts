@@ -5,8 +5,9 @@ import { sameId } from '@/app/ids';
 import { log } from '@/app/logging/log';
 import { attempt, succeeded, type Outcome } from '@/app/outcome';
 import { clearMemberStorage } from '@/app/storage/memberStorage';
+import { isSignedInAs } from '@/app/store/session';
 import { loadReply } from '@/app/store/sliceKit';
-import type { AppThunk, RootState } from '@/app/store/store';
+import type { AppThunk } from '@/app/store/rootState';
 import { showAlert } from '@/platform/alert';
 import { googleSignIn } from '@/platform/google-signin';
 import {
@@ -20,7 +21,7 @@ import {
   type UserUpdate,
 } from '../api/userApi';
 import { isMemberRecord } from '../rules/memberRecord';
-import type { DeviceLocation, PlaceRecord, User, UserId } from '../types';
+import type { DeviceLocation, PlaceRecord, User } from '../types';
 import { authActions } from './authSlice';
 import { clearSession, saveSession, saveSessionUser } from './sessionStorage';
 
@@ -98,11 +99,7 @@ export function signout(): AppThunk<Promise<void>> {
   };
 }
 
-/** Whether the member of a reply is still the signed-in one (a sign-out may have come first). */
-export function isSignedInAs(state: RootState, id: UserId | undefined): boolean {
-  const { isLogin, user } = state.auth;
-  return isLogin && user !== null && sameId(user._id, id);
-}
+export { isSignedInAs };
 
 /** How an update went: the server's message (else "Something went wrong") when it failed. */
 export type EditOutcome = Outcome;

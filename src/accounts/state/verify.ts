@@ -5,7 +5,7 @@ import { isReplyRecord, unexpectedReply } from '@/app/api/replyFields';
 import { log } from '@/app/logging/log';
 import { navigationService } from '@/app/navigation/navigationService';
 import { SOMETHING_WENT_WRONG as TRY_AGAIN } from '@/app/outcome';
-import type { AppThunk } from '@/app/store/store';
+import type { AppThunk } from '@/app/store/rootState';
 import { getJobByJobId } from '@/shipments';
 import { checkUserPhone, verifySmsCheck, type CodeCheckReply } from '../api/homeApi';
 import { isMemberRecord } from '../rules/memberRecord';

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { BackHandler, Image, Pressable, StatusBar, StyleSheet, type ViewStyle } from 'react-native';
 import { useStore } from 'react-redux';
 
-import type { RootState } from '../store/store';
+import type { RootState } from '../store/rootState';
 import { colors } from '../theme/colors';
 import { images } from '../theme/images';
 import { FONT_FAMILY } from '../ui/fontStyles';

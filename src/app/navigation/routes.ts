@@ -10,10 +10,8 @@ import type {
   NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 
-import type { User } from '@/accounts';
 import type { EarningData, EarningJob, Payment } from '@/driving';
 import type { Id, Job } from '@/shipments';
-import type { SharedProduct } from '../links/productReads';
 
 // Every navigator's routes and their params, so that the compiler checks each `navigate`.
 // A route whose params may be left out has `undefined` among them.
@@ -52,7 +50,7 @@ export type DriverSettingsTabsParamList = {
 };
 
 /** A route that holds a navigator of its own: opened as it is, or at one of its screens. */
-type Nested<ParamList extends ParamListBase> = NavigatorScreenParams<ParamList> | undefined;
+export type Nested<ParamList extends ParamListBase> = NavigatorScreenParams<ParamList> | undefined;
 
 // The navigators that come with later areas, with the screens the app opens in them today.
 
@@ -193,62 +191,20 @@ export type EarningsParamList = {
 /** The seller's earnings. */
 export type EcomEarningsParamList = { BankSettingsScreen: undefined };
 
-/** Every signed-in screen, in the main stack. */
-export type MainStackParamList = {
-  HomeScreen: undefined;
-  DeliveryMapScreen: undefined;
-  ShipmentNavigationSenderScreen: Nested<ShipmentWizardParamList>;
-  ShipmentNavigationDriverScreen: Nested<PartnerJobParamList>;
-  JobsScreen: undefined;
-  MyShipmentsTabsDriverScreen: Nested<DriverShipmentsParamList>;
-  MyShipmentsTabsSenderScreen: Nested<SenderShipmentsParamList>;
-  SettingsListScreen: Nested<SettingsStackParamList>;
-  MessageScreen: Nested<MessagesParamList>;
-  PaymentScreen: undefined;
-  /** A fee to pay by card (the Partner's background check), and what follows the charge. */
-  CardPaymentScreen: { amount: number | string; onPaymentSuccess?: () => void };
-  EarningScreen: Nested<EarningsParamList>;
-  /** `isFromSideBar` when the side menu opened the registration. */
-  SignupDriverScreen: { isFromSideBar?: boolean } | undefined;
-  ContactsScreen: undefined;
-  /** `job`: the Sender's job to share with members and contacts. */
-  ContactsSenderScreen: { job: Job } | undefined;
-  HelpCustomerScreen: undefined;
-  BarCodeScannerScreen: Nested<BarCodeReaderParamList>;
-  BarCodeScreen: Nested<BarCodeParamList>;
-  EcommerceScreen: undefined;
-  CategoriesScreen: undefined;
-  ProductsScreen: undefined;
-  /** The product itself (a notification fetched it), or its id (a shared link). */
-  ProductDetailsScreen: { product: SharedProduct } | { id: string };
-  RateOrderScreen: undefined;
-  OrderScreen: undefined;
-  MakeOfferScreen: undefined;
-  SellScreen: undefined;
-  /** `headerTitle` titles the header; "Followers" without one. */
-  FollowersTabs: { user?: unknown; headerTitle?: string } | undefined;
-  ProductChatScreen: undefined;
-  /** `goWatchingTab` opens the profile at the watched products. */
-  MyUserProfileScreen: { goWatchingTab?: boolean } | undefined;
-  /** `user`: the member whose profile opens. */
-  UserProfileScreen: { user: User } | undefined;
-  OrderDetailsScreen: { order: { _id: Id } };
-  PurchasesScreen: undefined;
-  PurchaseUserProfileScreen: undefined;
-  RatePurchaseScreen: undefined;
-  PurchaseChatScreen: undefined;
-  PurchasesProductsScreen: undefined;
-  SellingScreen: undefined;
-  SellingUserProfileScreen: undefined;
-  RateSellingScreen: undefined;
-  SellingChatScreen: undefined;
-  EcomEarningsScreen: Nested<EcomEarningsParamList>;
+/**
+ * The main stack's routes and their params. Each area declares the params of its own routes
+ * beside the routes, in its routes.tsx:
+ *
+ *   declare module '@/app/navigation/routes' {
+ *     interface MainRouteParams { JobsScreen: undefined }
+ *   }
+ */
+export interface MainRouteParams {
   NotificationsScreen: undefined;
-  /** The payment methods list, also in the settings. */
-  PaymentSettingsScreen: undefined;
-  VideoPlayer: undefined;
-  FullScreenGallery: undefined;
-};
+}
+
+/** Every signed-in screen, in the main stack. */
+export type MainStackParamList = { [R in keyof MainRouteParams]: MainRouteParams[R] };
 
 /** The drawer of the signed-in tree; its one route holds the main stack. */
 export type DrawerParamList = { Main: Nested<MainStackParamList> };

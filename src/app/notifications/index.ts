@@ -1,5 +1,11 @@
-// What other subsystems may use of the in-app notifications and push handling.
-export type { Notification, NotificationData, ServerNotification } from './types';
+// What other areas may use of the in-app notifications: records, rules, counters, actions, and
+// the start of the push handling (its wiring, which imports the areas, is the composition's).
+export type {
+  Notification,
+  NotificationData,
+  NotificationNavigation,
+  ServerNotification,
+} from './types';
 export { notificationApi } from './api/notificationApi';
 export {
   initialNotificationsModalState,
@@ -32,14 +38,10 @@ export {
   getNotificationAmountForMyShipmentsSendingTab,
   getNotificationAmountForShipment,
 } from './notificationCounters';
-export { onOpenNotification, type NotificationNavigation } from './onOpenNotification';
 export {
-  disableNotifications,
-  enableNotifications,
-  listenToNotificationOpened,
-  requestPermissions,
+  providePushHandling,
   startPushNotifications,
-} from './pushNotifications';
-export { deleteToken } from './deleteToken';
+  type StartPushHandling,
+} from './pushHandling';
 export { onNotificationEvent } from './onNotificationEvent';
 export { relativeTime, RELATIVE_TIME, timeAgo } from '../dates';

@@ -1,5 +1,5 @@
 import { isEqualId, isRecord } from '../socket/socketPayloads';
-import type { AppStore } from '../store/store';
+import type { AppStore } from '../store/rootState';
 import { readNotification } from './rules/fromServer';
 import { addNotification } from './state/notificationActions';
 

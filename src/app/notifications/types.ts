@@ -1,3 +1,5 @@
+import type { MainNavigate } from '../navigation/routes';
+
 // Records of the in-app notification list.
 
 /** What a notification points at, and whether a tap may open it. */
@@ -42,3 +44,6 @@ export type ServerNotification = {
 
 /** The fields a tap routes by: a push message's data fields or a `Notification`'s `_data`. */
 export type RouteData = { [key: string]: unknown } | null | undefined;
+
+/** The navigation a tap routes with: the caller's own, or the root navigation. */
+export type NotificationNavigation = { navigate: MainNavigate };

@@ -1,4 +1,6 @@
-// The event socket: the one connection, what the app sends on it and the per-record events.
+// The event socket: the one connection, what the app sends on it, the per-record events and the
+// listener row an area declares. The listener table, which imports the areas' rows, is the
+// composition's (src/app/composition/socketListeners.ts).
 export { socket, startSocket, type EventSocket, type SocketListener } from './socket';
 export {
   emitExternalRefresh,
@@ -12,6 +14,13 @@ export {
   type RecordChangeHandler,
   type Unsubscribe,
 } from './recordSubscriptions';
-export { registerSocketListeners } from './registerSocketListeners';
-export { socketListeners, type SocketListenerRow } from './socketListeners';
-export { isEqualId, isSameId } from './socketPayloads';
+export { myId, type SocketListenerRow } from './socketRows';
+export {
+  isCoordinates,
+  isEqualId,
+  isId,
+  isRecord,
+  isSameId,
+  textOf,
+  type PayloadRecord,
+} from './socketPayloads';

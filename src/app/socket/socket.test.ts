@@ -14,8 +14,8 @@ import {
   emitMessageSupport,
   emitReadMessageRoom,
   onJobUpdate,
-  registerSocketListeners,
 } from './index';
+import { registerSocketListeners } from '../composition/registerSocketListeners';
 import { connectSocketTo, disconnectSocket } from './testing/connectSocket';
 
 const server = withStandIn();

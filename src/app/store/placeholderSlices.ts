@@ -131,3 +131,8 @@ function orderList() {
     isFetching: false,
   };
 }
+
+/** The state of each slice whose module is not in the app yet. */
+export type PlaceholderStates = {
+  [K in keyof typeof placeholderReducers]: ReturnType<(typeof placeholderReducers)[K]>;
+};

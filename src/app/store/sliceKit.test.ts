@@ -3,7 +3,7 @@ import type { Action } from 'redux';
 import { log } from '../logging/log';
 import { SOMETHING_WENT_WRONG } from '../outcome';
 import { createSlice, loadReply, type LoadSteps, type SliceAction } from './sliceKit';
-import type { RootState } from './store';
+import type { RootState } from './rootState';
 
 type Shelf = { books: string[]; open: boolean; note: string };
 const initial: Shelf = { books: [], open: false, note: '' };

@@ -3,7 +3,7 @@ import type { Action, UnknownAction } from 'redux';
 import { serverMessage } from '../api/apiClient';
 import { log } from '../logging/log';
 import { failed, SOMETHING_WENT_WRONG, succeeded, type Outcome } from '../outcome';
-import type { AppDispatch, AppThunk, RootState } from './store';
+import type { AppDispatch, AppThunk, RootState } from './rootState';
 
 // The app's own small slice kit. A slice is one table: a row per action gives its type string,
 // how its action carries its fields (its creator) and its reducer case.

@@ -1,15 +1,16 @@
-import { applyMiddleware, legacy_createStore as createStore, type Action } from 'redux';
-import { thunk, type ThunkAction, type ThunkDispatch } from 'redux-thunk';
+import { applyMiddleware, legacy_createStore as createStore } from 'redux';
+import { thunk } from 'redux-thunk';
 
+import { rootReducer } from '@/app/composition/rootReducer';
 import { setTokenSource } from '../api/apiClient';
-import { rootReducer, type RootState } from './rootReducer';
+import type { AppStore } from './rootState';
 
-export type AppDispatch = ThunkDispatch<RootState, unknown, Action>;
+// The one store, made of the composition's root reducer. The state's types live in the store
+// kit (./rootState), so code that only names them does not import the areas' slices.
 
 /** A store with an empty preloaded state, whose one middleware runs asynchronous actions. */
-export function createAppStore() {
-  const created = createStore(rootReducer, undefined, applyMiddleware(thunk));
-  return created as Omit<typeof created, 'dispatch'> & { dispatch: AppDispatch };
+export function createAppStore(): AppStore {
+  return createStore(rootReducer, undefined, applyMiddleware(thunk)) as AppStore;
 }
 
 /** The one store of the process. */
@@ -21,6 +22,4 @@ setTokenSource(() => {
   return { token, refreshToken };
 });
 
-export type AppStore = typeof store;
-export type { RootState };
-export type AppThunk<R = void> = ThunkAction<R, RootState, unknown, Action>;
+export type { AppDispatch, AppStore, AppThunk, RootState } from './rootState';

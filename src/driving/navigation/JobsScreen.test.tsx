@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { setLocation } from '@/accounts';
-import { openRoutes } from '@/app/navigation/testing/renderSignedIn';
+import { openRoutes } from '@/app/composition/testing/renderSignedIn';
 import { store } from '@/app/store/store';
 import { showAlert } from '@/platform/alert';
 import { setListToUpdate, type Job } from '@/shipments';

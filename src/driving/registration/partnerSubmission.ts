@@ -1,7 +1,7 @@
 // What Save of the Partner form sends: the photo uploads and the two request bodies, and the
 // refresh of the signed-in member once the server has taken them.
 import { restoreLogin, saveSessionUser, setVehicleDriver, type User } from '@/accounts';
-import type { AppDispatch } from '@/app/store/store';
+import type { AppDispatch } from '@/app/store/rootState';
 import { uploadDriverPhotos } from '@/shipments/signedIn';
 import { dateOfBirth, dateText, instantText, photoBaseName } from './partnerForm';
 import type {

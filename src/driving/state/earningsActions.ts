@@ -4,7 +4,7 @@ import { getEarningData, getPaymentsByUser } from '@/app/payments/paymentApi';
 import { EARNINGS_KEY } from '@/app/storage/memberStorage';
 import { Storage } from '@/app/storage/Storage';
 import { loadReply } from '@/app/store/sliceKit';
-import type { AppThunk, RootState } from '@/app/store/store';
+import type { AppThunk, RootState } from '@/app/store/rootState';
 import { showAlert } from '@/platform/alert';
 import { getFinishedJobsByDriver } from '@/shipments';
 import type { EarningData, EarningJob, Payment } from '../types';

@@ -70,3 +70,10 @@ export const earningsSlice = createSlice(initialEarningsState, (row) => ({
 export type EarningsAction = SliceAction<typeof earningsSlice>;
 
 export const earningsReducer = earningsSlice.reducer;
+
+// The slice's key in the state tree, for the store kit's RootState.
+declare module '@/app/store/rootState' {
+  interface RootState {
+    earnings: EarningsState;
+  }
+}

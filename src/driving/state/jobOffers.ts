@@ -4,7 +4,7 @@ import { sameId } from '@/app/ids';
 import { log } from '@/app/logging/log';
 import { attempt, type Outcome } from '@/app/outcome';
 import { emitExternalRefresh } from '@/app/socket';
-import type { AppThunk } from '@/app/store/store';
+import type { AppThunk } from '@/app/store/rootState';
 import { newOffer, removeDriverOffer, setListToUpdate, type Job } from '@/shipments';
 import { canUserMakeShipmentSize } from '@/shipments/signedIn';
 

@@ -2,7 +2,7 @@
 import { act } from '@testing-library/react-native';
 
 import type { User } from '@/accounts';
-import { navigateTo, renderSignedIn } from '@/app/navigation/testing/renderSignedIn';
+import { navigateTo, renderSignedIn } from '@/app/composition/testing/renderSignedIn';
 import type { Job } from '@/shipments';
 import type { StandIn } from '../../../e2e/server';
 

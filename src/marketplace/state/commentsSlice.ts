@@ -1,7 +1,7 @@
 import { sameId } from '@/app/ids';
 import { attempt, type Outcome } from '@/app/outcome';
 import { createSlice, loadReply, type SliceAction } from '@/app/store/sliceKit';
-import type { AppThunk } from '@/app/store/store';
+import type { AppThunk } from '@/app/store/rootState';
 import type { Id } from '@/shipments';
 import { addComment, addReply, getCommentsByElement } from '../api/commentsApi';
 import type { Comment } from '../types';
@@ -128,3 +128,10 @@ export function socketComment(comment: Comment): CommentsAction {
 }
 
 export const commentsReducer = commentsSlice.reducer;
+
+// The slice's key in the state tree, for the store kit's RootState.
+declare module '@/app/store/rootState' {
+  interface RootState {
+    comments: CommentsState;
+  }
+}

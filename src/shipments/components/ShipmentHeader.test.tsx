@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { config } from '@/app/config/config';
 import { navigationRef } from '@/app/navigation/navigationService';
-import { navigateTo } from '@/app/navigation/testing/renderSignedIn';
+import { navigateTo } from '@/app/composition/testing/renderSignedIn';
 import { showAlert } from '@/platform/alert';
 import { withStandIn } from '@/testing/standIn';
 import { PHOTOS_FAILED } from '../state/jobPhotos';

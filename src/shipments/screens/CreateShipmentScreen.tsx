@@ -6,7 +6,7 @@ import { useStore } from 'react-redux';
 import { DRIVER_TYPE, SHIPMENT_SIZE } from '@/app/constants/constants';
 import type { ShipmentWizardNavigation, ShipmentWizardParamList } from '@/app/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
-import type { RootState } from '@/app/store/store';
+import type { RootState } from '@/app/store/rootState';
 import { colors } from '@/app/theme/colors';
 import { images } from '@/app/theme/images';
 import {

@@ -7,10 +7,10 @@ import { useStore } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { edit, type User, type UserUpdate } from '@/accounts';
-import { ModalSwitchUserType } from '@/app/navigation/ModalSwitchUserType';
+import { ModalSwitchUserType } from '@/accounts/signedIn';
 import type { BarcodeScan, MainNavigation } from '@/app/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
-import type { RootState } from '@/app/store/store';
+import type { RootState } from '@/app/store/rootState';
 import { colors } from '@/app/theme/colors';
 import { images } from '@/app/theme/images';
 import { Text } from '@/app/ui';

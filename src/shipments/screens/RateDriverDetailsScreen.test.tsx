@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { navigationRef } from '@/app/navigation/navigationService';
-import { navigateTo, renderSignedIn } from '@/app/navigation/testing/renderSignedIn';
+import { navigateTo, renderSignedIn } from '@/app/composition/testing/renderSignedIn';
 import { linking } from '@/platform/linking';
 import { finishedJob, sender } from '../testing/myShipments';
 import type { Job } from '../types';

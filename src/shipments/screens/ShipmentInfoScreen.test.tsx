@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { showAlert, type AlertButton } from '@/platform/alert';
 import { photoPicker } from '@/platform/photo-picker';
-import { navigateTo } from '@/app/navigation/testing/renderSignedIn';
+import { navigateTo } from '@/app/composition/testing/renderSignedIn';
 import { withStandIn } from '@/testing/standIn';
 import {
   openScreens,

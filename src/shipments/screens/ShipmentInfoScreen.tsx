@@ -7,7 +7,7 @@ import { useStore } from 'react-redux';
 import { SHIPMENT_SIZE } from '@/app/constants/constants';
 import type { ShipmentWizardNavigation } from '@/app/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
-import type { RootState } from '@/app/store/store';
+import type { RootState } from '@/app/store/rootState';
 import { colors } from '@/app/theme/colors';
 import { AppButton, LabelInput, Text } from '@/app/ui';
 import { LiveMessage } from '@/app/ui/LiveMessage';

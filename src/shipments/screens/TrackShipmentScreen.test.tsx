@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import type { Socket } from 'socket.io-client';
 
 import { signInDirectly } from '@/accounts/testing/session';
-import { registerSocketListeners } from '@/app/socket';
+import { registerSocketListeners } from '@/app/composition/registerSocketListeners';
 import { connectSocketTo, disconnectSocket } from '@/app/socket/testing/connectSocket';
 import { store } from '@/app/store/store';
 import { MapView, type MapViewProps } from '@/platform/maps';

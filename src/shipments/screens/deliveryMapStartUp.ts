@@ -3,7 +3,7 @@ import { JOB_STATUS } from '@/app/constants/constants';
 import { onOpenApp } from '@/app/links';
 import { errorMessage, log } from '@/app/logging/log';
 import { startPushNotifications, type NotificationNavigation } from '@/app/notifications';
-import type { AppDispatch, RootState } from '@/app/store/store';
+import type { AppDispatch, RootState } from '@/app/store/rootState';
 import { showAlert } from '@/platform/alert';
 import {
   devicePosition,

@@ -3,7 +3,7 @@ import { useStore } from 'react-redux';
 
 import { SHIPMENT_SIZE_CAT } from '@/app/constants/constants';
 import { log } from '@/app/logging/log';
-import type { RootState } from '@/app/store/store';
+import type { RootState } from '@/app/store/rootState';
 import { showAlert } from '@/platform/alert';
 import { getShipmentPriceEstimate } from '../api/jobApi';
 import { calculatePriceEstimate } from '../rules/shipmentUtils';

@@ -1,6 +1,6 @@
 import { Storage } from '@/app/storage/Storage';
 import { createSlice, type SliceAction } from '@/app/store/sliceKit';
-import type { AppThunk } from '@/app/store/store';
+import type { AppThunk } from '@/app/store/rootState';
 
 /** The text by which the Partner filters the jobs boards, lower case. */
 export type AvailableJobsState = { filtering: string };
@@ -30,5 +30,12 @@ export function saveFilterAvailableJobs(text: string): AppThunk<Promise<Availabl
 }
 
 export const availableJobsReducer = availableJobsSlice.reducer;
+
+// The slice's key in the state tree, for the store kit's RootState.
+declare module '@/app/store/rootState' {
+  interface RootState {
+    availableJobs: AvailableJobsState;
+  }
+}
 
 export default availableJobsReducer;

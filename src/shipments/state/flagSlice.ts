@@ -1,6 +1,6 @@
 import { LIST, type ListName } from '@/app/constants/constants';
 import { createSlice, type SliceAction } from '@/app/store/sliceKit';
-import type { AppThunk } from '@/app/store/store';
+import type { AppThunk } from '@/app/store/rootState';
 
 /** Staleness of the seven job lists (1 stale, 0 fresh) and the header's back switch. */
 export type FlagState = Record<ListName, number> & { headerBackDisabled: boolean };
@@ -81,5 +81,12 @@ export function turnOnHeaderBack(): AppThunk<FlagAction> {
 }
 
 export const flagReducer = flagSlice.reducer;
+
+// The slice's key in the state tree, for the store kit's RootState.
+declare module '@/app/store/rootState' {
+  interface RootState {
+    flag: FlagState;
+  }
+}
 
 export default flagReducer;

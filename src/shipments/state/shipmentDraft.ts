@@ -1,7 +1,7 @@
 // Saving the shipment being built as a draft: "Save & Close" of the create-shipment wizard.
 import { DRIVER_TYPE, JOB_TYPE } from '@/app/constants/constants';
 import { attempt, failed, type Outcome } from '@/app/outcome';
-import type { AppThunk } from '@/app/store/store';
+import type { AppThunk } from '@/app/store/rootState';
 import { editJob, registerJob } from '../api/jobApi';
 import type { SavedJob } from '../types';
 import { setShipment, updateShipment } from './shipmentActions';

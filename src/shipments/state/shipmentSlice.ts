@@ -127,4 +127,11 @@ export const shipmentSlice = createSlice(initialShipmentState, (row) => ({
 
 export const shipmentReducer = shipmentSlice.reducer;
 
+// The slice's key in the state tree, for the store kit's RootState.
+declare module '@/app/store/rootState' {
+  interface RootState {
+    shipment: ShipmentState;
+  }
+}
+
 export default shipmentReducer;

@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import type { User } from '@/accounts';
 import { apiClient } from '@/app/api/apiClient';
-import { navigateTo, renderSignedIn } from '@/app/navigation/testing/renderSignedIn';
+import { navigateTo, renderSignedIn } from '@/app/composition/testing/renderSignedIn';
 import type { StandIn } from '../../../e2e/server';
 import type { JobRecord } from '../../../e2e/server/routes/job';
 

@@ -5,7 +5,7 @@ import { STAND_IN_PLACES } from '../../../e2e/server/routes/googleMaps';
 import type { StandIn } from '../../../e2e/server';
 import type { User } from '@/accounts';
 import { navigationRef } from '@/app/navigation/navigationService';
-import { navigateTo, renderSignedIn } from '@/app/navigation/testing/renderSignedIn';
+import { navigateTo, renderSignedIn } from '@/app/composition/testing/renderSignedIn';
 import { store } from '@/app/store/store';
 import { updateShipment } from '../state/shipmentActions';
 import type { ShipmentState } from '../state/shipmentSlice';

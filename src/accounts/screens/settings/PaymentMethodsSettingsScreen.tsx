@@ -13,7 +13,7 @@ import { SOMETHING_WENT_WRONG } from '@/app/outcome';
 import { deleteCard, editCardDate } from '@/app/payments/paymentApi';
 import { loadSavedCards } from '@/app/payments/savedCards';
 import type { SavedCard } from '@/app/payments/types';
-import type { RootState } from '@/app/store/store';
+import type { RootState } from '@/app/store/rootState';
 import { colors } from '@/app/theme/colors';
 import { images } from '@/app/theme/images';
 import { ScreenState, Text } from '@/app/ui';

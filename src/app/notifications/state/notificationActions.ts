@@ -1,12 +1,12 @@
 import type { AxiosResponse } from 'axios';
 import type { Action } from 'redux';
 
-import { isSignedInAs } from '@/accounts';
 import { vibration } from '@/platform/vibration';
 import { succeeded, type Outcome } from '../../outcome';
 import { log } from '../../logging/log';
+import { isSignedInAs } from '../../store/session';
 import { loadReply } from '../../store/sliceKit';
-import type { AppThunk, RootState } from '../../store/store';
+import type { AppThunk, RootState } from '../../store/rootState';
 import {
   deleteNotification,
   deleteUserNotifications,

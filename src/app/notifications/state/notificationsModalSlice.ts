@@ -108,3 +108,10 @@ export const NOTIFICATION_MODAL_ACTIONS = notificationsModalSlice.types;
 export type NotificationsModalAction = SliceAction<typeof notificationsModalSlice>;
 
 export const notificationsModalReducer = notificationsModalSlice.reducer;
+
+// The slice's key in the state tree, for the store kit's RootState.
+declare module '@/app/store/rootState' {
+  interface RootState {
+    notificationsModal: NotificationsModalState;
+  }
+}

@@ -5,7 +5,7 @@ import { thunk } from 'redux-thunk';
 
 import { authActions, authReducer, type User } from '@/accounts';
 import { setTokenSource } from '../../api/apiClient';
-import type { AppStore } from '../../store/store';
+import type { AppStore } from '../../store/rootState';
 import type { StandIn } from '../../../../e2e/server';
 import { notificationsModalReducer } from '../state/notificationsModalSlice';
 import type { Notification } from '../types';

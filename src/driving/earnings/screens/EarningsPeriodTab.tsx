@@ -8,7 +8,7 @@ import type { EarningsTabsParamList } from '@/app/navigation/routes';
 import { log } from '@/app/logging/log';
 import { doExpressPayout } from '@/app/payments/paymentApi';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
-import type { RootState } from '@/app/store/store';
+import type { RootState } from '@/app/store/rootState';
 import { colors } from '@/app/theme/colors';
 import { Text } from '@/app/ui';
 import { showAlert } from '@/platform/alert';

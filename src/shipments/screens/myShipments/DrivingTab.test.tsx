@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '@/app/navigation/navigationService';
-import { navigateTo } from '@/app/navigation/testing/renderSignedIn';
+import { navigateTo } from '@/app/composition/testing/renderSignedIn';
 import { notificationsModalActions } from '@/app/notifications/state/notificationsModalSlice';
 import { store } from '@/app/store/store';
 import { withStandIn } from '@/testing/standIn';

@@ -12,7 +12,7 @@ import type { Socket } from 'socket.io-client';
 
 import type { User } from '@/accounts';
 import { signInDirectly } from '@/accounts/testing/session';
-import { registerSocketListeners } from '@/app/socket';
+import { registerSocketListeners } from '@/app/composition/registerSocketListeners';
 import { connectSocketTo, disconnectSocket } from '@/app/socket/testing/connectSocket';
 import { store } from '@/app/store/store';
 import { Text } from '@/app/ui';

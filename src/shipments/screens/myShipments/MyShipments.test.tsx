@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import type { User } from '@/accounts';
 import { notificationsModalActions } from '@/app/notifications/state/notificationsModalSlice';
-import { registerSocketListeners } from '@/app/socket';
+import { registerSocketListeners } from '@/app/composition/registerSocketListeners';
 import { connectSocketTo, disconnectSocket } from '@/app/socket/testing/connectSocket';
 import { store } from '@/app/store/store';
 import { showAlert } from '@/platform/alert';

@@ -9,7 +9,7 @@ import { ShipmentModal } from '@/app/modals';
 import { attempt } from '@/app/outcome';
 import { emitExternalRefresh } from '@/app/socket';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
-import type { RootState } from '@/app/store/store';
+import type { RootState } from '@/app/store/rootState';
 import { colors } from '@/app/theme/colors';
 import { Text } from '@/app/ui';
 import { showAlert } from '@/platform/alert';

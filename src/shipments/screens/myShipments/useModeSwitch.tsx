@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 
 import { edit, type UserUpdate } from '@/accounts';
-import { ModalSwitchUserType } from '@/app/navigation/ModalSwitchUserType';
+import { ModalSwitchUserType } from '@/accounts/signedIn';
 import type { MainNavigation } from '@/app/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 

@@ -9,10 +9,8 @@ import type { StandIn } from '../../../../../e2e/server';
 import { navigationRef } from '@/app/navigation/navigationService';
 import { store } from '@/app/store/store';
 import { showAlert } from '@/platform/alert';
-import {
-  SettingsNavigator,
-  type SettingsStackParamList,
-} from '@/accounts/navigation/SettingsNavigator';
+import type { SettingsStackParamList } from '@/app/navigation/routes';
+import { SettingsNavigator } from '@/accounts/navigation/SettingsNavigator';
 import { signInDirectly } from '@/accounts/testing/session';
 import type { User } from '@/accounts/types';
 

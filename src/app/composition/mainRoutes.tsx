@@ -1,0 +1,103 @@
+import { accountsRoutes } from '@/accounts/routes';
+import { drivingRoutes } from '@/driving/routes';
+import { marketplaceRoutes } from '@/marketplace/routes';
+import { messagingRoutes } from '@/messaging/routes';
+import { ordersRoutes } from '@/orders/routes';
+import { scannerRoutes } from '@/scanner/routes';
+import { shipmentsRoutes } from '@/shipments/routes';
+import { socialRoutes } from '@/social/routes';
+import { back, centred, type MainRoute, type MainRouteDeclaration } from '@/app/navigation/headers';
+import type { LazyScreen } from '@/app/navigation/lazyScreen';
+import type { MainStackParamList } from '@/app/navigation/routes';
+import { NotificationsHeaderOptions } from '@/app/notifications/NotificationsHeaderOptions';
+import { NotificationsScreen } from './notifications/NotificationsScreen';
+
+export type { MainRoute };
+
+/** The shell's own routes of the main stack. */
+const shellRoutes = {
+  NotificationsScreen: {
+    screen: NotificationsScreen,
+    options: back('Notifications', { ...centred, rightComponent: <NotificationsHeaderOptions /> }),
+  },
+};
+
+// Every main-stack route, as its area declares it (its `routes.tsx`); the compiler checks that
+// each route of the main stack's params is declared.
+export const declaredRoutes: Record<keyof MainStackParamList, MainRouteDeclaration> = {
+  ...socialRoutes,
+  ...shipmentsRoutes,
+  ...drivingRoutes,
+  ...accountsRoutes,
+  ...messagingRoutes,
+  ...ordersRoutes,
+  ...scannerRoutes,
+  ...marketplaceRoutes,
+  ...shellRoutes,
+};
+
+/** The main stack's route names, in registration order. */
+const ORDER: (keyof MainStackParamList)[] = [
+  'HomeScreen',
+  'DeliveryMapScreen',
+  'ShipmentNavigationSenderScreen',
+  'ShipmentNavigationDriverScreen',
+  'JobsScreen',
+  'MyShipmentsTabsDriverScreen',
+  'MyShipmentsTabsSenderScreen',
+  'SettingsListScreen',
+  'MessageScreen',
+  'PaymentScreen',
+  'CardPaymentScreen',
+  'EarningScreen',
+  'SignupDriverScreen',
+  'ContactsScreen',
+  'ContactsSenderScreen',
+  'HelpCustomerScreen',
+  'BarCodeScannerScreen',
+  'BarCodeScreen',
+  'EcommerceScreen',
+  'CategoriesScreen',
+  'ProductsScreen',
+  'ProductDetailsScreen',
+  'RateOrderScreen',
+  'OrderScreen',
+  'MakeOfferScreen',
+  'SellScreen',
+  'FollowersTabs',
+  'ProductChatScreen',
+  'MyUserProfileScreen',
+  'UserProfileScreen',
+  'OrderDetailsScreen',
+  'PurchasesScreen',
+  'PurchaseUserProfileScreen',
+  'RatePurchaseScreen',
+  'PurchaseChatScreen',
+  'PurchasesProductsScreen',
+  'SellingScreen',
+  'SellingUserProfileScreen',
+  'RateSellingScreen',
+  'SellingChatScreen',
+  'EcomEarningsScreen',
+  'NotificationsScreen',
+  'PaymentSettingsScreen',
+  'VideoPlayer',
+  'FullScreenGallery',
+];
+
+/**
+ * The signed-in routes, in registration order. Screens of areas that are not in the app yet show
+ * an empty page under the header of the screen to come.
+ */
+export const mainRoutes: MainRoute[] = ORDER.map((name) => ({
+  name,
+  ...declaredRoutes[name],
+}));
+
+/**
+ * Starts loading every area's screens that are not loaded yet: called once the signed-in tree has
+ * drawn, when the device is idle. A failed load is forgotten; the route loads it again.
+ */
+export function preloadAreaScreens(): void {
+  for (const { screen } of mainRoutes) (screen as Partial<LazyScreen<object>>).preload?.();
+}

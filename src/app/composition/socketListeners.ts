@@ -1,0 +1,39 @@
+import { accountsSocketRows } from '@/accounts/socketRows';
+import { log } from '@/app/logging/log';
+import { onNotificationEvent } from '@/app/notifications/onNotificationEvent';
+import type { SocketListenerRow } from '@/app/socket/socketRows';
+import { marketplaceSocketRows } from '@/marketplace/socketRows';
+import { shipmentsSocketRows } from '@/shipments/socketRows';
+
+export type { SocketListenerRow };
+
+/**
+ * The listeners, in the order they are registered: each area's rows (its `socketRows.ts`) and the
+ * shell's own. Events handled elsewhere in this order, once their slices are in the app:
+ * "update-message", "read-message-room", "message", "support" before "refresh-list-client";
+ * "notification" after "refresh-tracking-position"; then, after "update-user-data":
+ * "update-chat-user-status", "product", "update-products", "update-selling-products",
+ * "update-buying-products" (two rows: buying tab, then watching tab), ahead of "add-comment";
+ * "disconnect" last.
+ */
+export const socketListeners: SocketListenerRow[] = [
+  // "refresh-list-client", "refresh-tracking-position"
+  ...shipmentsSocketRows,
+  {
+    // A notification for me joins the in-app list (and may pop up).
+    event: 'notification',
+    actsWhen: 'signedIn',
+    handle: (payload, store) => onNotificationEvent(store, payload),
+  },
+  // "update-user-data"
+  ...accountsSocketRows,
+  // "add-comment"
+  ...marketplaceSocketRows,
+  {
+    event: 'disconnect',
+    actsWhen: 'always',
+    handle() {
+      log.info('SOCKET DISCONNECTED');
+    },
+  },
+];

@@ -1,0 +1,68 @@
+import { I18n } from '@/app/i18n/I18n';
+import {
+  back,
+  menu,
+  notBuilt,
+  orderList,
+  withBack,
+  withMenu,
+  type MainRouteDeclarations,
+} from '@/app/navigation/headers';
+import { PlaceholderScreen } from '@/app/screens/PlaceholderScreen';
+import type { Id } from '@/shipments';
+import type { EcomEarningsParamList, Nested } from '@/app/navigation/routes';
+
+const profile = () => I18n.t('profile');
+
+/**
+ * The orders' routes of the main stack; the composition's route table orders them. Their
+ * screens are not in the app yet: each shows an empty page under the header of the screen to
+ * come.
+ */
+export const ordersRoutes = {
+  PaymentScreen: { screen: PlaceholderScreen, options: notBuilt(withMenu('Payment')) },
+  RateOrderScreen: { screen: PlaceholderScreen, options: back('Rate Order') },
+  OrderScreen: {
+    screen: PlaceholderScreen,
+    options: notBuilt(withBack('Review your order'), {
+      ShipmentOrderFormScreen: withBack('Edit Order Shipment'),
+      PaymentMethodsScreen: withBack('Payment Methods'),
+      AddCardScreen: withBack('Add Card'),
+      CardsListScreen: withBack('Cards'),
+      OrderDoneScreen: withMenu('Done'),
+      TrackOrderShipmentScreen: withBack('Order Tracking'),
+    }),
+  },
+  OrderDetailsScreen: { screen: PlaceholderScreen, options: back('Order Details') },
+  PurchasesScreen: { screen: PlaceholderScreen, options: orderList('Purchases') },
+  PurchaseUserProfileScreen: { screen: PlaceholderScreen, options: menu(profile) },
+  RatePurchaseScreen: { screen: PlaceholderScreen, options: back('Rate Order') },
+  PurchasesProductsScreen: { screen: PlaceholderScreen, options: notBuilt(withBack()) },
+  SellingScreen: { screen: PlaceholderScreen, options: orderList('Selling') },
+  SellingUserProfileScreen: { screen: PlaceholderScreen, options: menu(profile) },
+  RateSellingScreen: { screen: PlaceholderScreen, options: back('Rate Order') },
+  EcomEarningsScreen: {
+    screen: PlaceholderScreen,
+    options: notBuilt(withBack('Ecommerce Earnings'), {
+      BankSettingsScreen: withBack('Bank Settings'),
+    }),
+  },
+} satisfies MainRouteDeclarations;
+
+// The params of these routes, in the main stack's param list.
+declare module '@/app/navigation/routes' {
+  interface MainRouteParams {
+    PaymentScreen: undefined;
+    RateOrderScreen: undefined;
+    OrderScreen: undefined;
+    OrderDetailsScreen: { order: { _id: Id } };
+    PurchasesScreen: undefined;
+    PurchaseUserProfileScreen: undefined;
+    RatePurchaseScreen: undefined;
+    PurchasesProductsScreen: undefined;
+    SellingScreen: undefined;
+    SellingUserProfileScreen: undefined;
+    RateSellingScreen: undefined;
+    EcomEarningsScreen: Nested<EcomEarningsParamList>;
+  }
+}

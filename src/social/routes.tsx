@@ -1,0 +1,56 @@
+import { I18n } from '@/app/i18n/I18n';
+import {
+  appHeader,
+  back,
+  centred,
+  menu,
+  notBuilt,
+  withBack,
+  type MainRouteDeclarations,
+} from '@/app/navigation/headers';
+import type { MainStackParamList } from '@/app/navigation/routes';
+import { PlaceholderScreen } from '@/app/screens/PlaceholderScreen';
+import type { User } from '@/accounts';
+
+type FollowersParams = MainStackParamList['FollowersTabs'];
+
+const profile = () => I18n.t('profile');
+
+/**
+ * The social routes of the main stack (the home feed, profiles, followers, the media players);
+ * the composition's route table orders them. Their screens are not in the app yet: each shows an
+ * empty page under the header of the screen to come.
+ */
+export const socialRoutes = {
+  HomeScreen: {
+    screen: PlaceholderScreen,
+    options: appHeader(() => ({ title: 'Home', headerOptions: centred })),
+  },
+  FollowersTabs: {
+    screen: PlaceholderScreen,
+    options: appHeader(({ route }) => ({
+      withGoBack: true,
+      title: (route.params as FollowersParams)?.headerTitle ?? 'Followers',
+    })),
+  },
+  MyUserProfileScreen: { screen: PlaceholderScreen, options: menu(profile) },
+  UserProfileScreen: { screen: PlaceholderScreen, options: back(profile) },
+  // The players are full-screen pages with a close button of their own.
+  VideoPlayer: { screen: PlaceholderScreen, options: notBuilt(withBack()) },
+  FullScreenGallery: { screen: PlaceholderScreen, options: notBuilt(withBack()) },
+} satisfies MainRouteDeclarations;
+
+// The params of these routes, in the main stack's param list.
+declare module '@/app/navigation/routes' {
+  interface MainRouteParams {
+    HomeScreen: undefined;
+    /** `headerTitle` titles the header; "Followers" without one. */
+    FollowersTabs: { user?: unknown; headerTitle?: string } | undefined;
+    /** `goWatchingTab` opens the profile at the watched products. */
+    MyUserProfileScreen: { goWatchingTab?: boolean } | undefined;
+    /** `user`: the member whose profile opens. */
+    UserProfileScreen: { user: User } | undefined;
+    VideoPlayer: undefined;
+    FullScreenGallery: undefined;
+  }
+}
