@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { attempt, succeeded, type Outcome } from '../outcome';
-import { useDepsChange } from './useScreenData';
+import { useScreenLoads } from './useScreenData';
 
 /** One page as the server gave it, and whether a further page exists. */
 export type Page<T> = { items: T[]; hasMore: boolean };
@@ -126,16 +126,7 @@ export function usePagedScreenData<T>(
   const refresh = useCallback(() => load(true, true), [load]);
   const reload = useCallback(() => load(true, false), [load]);
 
-  const loadFirst = useRef(loadOnMount);
-  useEffect(() => {
-    mounted.current = true;
-    if (loadFirst.current) void reload();
-    return () => {
-      mounted.current = false;
-    };
-  }, [reload]);
-
-  useDepsChange(deps, () => void reload());
+  useScreenLoads(mounted, reload, loadOnMount, deps);
 
   return { ...shown, loading, refreshing, failure, loadMore, refresh, reload };
 }

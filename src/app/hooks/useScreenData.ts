@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type RefObject, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { attempt, type Outcome } from '../outcome';
 
@@ -50,6 +50,28 @@ export function useDepsChange(deps: readonly unknown[] | undefined, onChange: ()
     seen.current = deps;
     onChange();
   });
+}
+
+/**
+ * The loads of a screen's data hook: the first at mount (when `loadOnMount`), another whenever
+ * `deps` change; `mountedRef` says whether the screen is still there when a reply arrives.
+ */
+export function useScreenLoads(
+  mountedRef: RefObject<boolean>,
+  reload: () => Promise<unknown>,
+  loadOnMount: boolean,
+  deps: readonly unknown[] | undefined,
+) {
+  const loadFirst = useRef(loadOnMount);
+  useEffect(() => {
+    mountedRef.current = true;
+    if (loadFirst.current) void reload();
+    return () => {
+      mountedRef.current = false;
+    };
+  }, [mountedRef, reload]);
+
+  useDepsChange(deps, () => void reload());
 }
 
 /**
@@ -108,16 +130,7 @@ export function useScreenData<T>(
     setData((current) => (current === undefined ? current : change(current)));
   }, []);
 
-  const loadFirst = useRef(loadOnMount);
-  useEffect(() => {
-    mounted.current = true;
-    if (loadFirst.current) void reload();
-    return () => {
-      mounted.current = false;
-    };
-  }, [reload]);
-
-  useDepsChange(deps, () => void reload());
+  useScreenLoads(mounted, reload, loadOnMount, deps);
 
   return { data, loading, failure, reload, update };
 }
