@@ -18,6 +18,7 @@ import { register as movingTrucks } from './movingTrucks';
 import { register as myShipments } from './myShipments';
 import { register as notifications } from './notifications';
 import { register as pages } from './pages';
+import { register as paymentRecords } from './paymentRecords';
 import { register as payments } from './payments';
 import { register as settings } from './settings';
 import { register as tokenizer } from './tokenizer';
@@ -36,6 +37,7 @@ const families: ((router: Router) => void)[] = [
   settings,
   uploads,
   payments,
+  paymentRecords,
   tokenizer,
   notifications,
   pages,
