@@ -137,7 +137,9 @@ export async function startServer(opts: StartOptions = {}): Promise<StandIn> {
       res.end();
       return;
     }
-    const url = new URL(req.url ?? '/', 'http://stand-in');
+    // "//uploads/a.png" (a base URL ending in "/" before a stored "/uploads/a.png") is a path,
+    // not a host.
+    const url = new URL((req.url ?? '/').replace(/^\/+/, '/'), 'http://stand-in');
     const path = url.pathname;
     const query = paramsToObject(url.searchParams);
     const headers = headerMap(req);
@@ -221,6 +223,11 @@ export async function startServer(opts: StartOptions = {}): Promise<StandIn> {
         time: Date.now(),
         socketId: socket.id,
       });
+    });
+    // The apps never say who they are on the socket: the member whose job lists are stale is
+    // named in the payload, which goes to every app (the sender's own too) as it came.
+    socket.on('refresh-list', (userId: unknown) => {
+      io.emit('refresh-list-client', userId);
     });
   });
   state.attachSockets({

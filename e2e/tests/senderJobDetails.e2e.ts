@@ -76,7 +76,7 @@ async function answerAlert(page: Page, text: string, answer = 'OK') {
 async function openDetails(page: Page, standIn: StandInControl, jobs: JobRecord[], name: string) {
   await standIn.setState('users', [ann, pat]);
   await standIn.setState('jobs', jobs);
-  await standIn.setState('payments', [{ _id: 'pay-301', job: 301 }]);
+  await standIn.setState('payments', [{ _id: 'pay-301', type: 'job_payment', jobId: 301 }]);
   await standIn.setState('cards', [
     {
       id: 'card_1',

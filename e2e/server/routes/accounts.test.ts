@@ -1,5 +1,6 @@
 import { StandInControl } from '../control';
 import { startServer, type StandIn } from '../index';
+import { nextId } from '../members';
 import { SEED_MEMBERS } from '../seed';
 
 let server: StandIn;
@@ -27,6 +28,8 @@ async function call(
 }
 
 const ann = SEED_MEMBERS.ann;
+/** The id a member added after the seeded ones gets. */
+const NEW_ID = nextId(Object.values(SEED_MEMBERS));
 
 async function smsSignIn(phone: string): Promise<{ token: string; refreshToken: string }> {
   const { body } = await call('POST', '/home/verifySms', { body: { phone } });
@@ -87,7 +90,7 @@ describe('stand-in sign-in routes', () => {
         scopes: ['email'],
         serverAuthCode: null,
       },
-      { _id: 3, email: 'new@example.com', first_name: 'Nia', last_name: 'New' },
+      { _id: NEW_ID, email: 'new@example.com', first_name: 'Nia', last_name: 'New' },
     ],
     [
       'Facebook "/me" fields find the member by e-mail',
@@ -154,7 +157,7 @@ describe('stand-in sign-in routes', () => {
     const reply = await call('POST', '/home/register', { body: form });
     expect(reply.status).toBe(status);
     if (message) expect(reply.body).toEqual({ message });
-    else expect(reply.body).toMatchObject({ ...form, _id: 3, isBlocked: false });
+    else expect(reply.body).toMatchObject({ ...form, _id: NEW_ID, isBlocked: false });
   });
 });
 

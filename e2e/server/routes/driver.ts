@@ -1,8 +1,11 @@
 import { isObject, memberById, signedInMember, UNAUTHORIZED } from '../members';
 import type { Router } from '../router';
+import { checkPaid } from './paymentRecords';
 
 // The Partner registration and its edit (/driver), and the approval status the edit asks for.
-// Refusals carry their text in `err`, as the server's driver calls do.
+// Refusals carry their text in `err`, as the server's driver calls do. In place of the staff's
+// review, a registered Partner whose background check is paid is approved: at the charge, and
+// again after each edit, which otherwise sends the Partner back to approval.
 
 const DRIVER_INFO_FIELDS = [
   'license_number',
@@ -35,7 +38,7 @@ export function register(router: Router): void {
     Object.assign(member, picked(req.body, [...MEMBER_FIELDS, 'businessWebsite']));
     member.is_driver_registered = true;
     member.is_driver = true;
-    member.is_accepted_as_driver = false;
+    member.is_accepted_as_driver = checkPaid(state, member);
     return { status: 200, body: { user: member } };
   });
 
@@ -50,8 +53,8 @@ export function register(router: Router): void {
     const known = isObject(member.driver_info) ? member.driver_info : {};
     member.driver_info = { ...known, ...picked(req.body.driver_info, DRIVER_INFO_FIELDS) };
     Object.assign(member, picked(req.body, [...MEMBER_FIELDS, 'businessWebsite']));
-    // An edit sends the Partner back to approval.
-    member.is_accepted_as_driver = false;
+    // An edit sends the Partner back to approval, which a paid check passes at once.
+    member.is_accepted_as_driver = checkPaid(state, member);
     return { status: 200, body: member };
   });
 }

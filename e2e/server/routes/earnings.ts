@@ -1,64 +1,20 @@
-import { recordList, signedInMember, UNAUTHORIZED, type MemberRecord } from '../members';
+import { recordList, signedInMember, UNAUTHORIZED } from '../members';
 import type { Router } from '../router';
 import type { ServerState } from '../state';
-import type { StandInRequest } from '../types';
+import { payments, saveTotals, totalsOf } from './paymentRecords';
 
-// A Partner's earnings: payment records, the earning totals, the payout bank account and the
-// express payout. The finished jobs come from the My Shipments lists.
-
-/** A payment or payout record of a member (`user_id`). */
-export type PaymentRecord = {
-  _id: string;
-  user_id: number;
-  type: string;
-  amount: number | string;
-  createdAt: string;
-  payoutType?: string;
-  payoutDate?: string;
-  payoutAmount?: number;
-  [key: string]: unknown;
-};
-
-type Totals = { expressAmount: number; earningAmount: number; expressTipsAmount: number };
-
-/** A member's earning totals (`userId`): what is ready now and with payments in progress. */
-export type EarningTotalsRecord = Totals & { userId: number; noPayout: Totals };
+// A Partner's earnings: the earning totals, the payout bank account and the express payout.
+// The payment records are with /payment, the finished jobs with the My Shipments lists.
 
 /** A member's payout bank account at the card processor. */
 export type BankAccountRecord = { userId: number; last4: string; bank_name?: string };
 
-export const payments = (state: ServerState) => recordList<PaymentRecord>(state, 'payments');
-export const earningTotals = (state: ServerState) =>
-  recordList<EarningTotalsRecord>(state, 'earningData');
 export const bankAccounts = (state: ServerState) =>
   recordList<BankAccountRecord>(state, 'bankAccounts');
 
-const FORBIDDEN = { status: 403, body: { message: 'Forbidden' } };
-const ZERO: Totals = { expressAmount: 0, earningAmount: 0, expressTipsAmount: 0 };
-
 const same = (a: unknown, b: unknown) => String(a) === String(b);
 
-/** The signed-in member when the path's id is theirs; the refusal otherwise. */
-function ownId(req: StandInRequest, state: ServerState) {
-  const member = signedInMember(req, state);
-  if (!member) return { refused: UNAUTHORIZED };
-  if (!same(member._id, req.params.id)) return { refused: FORBIDDEN };
-  return { member };
-}
-
-function totalsOf(state: ServerState, member: MemberRecord): EarningTotalsRecord {
-  const found = earningTotals(state).find((t) => same(t.userId, member._id));
-  return found ?? { userId: member._id, ...ZERO, noPayout: { ...ZERO } };
-}
-
 export function register(router: Router): void {
-  // The member's records in the order they were made.
-  router.get('/payment/getPaymentsByUser/:id', (req, state) => {
-    const { member, refused } = ownId(req, state);
-    if (refused) return refused;
-    return { status: 200, body: payments(state).filter((p) => same(p.user_id, member._id)) };
-  });
-
   router.get('/payments/stripe/earningData', (req, state) => {
     const member = signedInMember(req, state);
     if (!member) return UNAUTHORIZED;
@@ -98,11 +54,7 @@ export function register(router: Router): void {
       payoutDate: now,
       createdAt: now,
     });
-    const rest = { ...totals, expressAmount: 0, expressTipsAmount: 0 };
-    const list = earningTotals(state);
-    const index = list.findIndex((t) => same(t.userId, member._id));
-    if (index >= 0) list[index] = rest;
-    else list.push(rest);
+    saveTotals(state, { ...totals, expressAmount: 0, expressTipsAmount: 0 });
     return { status: 200, body: { success: true } };
   });
 }

@@ -18,7 +18,9 @@ import { register as movingTrucks } from './movingTrucks';
 import { register as myShipments } from './myShipments';
 import { register as notifications } from './notifications';
 import { register as pages } from './pages';
+import { register as paymentRecords } from './paymentRecords';
 import { register as payments } from './payments';
+import { register as receipt } from './receipt';
 import { register as settings } from './settings';
 import { register as tokenizer } from './tokenizer';
 import { register as uploads } from './uploads';
@@ -36,6 +38,7 @@ const families: ((router: Router) => void)[] = [
   settings,
   uploads,
   payments,
+  paymentRecords,
   tokenizer,
   notifications,
   pages,
@@ -53,6 +56,8 @@ const families: ((router: Router) => void)[] = [
   jobDetails,
   myShipments,
   earnings,
+  // Last: its path would take a job route's fixed segment for an id.
+  receipt,
 ];
 
 export function registerAll(router: Router): void {

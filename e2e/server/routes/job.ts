@@ -1,6 +1,7 @@
 import { isObject, recordList } from '../members';
 import type { Router } from '../router';
 import type { ServerState } from '../state';
+import { changeJob } from './jobChanges';
 
 // Delivery jobs: /job. The sign-up flow moves invited jobs to the new member before it has a
 // session, so these two routes ask for no `auth` header.
@@ -21,13 +22,14 @@ export function register(router: Router): void {
     return job ? { status: 200, body: job } : JOB_NOT_FOUND;
   });
 
-  // Saves the given fields over the job with the body's `_id`.
+  // Saves the given fields over the job with the body's `_id` and tells the apps. `userId` and
+  // `userid` name who edits; they are not fields of the job.
   router.put('/job/edit', (req, state) => {
     if (!isObject(req.body)) return { status: 400, body: { message: 'Bad job' } };
-    const { _id, ...update } = req.body;
+    const { _id, userId: _editor, userid: _sameEditor, ...update } = req.body;
     const job = jobById(state, _id);
     if (!job) return JOB_NOT_FOUND;
-    Object.assign(job, update);
+    changeJob(state, job, update);
     return { status: 200, body: job };
   });
 }

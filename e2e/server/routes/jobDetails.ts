@@ -13,10 +13,13 @@ import type { ServerState } from '../state';
 import type { HandlerResult, StandInRequest } from '../types';
 import { chats } from './messages';
 import { jobs, type JobRecord } from './job';
+import { changeJob, firstName, sameId as same, tellPartner, tellSender } from './jobChanges';
+import { notify } from './notifications';
 
 // What the Sender's job details and the rating use: members by id, accepting, starting and
 // rejecting a Partner, ratings and the job's chat room. Every change of a job is sent to the
-// apps as "update-job-<id>" with the changed fields, as the real server does.
+// apps as "update-job-<id>" with the changed fields, as the real server does; the accepted
+// Partner, the other party of a start and a rated member get a notification.
 
 export type RatingRecord = { _id: number; [key: string]: unknown };
 
@@ -24,14 +27,6 @@ export const ratings = (state: ServerState) => recordList<RatingRecord>(state, '
 
 const JOB_NOT_FOUND: HandlerResult = { status: 404, body: { message: 'Job not found' } };
 const NOT_YOUR_JOB: HandlerResult = { status: 403, body: { message: 'Not your job' } };
-
-const same = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
-
-/** Lays the changes over the job and tells the apps. */
-function changeJob(state: ServerState, job: JobRecord, changes: Record<string, unknown>) {
-  Object.assign(job, changes);
-  state.emit(`update-job-${job._id}`, changes);
-}
 
 /** The job of the body's `job_id`, when the signed-in member is its Sender. */
 function sendersJob(
@@ -62,6 +57,12 @@ export function register(router: Router): void {
       jobState: 'confirmationPending',
       driver_confirmation: new Date().toISOString(),
     });
+    tellPartner(
+      state,
+      found.job,
+      'Offer accepted',
+      `${firstName(state, found.job.sender)} accepted your offer for %job. Start it within 30 minutes.`,
+    );
     return { status: 200, body: { success: true } };
   });
 
@@ -92,6 +93,12 @@ export function register(router: Router): void {
       jobState: 'started',
       delivery_info: { ...info, delivery_state: 1, start_time: new Date().toISOString() },
     });
+    // The other party hears of it: a private job is started by its Sender.
+    if (same(member._id, job.driver_id)) {
+      tellSender(state, job, 'Job started', `${firstName(state, member._id)} started %job.`);
+    } else {
+      tellPartner(state, job, 'Job started', `${firstName(state, member._id)} started %job.`);
+    }
     return { status: 200, body: { doc: job } };
   });
 
@@ -111,6 +118,19 @@ export function register(router: Router): void {
     for (const key of ['driver_rating', 'sender_rating', 'general_rating']) {
       if (isObject(req.body[key])) rated[key] = req.body[key];
     }
+    const jobId = req.body.jobId ?? rating.job;
+    const job = jobs(state).find((j) => same(j._id, jobId));
+    const named = isObject(req.body.job) ? req.body.job.shipmentName : undefined;
+    const name = job?.shipmentName ?? named;
+    const stars = Number(rating.value) || 0;
+    // A rated Partner finds the job in Driving, a rated Sender in Sending.
+    notify(state, rated._id, {
+      title: 'New rating',
+      message: `${firstName(state, member._id)} rated you ${stars} star${stars === 1 ? '' : 's'}${
+        typeof name === 'string' && name !== '' ? ` for ${name}` : ''
+      }.`,
+      inAppUrl: `shipment/${String(jobId)}/${rating.type === 'sender' ? 'sending' : 'driving'}`,
+    });
     return { status: 200, body: { success: true } };
   });
 

@@ -1,13 +1,10 @@
 import { isObject, nextId, recordList, signedInMember, UNAUTHORIZED } from '../members';
 import type { Router } from '../router';
 import type { ServerState } from '../state';
-import type { MultipartBody } from '../types';
 import { jobs, type JobRecord } from './job';
 
-// What posting a job needs besides /job/edit: job photos, the road distance, the post itself,
-// the job's payment and the vehicle types a Partner's vehicles stand for.
-
-export type PaymentRecord = { _id: string | number; job?: string | number; [key: string]: unknown };
+// What posting a job needs besides /job/edit and the photo uploads: the road distance, the post
+// itself and the vehicle types a Partner's vehicles stand for.
 
 export type VehicleRecord = {
   _id: string | number;
@@ -16,7 +13,6 @@ export type VehicleRecord = {
   [key: string]: unknown;
 };
 
-export const payments = (state: ServerState) => recordList<PaymentRecord>(state, 'payments');
 export const vehicles = (state: ServerState) => recordList<VehicleRecord>(state, 'vehicles');
 
 /** The distance answer for two addresses given as text: a short trip across town. */
@@ -65,29 +61,7 @@ function distanceElement(origin: string, destination: string) {
   };
 }
 
-function isMultipart(body: unknown): body is MultipartBody {
-  return typeof body === 'object' && body !== null && Array.isArray((body as MultipartBody).files);
-}
-
-let uploaded = 0;
-
 export function register(router: Router): void {
-  router.post('/uploadJobImg', (req, state) => {
-    if (!signedInMember(req, state)) return UNAUTHORIZED;
-    const file = isMultipart(req.body)
-      ? req.body.files.find((f) => f.field === 'myFile')
-      : undefined;
-    if (!file) return { status: 400, body: { message: 'No file uploaded' } };
-    uploaded += 1;
-    // Stored under a name of its own, whatever the sent name holds.
-    const extension = /\.([A-Za-z0-9]{1,5})$/.exec(file.filename)?.[1] ?? 'bin';
-    const filename = `job-${Date.now()}-${uploaded}.${extension}`;
-    return {
-      status: 200,
-      body: { file: { path: `public/uploads/jobs/${filename}`, filename, size: file.size } },
-    };
-  });
-
   // The distance-matrix answer as the server relays it.
   router.get('/job/get_distance/:origin/:destination', (req) => ({
     status: 200,
@@ -105,13 +79,6 @@ export function register(router: Router): void {
     const job: JobRecord = { ...fields, _id: nextId(list) };
     list.push(job);
     return { status: 200, body: job };
-  });
-
-  // An unpaid job answers an empty record.
-  router.get('/payment/getJobPayment/:jobId', (req, state) => {
-    if (!signedInMember(req, state)) return UNAUTHORIZED;
-    const payment = payments(state).find((p) => String(p.job) === req.params.jobId);
-    return { status: 200, body: payment ?? {} };
   });
 
   // The two fixed vehicle paths come before the one that takes a type id.

@@ -3,13 +3,13 @@ import type { Router } from '../router';
 import type { ServerState } from '../state';
 import type { HandlerResult, StandInRequest } from '../types';
 import { jobs, type JobRecord } from './job';
+import { changeJob, firstName, sameId as same, tellSender } from './jobChanges';
 
 // A Partner's run of a job after its start (the start is with the Sender's job details): each
-// step moves the job's delivery state on by one, as the real server does, answers the updated job as `doc` and tells the apps ("update-job-<id>" with the
-// changed fields). Track positions are kept on the job and passed to its Sender. A test fails a
-// step with a script on its path.
-
-const same = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
+// step moves the job's delivery state on by one, as the real server does, answers the updated
+// job as `doc` and tells the apps ("update-job-<id>" with the changed fields); the Sender is
+// notified of the pick-up and the delivery. Track positions are kept on the job and passed to
+// its Sender. A test fails a step with a script on its path.
 
 const fail = (status: number, message: string): HandlerResult => ({ status, body: { message } });
 
@@ -30,11 +30,6 @@ function partnersJob(
   if (!job) return { fail: fail(404, 'Job not found') };
   if (!same(job.driver_id, member._id)) return { fail: fail(403, 'Not your job') };
   return { job };
-}
-
-function changeJob(state: ServerState, job: JobRecord, changes: Record<string, unknown>) {
-  Object.assign(job, changes);
-  state.emit(`update-job-${job._id}`, changes);
 }
 
 /** Moves the job from `from` to the next state with the step's fields. */
@@ -74,7 +69,12 @@ export function register(router: Router): void {
     if ('fail' in found) return found.fail;
     const photos = photoPaths(bodyField(req.body, 'pickup_photo'));
     if (!photos) return fail(400, 'Pick-up photos are required');
-    return step(state, found.job, 2, { pickup_photo: photos, pickup_time: now() });
+    const reply = step(state, found.job, 2, { pickup_photo: photos, pickup_time: now() });
+    if (reply.status === 200) {
+      const partner = firstName(state, found.job.driver_id);
+      tellSender(state, found.job, 'Picked up', `${partner} picked up %job and is on the way.`);
+    }
+    return reply;
   });
 
   router.post('/job/report_location/delivery', (req, state) => {
@@ -94,12 +94,16 @@ export function register(router: Router): void {
     if (job.requireSignature && (typeof signature !== 'string' || signature === '')) {
       return fail(400, 'The signature is required');
     }
-    return step(state, job, 4, {
+    const reply = step(state, job, 4, {
       delivery_photo: photos,
       delivery_time: now(),
       ...(typeof signature === 'string' ? { signature } : {}),
       ...(typeof note === 'string' ? { note } : {}),
     });
+    if (reply.status === 200) {
+      tellSender(state, job, 'Delivered', `${firstName(state, job.driver_id)} delivered %job.`);
+    }
+    return reply;
   });
 
   router.post('/job/finish_job', (req, state) => {

@@ -13,10 +13,13 @@ import type { Router } from '../router';
 import type { ServerState } from '../state';
 import type { HandlerResult } from '../types';
 import { jobs, type JobRecord } from './job';
+import { changeJob, tellSender } from './jobChanges';
 
 // The Partner's jobs board: the public, completed and private jobs; a job's Sender, the
 // Partner's approval, offers and withdrawals; and the questions under a job, each new one
-// sent to every app as "add-comment".
+// sent to every app as "add-comment". An offer or a withdrawal changes the job's offers (sent
+// as "update-job-<id>") and the Partner's `offered_jobs`, where the Sender's details read the
+// offer's message; a new offer is notified to the Sender.
 
 const LOOKING = 'Looking for Driver';
 const OFFER_MAX = 140;
@@ -52,6 +55,11 @@ function jobById(state: ServerState, id: unknown): JobRecord | undefined {
 }
 
 const isPrivate = (job: JobRecord) => job.job_type === 'private';
+
+/** The Partner's offers with their messages, as the member's `offered_jobs` lists them. */
+function offeredJobs(member: MemberRecord): Record<string, unknown>[] {
+  return Array.isArray(member.offered_jobs) ? member.offered_jobs.filter(isObject) : [];
+}
 
 /** Whether the private job is offered to the member. */
 function offeredTo(job: JobRecord, member: MemberRecord): boolean {
@@ -152,7 +160,17 @@ export function register(router: Router): void {
     const others = ((job.driver_offers as Offer[] | undefined) ?? []).filter(
       (o) => !sameId(o.driver_id, member._id),
     );
-    job.driver_offers = [...others, offer];
+    member.offered_jobs = [
+      ...offeredJobs(member).filter((o) => !sameId(o.job_id, job._id)),
+      { job_id: job._id, offer_message: message },
+    ];
+    changeJob(state, job, { driver_offers: [...others, offer] });
+    tellSender(
+      state,
+      job,
+      'New offer',
+      `${String(member.first_name ?? 'A Partner')} offered to ship %job: "${message}"`,
+    );
     return { status: 200, body: { success: true, job } };
   });
 
@@ -165,11 +183,17 @@ export function register(router: Router): void {
       return forbidden('A Partner withdraws only own offers');
     const job = jobById(state, body.job_id);
     if (!job) return JOB_NOT_FOUND;
-    job.driver_offers = ((job.driver_offers as Offer[] | undefined) ?? []).filter(
-      (o) => !sameId(o.driver_id, member._id),
-    );
-    if (sameId(job.driver_id, member._id)) job.driver_id = null;
-    if (typeof body.jobState === 'string') job.jobState = body.jobState;
+    member.offered_jobs = offeredJobs(member).filter((o) => !sameId(o.job_id, job._id));
+    changeJob(state, job, {
+      driver_offers: ((job.driver_offers as Offer[] | undefined) ?? []).filter(
+        (o) => !sameId(o.driver_id, member._id),
+      ),
+      // A Partner who gives an accepted job back leaves it without a Partner.
+      ...(sameId(job.driver_id, member._id)
+        ? { driver_id: null, driverName: null, driver_confirmation: null }
+        : {}),
+      ...(typeof body.jobState === 'string' ? { jobState: body.jobState } : {}),
+    });
     return { status: 200, body: { success: true, job } };
   });
 

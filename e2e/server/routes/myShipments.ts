@@ -3,6 +3,7 @@ import type { Router } from '../router';
 import type { ServerState } from '../state';
 import type { HandlerResult, StandInRequest } from '../types';
 import { jobs, type JobRecord } from './job';
+import { changeJob } from './jobChanges';
 
 // The My Shipments lists of both roles and what their cards do: a Sender cancels a job or
 // deletes a draft, a Partner withdraws an offer. A member reads and changes only their own jobs.
@@ -72,7 +73,7 @@ export function register(router: Router): void {
     const job = jobOf(state, req.body);
     if (!job) return JOB_NOT_FOUND;
     if (!same(job.sender, member._id)) return FORBIDDEN;
-    job.jobState = 'canceled';
+    changeJob(state, job, { jobState: 'canceled' });
     return { status: 200, body: job };
   });
 

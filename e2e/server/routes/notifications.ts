@@ -1,10 +1,20 @@
-import { recordList, signedInMember, UNAUTHORIZED } from '../members';
+import { randomBytes } from 'node:crypto';
+
+import {
+  isObject,
+  memberById,
+  recordList,
+  signedInMember,
+  UNAUTHORIZED,
+  type MemberRecord,
+} from '../members';
 import type { Router } from '../router';
 import type { ServerState } from '../state';
 import type { Params } from '../types';
 
 // In-app notifications: /notifications. Each record belongs to one member (`user_id`); a member
-// reads and deletes only their own. Browser tests put records in with setState('notifications').
+// reads and deletes only their own. The job routes make them with `notify`, which also pushes
+// the item over the socket; browser tests put records in with setState('notifications').
 
 export type NotificationRecord = {
   _id: string;
@@ -21,6 +31,60 @@ export const notifications = (state: ServerState) =>
   recordList<NotificationRecord>(state, 'notifications');
 
 const FORBIDDEN = { status: 403, body: { message: 'Not your notifications' } };
+
+/** What a job step tells one member: the texts and the in-app URL a tap opens. */
+export type NoticeFields = { title: string; message: string; inAppUrl: string; media?: string };
+
+/** Whether the member's switches let the server send updates on their shipments. */
+function wantsShipmentUpdates(member: MemberRecord): boolean {
+  const status = isObject(member.notification_status) ? member.notification_status : {};
+  return status.enableNotification !== false && status.shipmentNotification !== false;
+}
+
+/**
+ * Keeps an in-app record for the member and pushes it on the socket as "notification", shaped
+ * as the app lists it and naming the member in `userId`: the socket knows no member, so every
+ * app gets it and keeps only its own. Answers the record, or nothing when the member's switches
+ * turn shipment updates off.
+ */
+export function notify(
+  state: ServerState,
+  memberId: unknown,
+  notice: NoticeFields,
+): NotificationRecord | undefined {
+  const member = memberById(state, memberId);
+  if (!member || !wantsShipmentUpdates(member)) return undefined;
+  const userId = member._id;
+  const id = randomBytes(8).toString('hex');
+  const record: NotificationRecord = {
+    _id: `ntf_${id}`,
+    user_id: userId,
+    notification_title: notice.title,
+    notification_msg: notice.message,
+    createdAt: new Date().toISOString(),
+    notification_data: {
+      in_app_url: notice.inAppUrl,
+      in_app_redirect_on_click: 'true',
+      ...(notice.media ? { media: notice.media } : {}),
+    },
+    notification_id: `push_${id}`,
+  };
+  notifications(state).push(record);
+  state.emit('notification', {
+    userId,
+    _id: record._id,
+    _title: record.notification_title,
+    _body: record.notification_msg,
+    _createdAt: record.createdAt,
+    _data: {
+      inAppUrl: notice.inAppUrl,
+      inAppRedirectOnClick: 'true',
+      itemMedia: notice.media ?? '',
+    },
+    _notificationId: record.notification_id,
+  });
+  return record;
+}
 
 function first(query: Params, key: string): string | undefined {
   const value = query[key];

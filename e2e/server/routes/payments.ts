@@ -1,12 +1,14 @@
 import { randomBytes } from 'node:crypto';
 
-import { bodyField, recordList, signedInMember, UNAUTHORIZED } from '../members';
+import { bodyField, recordList, signedInMember, UNAUTHORIZED, type MemberRecord } from '../members';
 import type { Router } from '../router';
 import type { ServerState } from '../state';
-import type { StandInRequest } from '../types';
+import type { HandlerResult, StandInRequest } from '../types';
+import { recordPayment } from './paymentRecords';
 import { cardTokens } from './tokenizer';
 
-// Saved cards of the members' card-processor customers: /payments/stripe.
+// Saved cards of the members' card-processor customers and their charges: /payments/stripe.
+// Every charge is also the payer's payment record (/payment), whatever the app then does.
 
 export type SavedCardRecord = {
   id: string;
@@ -37,8 +39,12 @@ export const charges = (state: ServerState) => recordList<ChargeRecord>(state, '
 
 const PAYMENT_TYPES = ['job_payment', 'tip', 'background_check'];
 
+type ChargeFields = Omit<ChargeRecord, 'id' | 'customer' | 'source'> & { paymentType: string };
+
 /** The charge fields every charge request carries; a failure when one is missing or odd. */
-function chargeFields(body: unknown) {
+function chargeFields(
+  body: unknown,
+): { fields: ChargeFields; refused?: undefined } | { refused: HandlerResult; fields?: undefined } {
   const amount = Number(bodyField(body, 'amount'));
   if (!Number.isFinite(amount) || amount <= 0) {
     return { refused: { status: 400, body: { message: 'Invalid amount' } } };
@@ -62,9 +68,10 @@ function chargeFields(body: unknown) {
 
 function recordCharge(
   state: ServerState,
+  payer: MemberRecord,
   customer: string,
   card: SavedCardRecord,
-  fields: Omit<ChargeRecord, 'id' | 'customer' | 'source'>,
+  fields: ChargeFields,
 ) {
   const charge: ChargeRecord = {
     id: `ch_${randomBytes(12).toString('hex')}`,
@@ -73,6 +80,7 @@ function recordCharge(
     ...fields,
   };
   charges(state).push(charge);
+  recordPayment(state, payer, { ...charge, paymentType: fields.paymentType });
   return { status: 200, body: { success: true, data: charge } };
 }
 
@@ -88,6 +96,10 @@ function ownCustomer(req: StandInRequest, state: ServerState, customer: unknown)
   }
   return null;
 }
+
+/** The signed-in member, once `ownCustomer` has let the request through. */
+const payerOf = (req: StandInRequest, state: ServerState) =>
+  signedInMember(req, state) as MemberRecord;
 
 function cardOf(state: ServerState, customer: unknown, id: unknown) {
   return savedCards(state).find((c) => c.customer === customer && c.id === id);
@@ -110,7 +122,7 @@ export function register(router: Router): void {
     if (!card) return NO_SUCH_CARD;
     const { fields, refused: bad } = chargeFields(req.body);
     if (bad) return bad;
-    return recordCharge(state, customer as string, card, fields);
+    return recordCharge(state, payerOf(req, state), customer as string, card, fields);
   });
 
   // A charge with a new card's token: the card is added to the member's customer (made when
@@ -132,7 +144,7 @@ export function register(router: Router): void {
       ...token.card,
     };
     savedCards(state).push(card);
-    return recordCharge(state, card.customer, card, fields);
+    return recordCharge(state, member, card.customer, card, fields);
   });
 
   router.post('/payments/stripe/addCard', (req, state) => {

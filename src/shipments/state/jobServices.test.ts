@@ -66,7 +66,11 @@ describe('driving distance', () => {
 
 describe("a job's payment", () => {
   it.each([
-    ['a paid job', [{ _id: 'p1', job: 'j1', amount: 20 }], { _id: 'p1', job: 'j1', amount: 20 }],
+    [
+      'a paid job',
+      [{ _id: 'p1', type: 'job_payment', jobId: 'j1', amount: 20 }],
+      { _id: 'p1', type: 'job_payment', jobId: 'j1', amount: 20 },
+    ],
     ['an unpaid job', [], null],
   ])('%s', async (_name, payments, payment) => {
     server().state.setRecord('payments', payments);

@@ -90,7 +90,10 @@ function seed(job: Job, { me = ann, paid = true } = {}) {
   server().state.setRecord('users', structuredClone([ann, watcher, pat, quinn]));
   server().state.setRecord('sessions', [{ token: 'T1', refreshToken: 'R1', userId: me._id }]);
   server().state.setRecord('jobs', [structuredClone(job)]);
-  server().state.setRecord('payments', paid ? [{ _id: 'pay-1', job: 101 }] : []);
+  server().state.setRecord(
+    'payments',
+    paid ? [{ _id: 'pay-1', type: 'job_payment', jobId: 101 }] : [],
+  );
   signInDirectly(me);
 }
 
@@ -152,7 +155,7 @@ describe('MyShipmentDetailsSenderScreen', () => {
     const job = openJob();
     await open(job, { paid: false });
     expect(isDisabled('Accept')).toBeTruthy();
-    server().state.setRecord('payments', [{ _id: 'pay-1', job: 101 }]);
+    server().state.setRecord('payments', [{ _id: 'pay-1', type: 'job_payment', jobId: 101 }]);
     await act(async () => navigation.dispatch(CommonActions.setParams({ job: { ...job } })));
     await waitFor(() => expect(screen.queryByText('Pay Shipment')).toBeNull());
     expect(isDisabled('Accept')).toBeFalsy();
