@@ -46,7 +46,7 @@ const build: Fixture[] = [
   { file: entry, sources: ['/index.ts'], loads: [start, signup, socket], inPage: true },
   {
     file: start,
-    sources: ['/src/app/navigation/SignedInTree.tsx', '/src/shipments/startScreens.ts'],
+    sources: ['/src/app/composition/SignedInTree.tsx', '/src/shipments/startScreens.ts'],
     loads: [shipments, driving, socket],
   },
   // Most of the area's own code is its own, though a library may weigh more.

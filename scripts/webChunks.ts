@@ -8,7 +8,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const SCRIPTS = path.join('_expo', 'static', 'js', 'web');
-const SIGNED_IN_TREE = '/src/app/navigation/SignedInTree.tsx';
+const SIGNED_IN_TREE = '/src/app/composition/SignedInTree.tsx';
 const AREAS = [
   'accounts',
   'shipments',
