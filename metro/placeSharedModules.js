@@ -4,8 +4,9 @@
 // the first screen. So a signed-in area's chunk, which shares code with the signed-in start
 // chunk that loads it, would put that code on the first screen. This moves each of those modules
 // instead into the chunk that is always loaded before every chunk using it (the nearest common
-// dominator in the graph of on-demand imports); only a module with no such chunk but the entry
-// (shared by the sign-up screens and the signed-in tree, say) stays in the common chunk.
+// dominator in the graph of on-demand imports). A module with no such chunk but the entry
+// (shared by the sign-up screens and the signed-in tree, say) is copied into the first on-demand
+// chunk above each of its users, so the first screen loads only its own code.
 
 const { isResolvedDependency } = require('metro/private/lib/isResolvedDependency');
 
@@ -76,6 +77,9 @@ function placeSharedModules(chunks, chunksByPath) {
   const closures = new Map([[entry, entry.deps]]);
   for (const chunk of asyncChunks) closures.set(chunk, staticClosure(chunk));
   const dom = dominators(entry, asyncChunks, closures);
+  const importTargets = new Set();
+  for (const chunk of asyncChunks)
+    for (const module of chunk.entries) importTargets.add(module.path);
 
   for (const module of [...common.deps]) {
     let shared;
@@ -88,7 +92,22 @@ function placeSharedModules(chunks, chunksByPath) {
     // The dominators of a chunk form a chain: the nearest one has the most dominators itself.
     let owner = entry;
     for (const chunk of shared) if (dom.get(chunk).size > dom.get(owner).size) owner = chunk;
-    if (owner === entry) continue;
+    if (owner === entry) {
+      // Only the first screen is loaded before every chunk using it (the sign-up screens and the
+      // signed-in tree, say): a copy goes into each first on-demand chunk above those users, so
+      // that the first screen does not carry it. The runtime takes the first copy it is given
+      // and ignores the others. A module that an import() loads keeps its one place.
+      if (importTargets.has(module.path)) continue;
+      const tops = new Set();
+      for (const chunk of asyncChunks) {
+        if (!closures.get(chunk).has(module)) continue;
+        for (const above of dom.get(chunk)) if (dom.get(above).size === 2) tops.add(above);
+      }
+      if (tops.size === 0) continue;
+      common.deps.delete(module);
+      for (const top of tops) top.deps.add(module);
+      continue;
+    }
     common.deps.delete(module);
     owner.deps.add(module);
     chunksByPath.set(module.path, owner);

@@ -98,7 +98,7 @@ describe('placeSharedModules', () => {
   it('puts what the signed-in areas share with each other or with the start into the start', () => {
     const { chunks, all, byPath } = exported();
     placeSharedModules(all, byPath);
-    expect(paths(chunks.start)).toEqual(['frame', 'icons', 'jobCard', 'start', 'tabs']);
+    expect(paths(chunks.start)).toEqual(['frame', 'icons', 'input', 'jobCard', 'start', 'tabs']);
     expect(byPath.get('jobCard')).toBe(chunks.start);
     expect(byPath.get('tabs')).toBe(chunks.start);
     // Each area keeps its own modules.
@@ -106,11 +106,22 @@ describe('placeSharedModules', () => {
     expect(paths(chunks.accounts)).toEqual(['accounts', 'settings']);
   });
 
-  it('leaves in the common chunk what the sign-up screens share with the signed-in start', () => {
+  it('copies what the sign-up screens share with the signed-in start into both, not the first screen', () => {
     const { chunks, all, byPath } = exported();
     placeSharedModules(all, byPath);
+    expect(paths(chunks.signup)).toEqual(['input', 'signup']);
+    expect(paths(chunks.start)).toContain('input');
+    expect(paths(chunks.entry)).not.toContain('input');
+    expect(all.has(chunks.common)).toBe(false);
+    expect(chunks.entry.requiredChunks.has(chunks.common)).toBe(false);
+  });
+
+  it('keeps in the common chunk a shared module that an on-demand import loads', () => {
+    const { chunks, all, byPath } = exported();
+    const shared = graph.dependencies.get('input')!;
+    chunks.signup.entries.add(shared);
+    placeSharedModules(all, byPath);
     expect(paths(chunks.common)).toEqual(['input']);
-    expect(all.has(chunks.common)).toBe(true);
     expect(chunks.entry.requiredChunks.has(chunks.common)).toBe(true);
   });
 
