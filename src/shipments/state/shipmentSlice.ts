@@ -1,5 +1,5 @@
 import { createSlice } from '@/app/store/sliceKit';
-import type { Coordinates, DateTime, Job, TrackPosition } from '../types';
+import type { Coordinates, Job, TrackPosition } from '../types';
 
 /** The wizard's screen fields that the slice holds beside the job. */
 export type ShipmentScreenFields = {
@@ -14,9 +14,6 @@ export type ShipmentScreenFields = {
 };
 
 export type ShipmentState = Job & ShipmentScreenFields;
-
-// Taken once, when the slice is first created; every reset gives back this same time.
-const APP_START_TIME: DateTime = new Date();
 
 export const initialShipmentState: ShipmentState = {
   _id: null,
@@ -68,7 +65,8 @@ export const initialShipmentState: ShipmentState = {
   deliveryLocationContactType: 'me',
   pickUpTimeType: 'asap',
   deliveryTimeType: 'asap',
-  pickUpSpecificDateTime: APP_START_TIME,
+  // An "asap" pick-up has no time of its own; the picker sets one for "specific".
+  pickUpSpecificDateTime: null,
   deliverySpecificDateTime: null,
   currentPosition: 1,
   itemsModalVisisble: false,

@@ -5,7 +5,11 @@ import type { ComponentType } from 'react';
 import { DEFAULT_OPTIONS } from '@/app/modals';
 import { routeHeader } from '@/app/navigation/routeHeader';
 import type { EarningsTabsParamList } from '@/app/navigation/routes';
+import { PlaceholderScreen } from '@/app/screens/PlaceholderScreen';
+import { RateSenderScreen } from '@/shipments/ratingScreens';
+import { DeliveryLocationScreen } from '../../screens/DeliveryLocationScreen';
 import { EarningShipmentDetailsScreen } from '../../screens/MyShipmentDetailsDriverScreen';
+import { PickUpLocationScreen } from '../../screens/PickUpLocationScreen';
 import { EditBankInfoScreen } from '../../screens/SignupDriverScreen';
 import { EarningsPeriodTab } from '../screens/EarningsPeriodTab';
 import { ExpressPayScreen } from '../screens/ExpressPayScreen';
@@ -45,8 +49,13 @@ const ROUTES: [Name, string, ComponentType][] = [
   ['RatingDetailsScreen', 'Rating Details', RatingDetailsScreen],
   ['BadgesScreen', 'Badges', BadgesScreen],
   ['TodayShipmentScreen', "Today's Shipments", TodayShipmentScreen],
-  // The Partner's run of a job.
+  // The Partner's run of a job, and the screens it opens; its way back to the Partner's lists
+  // leads into My Shipments.
   ['EarningShipmentDetailsScreen', 'Shipment Details', EarningShipmentDetailsScreen],
+  ['RateSenderScreen', 'Job Completed', RateSenderScreen],
+  ['PickUpLocationScreen', 'Pick Up Location', PickUpLocationScreen],
+  ['DeliveryLocationScreen', 'Delivery Location', DeliveryLocationScreen],
+  ['ChatCommonScreen', '', PlaceholderScreen],
   // The bank details are edited in the Partner form.
   ['EditBankInfoScreen', 'Edit User', EditBankInfoScreen],
 ];
