@@ -16,11 +16,7 @@ import { fakePosition } from '@/platform/device-position/fakeDevicePosition';
 import { MapView } from '@/platform/maps';
 import { pushMessaging, type PushStandIn } from '@/platform/push-messaging/index.web';
 import { withStandIn } from '@/testing/standIn';
-import {
-  positionTracker,
-  stopTracking,
-  TRACKING_WATCH_OPTIONS,
-} from '../tracking/positionTracker';
+import { positionTracker, stopTracking, TRACKING_WATCH_OPTIONS } from '../tracking/positionTracker';
 import { LOCATION_DENIED, LOCATION_RATIONALE, MAP_WATCH_OPTIONS } from './deliveryMapStartUp';
 import { DEFAULT_CENTRE } from './DeliveryMapScreen';
 import { CANT_SWITCH, MUST_REMAIN_ONLINE, STARTED_JOBS_EVERY_MS } from './useOnlineSwitch';
@@ -373,7 +369,6 @@ describe('the start-up work', () => {
     const get = jest.spyOn(apiClient, 'get');
     const put = jest.spyOn(apiClient, 'put');
     const pushPermission = jest.spyOn(pushMessaging, 'requestPermission');
-    const watch = jest.spyOn(devicePosition, 'watchPosition');
     // The refresh of the member is slow: the steps after it start all the same.
     server().state.script({ method: 'GET', path: '/user/loggedUser', delayMs: 500 });
     const user = { ...partner, current_jobID: 'job-9' };
@@ -418,7 +413,9 @@ describe('the start-up work', () => {
     // A run began since the sign-in: its watch runs, and the stored member names no current job.
     positionTracker.checkRunTracking('job-7');
     server().state.setRecord('users', [{ ...partner, current_jobID: onServer }]);
-    server().state.setRecord('sessions', [{ token: 'T1', refreshToken: 'R1', userId: partner._id }]);
+    server().state.setRecord('sessions', [
+      { token: 'T1', refreshToken: 'R1', userId: partner._id },
+    ]);
     await renderSignedIn({ ...partner, current_jobID: undefined });
     await navigateTo('DeliveryMapScreen');
     await waitFor(() => expect(requests('GET', '/user/loggedUser')).toHaveLength(1));
