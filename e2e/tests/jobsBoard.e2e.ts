@@ -96,3 +96,31 @@ test('a Partner whose offer the server refuses reads why and may offer again', a
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByRole('button', { name: 'Offer to Ship' })).toBeVisible();
 });
+
+test('a job deleted after the board listed it shows a failed load with "Try again"', async ({
+  page,
+  standIn,
+}) => {
+  await openBoard(page, standIn);
+  const board = page.getByTestId('jobs-tab-public');
+  await expect(board.getByRole('button', { name: 'Blue sofa' })).toBeVisible();
+  // The server has deleted the job since: its read answers 200 with null, once.
+  await standIn.script({
+    method: 'GET',
+    path: `/job/getJobDataById/${SEED_JOBS[0]._id}`,
+    status: 200,
+    body: null,
+    times: 1,
+  });
+  await board.getByRole('button', { name: 'Blue sofa' }).click();
+
+  const failed = page.getByTestId('details-failed');
+  await expect(failed).toBeVisible();
+  await expect(failed.getByRole('button', { name: 'Try again' })).toBeVisible();
+  await expect(page.getByTestId('screen-load-failed')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Offer to Ship' })).toHaveCount(0);
+
+  await failed.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByRole('button', { name: 'Offer to Ship' })).toBeVisible();
+  await expect(page.getByTestId('details-failed')).toHaveCount(0);
+});

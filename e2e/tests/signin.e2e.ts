@@ -161,3 +161,25 @@ test('signs in with Google through the sign-in stand-in', async ({ page, standIn
   const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('Auth') ?? 'null'));
   expect(stored).toMatchObject({ user: { _id: ann._id } });
 });
+
+test('the touch area of "Change number" leaves the lines around it alone', async ({ page }) => {
+  await openLogin(page);
+  await askForCode(page, ann.phone);
+  const sentTo = page.getByText(`Code sent to ${ann.phone}`);
+  await expect(sentTo).toBeVisible();
+
+  const link = await page.getByTestId('verify-change-number').boundingBox();
+  const above = await sentTo.boundingBox();
+  const below = await page.getByText('No code? Request a new one in 50s.').boundingBox();
+  expect(link && above && below).toBeTruthy();
+  // The pressable's box is its whole touch area, padding included.
+  expect(link!.y).toBeGreaterThanOrEqual(above!.y + above!.height - 0.5);
+  expect(link!.y + link!.height).toBeLessThanOrEqual(below!.y + 0.5);
+
+  // A tap on the foot of the line above it stays on the code screen.
+  await sentTo.click({ position: { x: 4, y: above!.height - 2 } });
+  await expect(page.getByTestId('SignupVerifyScreen')).toBeVisible();
+  await expect(page.getByTestId('login-phone')).toBeHidden();
+  await page.getByTestId('verify-change-number').click();
+  await expect(page.getByTestId('login-phone')).toBeVisible();
+});

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { failureMessage } from '@/app/api/apiClient';
 import { useSingleFlight } from '@/app/hooks/useSingleFlight';
@@ -12,6 +12,7 @@ import { FormCard, formCardStyles } from '@/app/ui/FormCard';
 import { Text } from '@/app/ui/formWidgets/Text';
 import { KitInput } from '@/app/ui/kit/KitInput';
 import { TextLink } from '@/app/ui/TextLink';
+import { MIN_TOUCH_TARGET } from '@/app/ui/touchTarget';
 import { SOMETHING_WENT_WRONG } from '@/app/outcome';
 import { showAlert } from '@/platform/alert';
 import { verifySms } from '../api/homeApi';
@@ -73,12 +74,16 @@ export function SignupVerifyScreen({ navigation, route }: Props) {
         testID="verify-code"
       />
       <Text style={styles.sentTo}>Code sent to {phone}</Text>
-      <TextLink
-        title="Change number"
-        testID="verify-change-number"
-        onPress={() => navigation.popTo('LoginScreen')}
-        style={styles.link}
-      />
+      {/* The link's touch area reaches past its line: the room around it keeps the lines
+          above and below out of it. */}
+      <View style={styles.linkRoom}>
+        <TextLink
+          title="Change number"
+          testID="verify-change-number"
+          onPress={() => navigation.popTo('LoginScreen')}
+          style={styles.link}
+        />
+      </View>
       <Text style={styles.muted}>No code? Request a new one in 50s.</Text>
 
       <AppButton
@@ -104,6 +109,8 @@ export function SignupVerifyScreen({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   sentTo: { marginTop: 12, color: colors.blueSecond, paddingHorizontal: 10 },
-  link: { marginVertical: 8, paddingHorizontal: 10 },
+  // A line of text is about 16 high; its touch area reaches this far above and below it.
+  linkRoom: { paddingVertical: (MIN_TOUCH_TARGET - 16) / 2 },
+  link: { paddingHorizontal: 10 },
   muted: { color: colors.grayDarken, marginBottom: 16, paddingHorizontal: 10 },
 });

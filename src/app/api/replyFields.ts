@@ -43,3 +43,19 @@ export function replyList<T>(
   if (!Array.isArray(value) || !value.every(isEntry)) throw unexpectedReply(what);
   return value as T[];
 }
+
+/** A record the server keeps: a JSON object with its `_id`. */
+export function isStoredRecord(value: unknown): value is ReplyRecord & { _id: string | number } {
+  if (!isReplyRecord(value)) return false;
+  const id = value._id;
+  return (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id));
+}
+
+/**
+ * The value when it is a stored record; else the request failed. A server answers `null` for
+ * a record deleted meanwhile: that, like any other body without the record, is a failed load.
+ */
+export function storedRecord<T extends object>(value: unknown, what: string): T {
+  if (!isStoredRecord(value)) throw unexpectedReply(what);
+  return value as unknown as T;
+}

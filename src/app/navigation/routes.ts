@@ -184,6 +184,11 @@ export type EarningsParamList = {
     jobs: EarningJob[];
   };
   EarningShipmentDetailsScreen: { job: Job };
+  // The routes that the run of a job opens, as in the Partner's My Shipments.
+  RateSenderScreen: { shipment: Job; refreshJobs?: RefreshJobs };
+  ChatCommonScreen: { id: string };
+  PickUpLocationScreen: StopLocationParams;
+  DeliveryLocationScreen: StopLocationParams;
   /** `afterUpdate` runs after the bank details were saved. */
   EditBankInfoScreen: { afterUpdate?: () => void } | undefined;
 };

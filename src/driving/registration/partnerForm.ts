@@ -216,10 +216,14 @@ export function fieldCheck(form: PartnerForm, vehicle: Vehicle | undefined): str
   return null;
 }
 
-/** The text of a refused driver call: the reply's `err`, when it carries one. */
+/**
+ * The text of a refused driver call: the reply's `err`, else its `message` (the server's
+ * other calls answer with that one), when it carries one.
+ */
 export function driverErrorText(err: unknown): string | undefined {
   const data = (err as { response?: { data?: unknown } } | null)?.response?.data;
   if (typeof data !== 'object' || data === null) return undefined;
-  const text = (data as { err?: unknown }).err;
-  return typeof text === 'string' ? text : undefined;
+  const { err: text, message } = data as { err?: unknown; message?: unknown };
+  if (typeof text === 'string' && text !== '') return text;
+  return typeof message === 'string' && message !== '' ? message : undefined;
 }

@@ -16,6 +16,7 @@ import type { Job } from '@/shipments';
 import { positionTracker } from '@/shipments/signedIn';
 import { withStandIn } from '@/testing/standIn';
 import { MyShipmentDetailsDriverScreen } from './MyShipmentDetailsDriverScreen';
+import { JOB_NOT_RELOADED } from './useJobRun';
 
 // The Partner's run of a job against the stand-in back-end and the app's event socket: each
 // step's request, the server's new job copy, proof uploads, tracking and the failures.
@@ -493,6 +494,77 @@ describe('opening the screen', () => {
     expect(screen.getByTestId('route-map')).toBeTruthy();
     await deliver(`update-job-${JOB_ID}`, { delivery_info: { delivery_state: 2 } });
     await waitFor(() => expect(status()).toHaveTextContent('I am At Pick Up Location'));
+  });
+});
+
+describe('replies that hold no record', () => {
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['a text', 'deleted'],
+    ['a list', []],
+    ['an object without _id', { first_name: 'Ann' }],
+  ])('for the Sender (%s) show the failed load with "Try again"', async (_, body) => {
+    server().state.script({
+      method: 'GET',
+      path: `/user/getUserDataById/${SENDER._id}`,
+      status: 200,
+      body,
+      times: 1,
+    });
+    server().state.setRecord('jobs', [jobAt(1)]);
+    await render(
+      <Provider store={store}>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen
+              name="MyShipmentDetailsDriverScreen"
+              component={MyShipmentDetailsDriverScreen}
+              initialParams={{ job: jobAt(1) }}
+            />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Provider>,
+    );
+    expect(await screen.findByText('The Sender could not be loaded')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('run-sender-retry'));
+    expect(await screen.findByTestId('user-info')).toBeTruthy();
+  });
+});
+
+describe('the steps whose reply does not carry the job', () => {
+  it.each([
+    ['"Go To Pick Up Location"', 1, 'I am At Pick Up Location'],
+    ['"I am at Delivery Location"', 3, 'I am At Delivery Location'],
+  ])('keep %s busy until the job is read back', async (_, state, next) => {
+    await open(jobAt(state));
+    server().state.script({ method: 'GET', path: `/job/getJobDataById/${JOB_ID}`, fault: 'hold' });
+    await pressFooter();
+    await waitFor(() => expect(server().state.held()).toBe(1));
+    // The step went through: the Sender is told, and the button waits for the new state.
+    await waitFor(() => expect(refreshes()).toHaveLength(1));
+    expect(footer().props.accessibilityState?.busy).toBe(true);
+    expect(footer()).toBeDisabled();
+    server().state.release();
+    await waitFor(() => expect(status()).toHaveTextContent(next));
+    await waitFor(() => expect(footer().props.accessibilityState?.busy).toBe(false));
+  });
+
+  it.each<[string, { status: number; body?: unknown }]>([
+    ['fails', { status: 500 }],
+    ['answers null', { status: 200, body: null }],
+  ])('say so when the read-back %s, and free the button', async (_, reply) => {
+    await open(jobAt(1));
+    server().state.script({
+      method: 'GET',
+      path: `/job/getJobDataById/${JOB_ID}`,
+      times: 1,
+      ...reply,
+    });
+    await pressFooter();
+    await waitFor(() => expect(alerts()).toContain(JOB_NOT_RELOADED));
+    // The job's live update brought the new state meanwhile.
+    await waitFor(() => expect(status()).toHaveTextContent('I am At Pick Up Location'));
+    await waitFor(() => expect(footer().props.accessibilityState?.busy).toBe(false));
   });
 });
 

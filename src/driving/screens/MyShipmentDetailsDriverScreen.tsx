@@ -26,7 +26,13 @@ export function MyShipmentDetailsDriverScreen() {
   const navigation = useNavigation();
   const routeJob = (route.params as { job: Job }).job;
   const navigate = useCallback<RunNavigate>(
-    (name, params) => (navigation.navigate as unknown as RunNavigate)(name, params),
+    (name, params) => {
+      const go = navigation.navigate as unknown as RunNavigate;
+      // Opened from the earnings, the way back to the Partner's lists leads into My Shipments.
+      if (name === 'MyShipmentList' && !navigation.getState()?.routeNames.includes(name)) {
+        go('MyShipmentsTabsDriverScreen', { screen: name, params });
+      } else go(name, params);
+    },
     [navigation],
   );
   const run = useJobRun(routeJob, navigate);

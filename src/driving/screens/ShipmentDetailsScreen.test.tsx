@@ -6,6 +6,7 @@ import { connectSocketTo, disconnectSocket } from '@/app/socket/testing/connectS
 import { store } from '@/app/store/store';
 import { showAlert } from '@/platform/alert';
 import type { Job } from '@/shipments';
+import { navigateTo } from '@/app/composition/testing/renderSignedIn';
 import { withStandIn } from '@/testing/standIn';
 import { CAR, openAs, openJob, partner, seedBoard, sender } from '../testing/partnerBoard';
 
@@ -249,5 +250,66 @@ describe('the details', () => {
     expect(screen.queryByTestId('details-failed')).toBeNull();
     expect(await offerButton()).toBeTruthy();
     await act(async () => undefined);
+  });
+});
+
+describe('replies that hold no record', () => {
+  // A job deleted after the board listed it is answered with 200 and null.
+  const NON_RECORDS: [string, unknown][] = [
+    ['null', null],
+    ['a text', 'deleted'],
+    ['a list', []],
+    ['an object without _id', { shipmentName: 'Box' }],
+  ];
+  const READS: [string, string][] = [
+    ['the job', '/job/getJobDataById/*'],
+    ['the Sender', '/user/getUserDataById/*'],
+  ];
+
+  it.each(
+    READS.flatMap(([what, path]) =>
+      NON_RECORDS.map(([kind, body]) => [what, kind, path, body] as const),
+    ),
+  )('for %s (%s) are a failed load, and "Try again" loads the job', async (_, __, path, body) => {
+    seedBoard(server(), partner, [openJob(1, 'Box')]);
+    server().state.script({ method: 'GET', path, status: 200, body, times: 1 });
+    await openAs(partner, 'ShipmentNavigationDriverScreen', {
+      screen: 'ShipmentDetailsScreen',
+      params: { job: openJob(1, 'Box') },
+    });
+    expect(await screen.findByTestId('details-failed')).toBeTruthy();
+    expect(screen.getByTestId('details-name')).toHaveTextContent('Box');
+    expect(screen.queryByLabelText('Offer to Ship')).toBeNull();
+
+    await fireEvent.press(screen.getByTestId('details-failed-retry'));
+    expect(await offerButton()).toBeTruthy();
+    expect(screen.queryByTestId('details-failed')).toBeNull();
+  });
+});
+
+describe('a second job opened over open details', () => {
+  it('shows the second job with its own Sender card and offer state', async () => {
+    const first = {
+      ...openJob(1, 'Box'),
+      driver_offers: [{ job_id: 1, offer_message: 'Hi', driver_id: partner._id, driver_email: '' }],
+    };
+    const second = openJob(2, 'Lamp');
+    seedBoard(server(), partner, [first, second]);
+    await openAs(partner, 'ShipmentNavigationDriverScreen', {
+      screen: 'ShipmentDetailsScreen',
+      params: { job: first },
+    });
+    await screen.findByLabelText('Cancel Offer');
+
+    // As a notification opens it.
+    await navigateTo('ShipmentNavigationDriverScreen', {
+      screen: 'ShipmentDetailsScreen',
+      params: { job: second },
+    });
+    await waitFor(() => expect(screen.getByTestId('details-name')).toHaveTextContent('Lamp'));
+    expect(await offerButton()).toBeTruthy();
+    expect(screen.queryByLabelText('Cancel Offer')).toBeNull();
+    await waitFor(() => expect(requests('GET', '/job/getJobDataById/2')).toHaveLength(1));
+    expect(screen.getByTestId('details-name')).toHaveTextContent('Lamp');
   });
 });

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { edit, userApi, type User, type UserUpdate } from '@/accounts';
+import { storedRecord } from '@/app/api/replyFields';
 import { useScreenData, useSingleFlight } from '@/app/hooks';
 import { DEFAULT_CHARACTER_LIMIT, DeniedAsDriverModal, ShipmentModal } from '@/app/modals';
 import { ModalSwitchUserType } from '@/accounts/signedIn';
@@ -68,7 +69,14 @@ export function ShipmentDetailsScreen() {
   const { params } = useRoute<Route>();
   // Every opener hands over the job; without one there is nothing to show.
   if (!params?.job) return <View style={styles.page} testID="ShipmentDetailsScreen" />;
-  return <JobDetailsView job={params.job} isPublicView={params.isPublicView} />;
+  // Another job opened over this one starts afresh: its own loads, modals and offer state.
+  return (
+    <JobDetailsView
+      key={String(params.job._id)}
+      job={params.job}
+      isPublicView={params.isPublicView}
+    />
+  );
 }
 
 function JobDetailsView({ job: routeJob, isPublicView }: { job: Job; isPublicView?: boolean }) {
@@ -80,8 +88,12 @@ function JobDetailsView({ job: routeJob, isPublicView }: { job: Job; isPublicVie
   const isDriver = user?.is_driver === true;
 
   const details = useScreenData('Job details not loaded', async (): Promise<Loaded> => {
-    const sender = (await userApi.getUserById(routeJob.sender ?? '')).data;
-    const fresh = (await getJobByJobId(routeJob._id ?? '')).data as Job;
+    const sender = storedRecord<User>(
+      (await userApi.getUserById(routeJob.sender ?? '')).data,
+      'the Sender',
+    );
+    // A job deleted since the board listed it comes back as null.
+    const fresh = storedRecord<Job>((await getJobByJobId(routeJob._id ?? '')).data, 'the job');
     const markers = jobStopPoints(routeJob);
     const region = markers ? getRegionForCoordinates(markers) : null;
     return { sender, fresh, markers, region };

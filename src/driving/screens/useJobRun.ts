@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { User } from '@/accounts';
 import { userApi } from '@/accounts';
+import { isStoredRecord, storedRecord } from '@/app/api/replyFields';
 import { LIST, SHIPMENT_CURRENT_PROGRESS, JOB_STATUS } from '@/app/constants/constants';
 import { useSingleFlight } from '@/app/hooks';
 import { sameId } from '@/app/ids';
@@ -43,6 +44,9 @@ import { movingPriceNotice, type RunJob, type RunStep } from '../rules/jobRunRul
 /** The text of a failed step without a message of the server's. */
 export const STEP_FAILED = 'Error';
 
+/** A step went through but the job's new state could not be read back. */
+export const JOB_NOT_RELOADED = "The job's new state could not be loaded, please open it again";
+
 const nowStamp = () => new Date().toISOString();
 
 /** Stops reporting positions for the job, if it is the tracked one. */
@@ -80,7 +84,6 @@ export function useJobRun(routeJob: Job, navigate: RunNavigate) {
   const [note, setNote] = useState('');
   const [isClockOver, setClockOver] = useState(false);
   const [isSenderInfoButtonsDisabled, setSenderInfoButtonsDisabled] = useState(false);
-  const [finished, setFinished] = useState(false);
   const flight = useSingleFlight<RunStep | 'cancel'>();
 
   const alive = useRef(true);
@@ -91,6 +94,8 @@ export function useJobRun(routeJob: Job, navigate: RunNavigate) {
   }, [job]);
   // Photos that reached the server, with their paths: a retry does not send them again.
   const uploaded = useRef(new WeakMap<RunPhoto, string>());
+  // Set once the server took this screen's finish_job.
+  const finishedHere = useRef(false);
 
   const jobId = routeJob._id;
 
@@ -108,7 +113,10 @@ export function useJobRun(routeJob: Job, navigate: RunNavigate) {
     const stopsRegion = getRegionForCoordinates(stops);
     let loaded: User;
     try {
-      loaded = (await userApi.getUserById(routeJob.sender as Id)).data;
+      loaded = storedRecord<User>(
+        (await userApi.getUserById(routeJob.sender as Id)).data,
+        'the Sender',
+      );
     } catch (err) {
       log.failure('The Sender was not loaded', err);
       if (alive.current) setSenderFailed(true);
@@ -154,16 +162,23 @@ export function useJobRun(routeJob: Job, navigate: RunNavigate) {
   }, [startUp]);
 
   const replaceJob = useCallback((doc: Job | undefined) => {
-    if (!alive.current || !doc || typeof doc !== 'object') return;
+    if (!alive.current || !isStoredRecord(doc)) return;
     setJob((previous) => ({ ...doc, momentNow: previous.momentNow }));
   }, []);
 
-  const refreshShipment = useCallback(() => {
+  /**
+   * Reads the job back after a step whose reply does not carry it; the step's button waits
+   * for it, so that it is not pressed again on the old state. A failure is shown.
+   */
+  const refreshShipment = useCallback(async () => {
     if (jobId === null || jobId === undefined) return;
-    getJobByJobId(jobId).then(
-      (reply) => replaceJob(reply.data),
-      (err: unknown) => log.failure('The job was not loaded again', err),
+    const outcome = await attempt(
+      'The job was not loaded again',
+      async () => storedRecord<Job>((await getJobByJobId(jobId)).data, 'the job'),
+      JOB_NOT_RELOADED,
     );
+    if (outcome.ok) replaceJob(outcome.value);
+    else if (alive.current) showAlert(outcome.message);
   }, [jobId, replaceJob]);
 
   /** The lists of the Partner's jobs are stale, and so are the Sender's. */
@@ -206,8 +221,8 @@ export function useJobRun(routeJob: Job, navigate: RunNavigate) {
   const steps: Record<Exclude<RunStep, 'start'>, () => Promise<void>> = {
     async toPickUp() {
       if (!(await request('Arrival at the pick-up not reported', () => reportAtPickUp(id)))) return;
-      refreshShipment();
       announce();
+      await refreshShipment();
     },
     async pickUp() {
       positionTracker.setJobId(id);
@@ -230,8 +245,8 @@ export function useJobRun(routeJob: Job, navigate: RunNavigate) {
     async toDelivery() {
       stopTrackingOf(id);
       if (!(await request('Arrival at delivery not reported', () => reportAtDelivery(id)))) return;
-      refreshShipment();
       announce();
+      await refreshShipment();
     },
     async deliver() {
       const before = current.current;
@@ -254,11 +269,14 @@ export function useJobRun(routeJob: Job, navigate: RunNavigate) {
       replaceJob(docOf(reply));
     },
     async finish() {
-      const reply = await request('Job not finished', () => finishJob(id));
-      if (!reply || !alive.current) return;
-      replaceJob(docOf(reply));
-      // The button stays busy behind the "Good Job" dialog.
-      setFinished(true);
+      // A job finished before (the rating was left unsent) goes straight on to the rating.
+      if (!finishedHere.current && current.current.jobState !== JOB_STATUS.FINISHED) {
+        const reply = await request('Job not finished', () => finishJob(id));
+        if (!reply) return;
+        finishedHere.current = true;
+        replaceJob(docOf(reply));
+      }
+      if (!alive.current) return;
       setFinalModalVisible(true);
     },
   };
@@ -322,7 +340,8 @@ export function useJobRun(routeJob: Job, navigate: RunNavigate) {
     isClockOver,
     isSenderInfoButtonsDisabled,
     setSenderInfoButtonsDisabled,
-    loading: (flight.running !== null && flight.running !== 'cancel') || finished,
+    // The button stays busy behind the "Good Job" dialog.
+    loading: (flight.running !== null && flight.running !== 'cancel') || isFinalModalVisible,
     isDriverOfferCancelling: flight.running === 'cancel',
     modals: {
       isModalConfirmVisible,

@@ -10,6 +10,7 @@ import { store } from '@/app/store/store';
 import { showAlert } from '@/platform/alert';
 import { shareSheet } from '@/platform/share';
 import { getJobPayment } from '../state/jobServices';
+import { initialShipmentState } from '../state/shipmentSlice';
 import type { Job } from '../types';
 import JobCard, { SHARE_MESSAGE, type JobCardProps } from './JobCard';
 
@@ -302,6 +303,15 @@ describe('JobCard by state and role', () => {
     expect(screen.getByText('small (1 package)', { exact: false })).toBeTruthy();
     expect(screen.getByText('-- Mile', { exact: false })).toBeTruthy();
     expect(screen.getByText('Estimated Pick up Time: ASAP')).toBeTruthy();
+  });
+
+  it('reads ASAP for a job posted as the wizard started it, however long the app has run', async () => {
+    signIn(sender);
+    const untouched: Job = { ...initialShipmentState, _id: 'j1', sender: sender._id };
+    await show({ job: untouched });
+    expect(screen.getByTestId('job-estimated-pick-up')).toHaveTextContent(
+      'Estimated Pick up Time: ASAP',
+    );
   });
 
   it('a finished job on a board marked completed shows "Completed" and ignores taps', async () => {

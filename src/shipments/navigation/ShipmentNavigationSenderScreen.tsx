@@ -28,7 +28,7 @@ type Step = {
   title?: string;
   /** The step of five that the bar under the header shows; no bar without one. */
   step?: number;
-  /** False: no back arrow. */
+  /** False: no way back, neither the arrow nor the iOS swipe. */
   back?: boolean;
   /** False: "Save & Close" never shows. */
   save?: boolean;
@@ -57,6 +57,7 @@ const NAMES = Object.keys(ROUTES) as Name[];
 function optionsOf({ title, step, back, save, header }: Step): NativeStackNavigationOptions {
   if (header === false) return { headerShown: false };
   return {
+    gestureEnabled: back !== false,
     header: ({ navigation }) => (
       <ShipmentHeader
         navigation={navigation}

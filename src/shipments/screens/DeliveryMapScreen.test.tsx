@@ -16,7 +16,7 @@ import { fakePosition } from '@/platform/device-position/fakeDevicePosition';
 import { MapView } from '@/platform/maps';
 import { pushMessaging, type PushStandIn } from '@/platform/push-messaging/index.web';
 import { withStandIn } from '@/testing/standIn';
-import { stopTracking, TRACKING_WATCH_OPTIONS } from '../tracking/positionTracker';
+import { positionTracker, stopTracking, TRACKING_WATCH_OPTIONS } from '../tracking/positionTracker';
 import { LOCATION_DENIED, LOCATION_RATIONALE, MAP_WATCH_OPTIONS } from './deliveryMapStartUp';
 import { DEFAULT_CENTRE } from './DeliveryMapScreen';
 import { CANT_SWITCH, MUST_REMAIN_ONLINE, STARTED_JOBS_EVERY_MS } from './useOnlineSwitch';
@@ -365,10 +365,10 @@ describe('the Online switch', () => {
 
 describe('the start-up work', () => {
   it('starts each step in order, one request each, without waiting for the one before', async () => {
+    // (The tracking of the current job waits for the member's refresh: see below.)
     const get = jest.spyOn(apiClient, 'get');
     const put = jest.spyOn(apiClient, 'put');
     const pushPermission = jest.spyOn(pushMessaging, 'requestPermission');
-    const watch = jest.spyOn(devicePosition, 'watchPosition');
     // The refresh of the member is slow: the steps after it start all the same.
     server().state.script({ method: 'GET', path: '/user/loggedUser', delayMs: 500 });
     const user = { ...partner, current_jobID: 'job-9' };
@@ -382,13 +382,9 @@ describe('the start-up work', () => {
       mock.mock.invocationCallOrder[0];
     const call = (mock: jest.SpyInstance, url: string) =>
       mock.mock.invocationCallOrder[mock.mock.calls.findIndex(([u]) => u === url)];
-    const tracking = watch.mock.calls.findIndex(
-      ([, , options]) => options === TRACKING_WATCH_OPTIONS,
-    );
     const steps = [
       first(jest.mocked(onOpenApp)),
       call(get, '/user/loggedUser'),
-      watch.mock.invocationCallOrder[tracking],
       first(pushPermission),
       first(jest.mocked(devicePosition.requestPermission)),
       call(put, '/user/getVehicleDriver'),
@@ -408,6 +404,26 @@ describe('the start-up work', () => {
     }
     expect(requests('PUT', '/user/getVehicleDriver')[0].body).toEqual({ type: 1 });
     await waitFor(() => expect(store.getState().auth.vehicleDriver).toMatchObject({ _id: 1 }));
+  });
+
+  it.each<[string, User['current_jobID'], string | null]>([
+    ['the current job the server names, also when the stored member has none', 'job-9', 'job-9'],
+    ['no job when the server names none, and ends the watch of a run', null, null],
+  ])('tracks %s', async (_, onServer, tracked) => {
+    // A run began since the sign-in: its watch runs, and the stored member names no current job.
+    positionTracker.checkRunTracking('job-7');
+    server().state.setRecord('users', [{ ...partner, current_jobID: onServer }]);
+    server().state.setRecord('sessions', [
+      { token: 'T1', refreshToken: 'R1', userId: partner._id },
+    ]);
+    await renderSignedIn({ ...partner, current_jobID: undefined });
+    await navigateTo('DeliveryMapScreen');
+    await waitFor(() => expect(requests('GET', '/user/loggedUser')).toHaveLength(1));
+    await waitFor(() => expect(store.getState().auth.user?.current_jobID).toBe(onServer));
+    await waitFor(() => expect(positionTracker.getJobId()).toBe(tracked));
+    // One tracking watch at most, and only for a job (the map's own watch aside).
+    const tracking = fakePosition.running().filter((w) => w.options === TRACKING_WATCH_OPTIONS);
+    expect(tracking).toHaveLength(tracked === null ? 0 : 1);
   });
 
   it('stops the push handling and the map watch on unmount; a covering route only hides the features', async () => {

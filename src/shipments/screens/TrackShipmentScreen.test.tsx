@@ -118,6 +118,19 @@ describe('TrackShipmentScreen', () => {
     expect(jest.mocked(MapView).mock.calls.length).toBe(calls);
   });
 
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['a text', 'lost'],
+    ['a position without coordinates', { latitude: 'north' }],
+  ])('puts the car at the last real position of a stored path that ends in %s', async (_, end) => {
+    const stop = { latitude: 42.338, longitude: -71.09 };
+    store.dispatch(
+      restoreShipment({ ...followed, delivery_info: { tracking_path: [stop, end] } } as Job),
+    );
+    await open();
+    expect(car()?.coordinate).toEqual(stop);
+  });
+
   it('draws a straight line when the directions fail', async () => {
     server().state.script({
       method: 'GET',

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { isCoordinates } from '@/app/socket/socketPayloads';
 import { useAppSelector } from '@/app/store/hooks';
 import { colors } from '@/app/theme/colors';
 import { images } from '@/app/theme/images';
@@ -36,8 +37,11 @@ export function TrackShipmentScreen() {
     if (coords.length > 0) return coords;
     return start ? [start, start] : [];
   }, [coords, start]);
-  const last =
-    trackingPath && trackingPath.length > 0 ? trackingPath[trackingPath.length - 1] : null;
+  // The car stands at the last position the path holds; entries that are none are passed over.
+  const last = useMemo(
+    () => (Array.isArray(trackingPath) ? trackingPath.findLast(isCoordinates) : undefined) ?? null,
+    [trackingPath],
+  );
 
   const markers = useMemo<MapMarker[]>(() => {
     const list: MapMarker[] = [];

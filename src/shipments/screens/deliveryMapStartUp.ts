@@ -94,13 +94,15 @@ export function startDeliveryMap({
   void onOpenApp();
 
   const { auth } = getState();
-  void dispatch(updateLoggedUser(auth.token));
-
-  try {
-    checkRunTracking(auth.user?.current_jobID);
-  } catch (err) {
-    log.error(`Tracking not resumed: ${errorMessage(err)}`);
-  }
+  // The tracking follows the member's current job as the server has it now: the stored record
+  // may predate a run started since.
+  void dispatch(updateLoggedUser(auth.token)).then(() => {
+    try {
+      checkRunTracking(getState().auth.user?.current_jobID);
+    } catch (err) {
+      log.error(`Tracking not resumed: ${errorMessage(err)}`);
+    }
+  });
 
   const stopPush = startPushNotifications({ dispatch }, navigation);
 

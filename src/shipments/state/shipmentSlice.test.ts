@@ -27,7 +27,9 @@ describe('shipment slice', () => {
       itemsModalVisisble: false,
       markers: [],
     });
-    expect(start().pickUpSpecificDateTime).toBeInstanceOf(Date);
+    // An "asap" pick-up carries no time: none of the app's start.
+    expect(start().pickUpTimeType).toBe('asap');
+    expect(start().pickUpSpecificDateTime).toBeNull();
   });
 
   it.each([

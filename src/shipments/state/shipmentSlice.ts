@@ -1,6 +1,6 @@
 import { sameId } from '@/app/ids';
 import { createSlice } from '@/app/store/sliceKit';
-import type { Coordinates, DateTime, Job, TrackPosition } from '../types';
+import type { Coordinates, Job, TrackPosition } from '../types';
 
 /** The wizard's screen fields that the slice holds beside the job. */
 export type ShipmentScreenFields = {
@@ -15,9 +15,6 @@ export type ShipmentScreenFields = {
 };
 
 export type ShipmentState = Job & ShipmentScreenFields;
-
-// Taken once, when the slice is first created; every reset gives back this same time.
-const APP_START_TIME: DateTime = new Date();
 
 export const initialShipmentState: ShipmentState = {
   _id: null,
@@ -69,7 +66,8 @@ export const initialShipmentState: ShipmentState = {
   deliveryLocationContactType: 'me',
   pickUpTimeType: 'asap',
   deliveryTimeType: 'asap',
-  pickUpSpecificDateTime: APP_START_TIME,
+  // An "asap" pick-up has no time of its own; the picker sets one for "specific".
+  pickUpSpecificDateTime: null,
   deliverySpecificDateTime: null,
   currentPosition: 1,
   itemsModalVisisble: false,

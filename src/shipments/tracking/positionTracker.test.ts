@@ -47,6 +47,15 @@ describe('positionTracker', () => {
     expect(await arrived(1)).toEqual([{ jobId: 'job-2', latitude: 2, longitude: 2 }]);
   });
 
+  it('ends the held watch when started again without a job', () => {
+    positionTracker.checkRunTracking('job-1');
+    positionTracker.checkRunTracking(null);
+    expect(fakePosition.running()).toHaveLength(0);
+    positionTracker.setJobId('job-2');
+    fakePosition.fix(1, 1);
+    expect(sent()).toHaveLength(0);
+  });
+
   it('sends one request per fix with the job id held at that moment', async () => {
     positionTracker.setJobId('job-1');
     positionTracker.runTracking();

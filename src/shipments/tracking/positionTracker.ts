@@ -37,12 +37,12 @@ function report(latitude: number, longitude: number): void {
 }
 
 /**
- * Starts watching the device position for the tracked job; without one it does nothing. A
- * watch already running is ended first, so that one watch reports at a time.
+ * Starts watching the device position for the tracked job. A watch already running is ended
+ * first, so that one watch reports at a time; without a job none is left running.
  */
 export function runTracking(): void {
-  if (!hasJob(trackedJobId)) return;
   stopTracking();
+  if (!hasJob(trackedJobId)) return;
   watch = devicePosition.watchPosition(
     ({ coords }) => report(coords.latitude, coords.longitude),
     // A failed fix is not reported; the watch goes on.

@@ -72,4 +72,18 @@ describe('onOpenNotification', () => {
       expect(navigation.calls).toEqual([['HomeScreen', undefined]]);
     },
   );
+
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['a text', 'deleted'],
+    ['an object without _id', { shipmentName: 'Blue sofa' }],
+  ])('leads home when the job is answered with %s', async (_, body) => {
+    server().state.script({ method: 'GET', path: '/job/getJobDataById/56', status: 200, body });
+    const navigation = fakeNavigation();
+    await onOpenNotification(navigation, {
+      inAppUrl: 'shipment/56/sending',
+      inAppRedirectOnClick: 'true',
+    });
+    expect(navigation.calls).toEqual([['HomeScreen', undefined]]);
+  });
 });

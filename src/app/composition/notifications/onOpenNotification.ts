@@ -1,4 +1,5 @@
 import { getJobByJobId, type Job } from '@/shipments';
+import { storedRecord } from '@/app/api/replyFields';
 import { getProductById, type SharedProduct } from '@/app/links/productReads';
 import { log } from '@/app/logging/log';
 import type { NotificationNavigation, RouteData } from '@/app/notifications/types';
@@ -11,7 +12,8 @@ async function openJob(
 ): Promise<void> {
   let job: Job;
   try {
-    job = (await getJobByJobId(jobId)).data;
+    // A job deleted since the notification was sent comes back as null.
+    job = storedRecord<Job>((await getJobByJobId(jobId)).data, 'the job');
   } catch (err) {
     log.failure('The job of a notification could not be fetched', err);
     navigation.navigate('HomeScreen');

@@ -3,9 +3,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { DEFAULT_OPTIONS } from '@/app/modals';
+import { lazyScreen } from '@/app/navigation/lazyScreen';
 import { routeHeader } from '@/app/navigation/routeHeader';
 import type { EarningsTabsParamList } from '@/app/navigation/routes';
+import { PlaceholderScreen } from '@/app/screens/PlaceholderScreen';
+import { DeliveryLocationScreen } from '../../screens/DeliveryLocationScreen';
 import { EarningShipmentDetailsScreen } from '../../screens/MyShipmentDetailsDriverScreen';
+import { PickUpLocationScreen } from '../../screens/PickUpLocationScreen';
 import { EditBankInfoScreen } from '../../screens/SignupDriverScreen';
 import { EarningsPeriodTab } from '../screens/EarningsPeriodTab';
 import { ExpressPayScreen } from '../screens/ExpressPayScreen';
@@ -13,6 +17,9 @@ import { PayoutActivitiesScreen } from '../screens/PayoutActivitiesScreen';
 import { BadgesScreen, CurrentRatingScreen, RatingDetailsScreen } from '../screens/RatingScreens';
 import { TodayShipmentScreen } from '../screens/TodayShipmentScreen';
 import type { EarningsParamList } from './types';
+
+// The rating screen is the delivery jobs' area's: it comes with that area's chunk.
+const RateSenderScreen = lazyScreen(() => import('@/shipments/ratingScreens'), 'RateSenderScreen');
 
 const Tabs = createMaterialTopTabNavigator<EarningsTabsParamList>();
 
@@ -45,8 +52,13 @@ const ROUTES: [Name, string, ComponentType][] = [
   ['RatingDetailsScreen', 'Rating Details', RatingDetailsScreen],
   ['BadgesScreen', 'Badges', BadgesScreen],
   ['TodayShipmentScreen', "Today's Shipments", TodayShipmentScreen],
-  // The Partner's run of a job.
+  // The Partner's run of a job, and the screens it opens; its way back to the Partner's lists
+  // leads into My Shipments.
   ['EarningShipmentDetailsScreen', 'Shipment Details', EarningShipmentDetailsScreen],
+  ['RateSenderScreen', 'Job Completed', RateSenderScreen],
+  ['PickUpLocationScreen', 'Pick Up Location', PickUpLocationScreen],
+  ['DeliveryLocationScreen', 'Delivery Location', DeliveryLocationScreen],
+  ['ChatCommonScreen', '', PlaceholderScreen],
   // The bank details are edited in the Partner form.
   ['EditBankInfoScreen', 'Edit User', EditBankInfoScreen],
 ];

@@ -327,4 +327,35 @@ describe('MyShipmentDetailsSenderScreen', () => {
     await fireEvent.press(button('Try again'));
     await screen.findByText('Pat Partner');
   });
+
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['a text', 'deleted'],
+    ['a list', []],
+    ['an object without _id', { first_name: 'Pat' }],
+  ])('reads a chosen Partner answered with %s as a failed load', async (_, body) => {
+    server().state.script({
+      method: 'GET',
+      path: '/user/getUserDataById/9',
+      status: 200,
+      body,
+      times: 2,
+    });
+    await open(chosen());
+    await screen.findByText(DETAILS_NOT_LOADED);
+    expect(screen.queryByText('Interested Drivers')).toBeNull();
+    await fireEvent.press(button('Try again'));
+    await screen.findByText('My Partner');
+  });
+
+  it('leaves out a candidate whose reply holds no member', async () => {
+    server().state.script({
+      method: 'GET',
+      path: '/user/getUserDataById/9',
+      status: 200,
+      body: [],
+    });
+    await open(openJob());
+    await screen.findByText('There is no partner yet ');
+  });
 });

@@ -9,6 +9,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { startCase, type User } from '@/accounts';
+import { isStoredRecord } from '@/app/api/replyFields';
 import { JOB_STATUS, JOB_TYPE, LIST, LOCATION_CONTACT } from '@/app/constants/constants';
 import { formatDate } from '@/app/dates';
 import { useSingleFlight } from '@/app/hooks';
@@ -163,7 +164,7 @@ export function MyShipmentDetailsSenderScreen() {
       return;
     }
     const doc = started.value.data?.doc;
-    if (doc) setJob({ ...current.current, ...doc });
+    if (isStoredRecord(doc)) setJob({ ...current.current, ...doc });
   };
 
   const onConfirm = async () => {

@@ -10,6 +10,7 @@ import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { userApi, type User } from '@/accounts';
+import { storedRecord } from '@/app/api/replyFields';
 import { LIST } from '@/app/constants/constants';
 import { appConstants } from '@/app/constants/appConstants';
 import { useScreenData, useSingleFlight } from '@/app/hooks';
@@ -95,9 +96,7 @@ export function RateDriverScreen() {
 
   const rated = useScreenData(RATED_USER_NOT_LOADED, async () => {
     if (ratedId === undefined) throw new Error('The job has no member to rate');
-    const reply = await userApi.getUserById(ratedId);
-    if (!reply.data || reply.data._id === undefined) throw new Error('No member in the reply');
-    return reply.data;
+    return storedRecord<User>((await userApi.getUserById(ratedId)).data, 'the rated member');
   });
   const [starCount, setStarCount] = useState(0);
   const [comment, setComment] = useState('');

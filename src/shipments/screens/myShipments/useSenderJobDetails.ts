@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { userApi, type User } from '@/accounts';
+import { isStoredRecord, storedRecord } from '@/app/api/replyFields';
 import { JOB_TYPE } from '@/app/constants/constants';
 import { log } from '@/app/logging/log';
 import { removeShipmentNotificationsByShipmentIdForSendingTab } from '@/app/notifications';
@@ -35,10 +36,10 @@ function candidateIds(job: Job): Id[] {
   return ids.filter(isId);
 }
 
-/** A member as the server has it; a reply without the member gives null. */
+/** A member as the server has it; a reply without the member (null, a text...) gives null. */
 async function readUser(id: Id): Promise<User | null> {
   const reply = await userApi.getUserById(id);
-  return reply.data && typeof reply.data === 'object' ? reply.data : null;
+  return isStoredRecord(reply.data) ? reply.data : null;
 }
 
 /** The job's candidates; one whose reply holds no member is left out. */
@@ -47,10 +48,14 @@ async function readCandidates(job: Job): Promise<User[]> {
   return users.filter((user): user is User => user !== null);
 }
 
-/** The chosen Partner: the author of the offer of the job's `driver_id`, or nobody. */
+/**
+ * The chosen Partner: the author of the offer of the job's `driver_id`, or nobody. A reply
+ * without that member fails the load: the job has a Partner, so none is not the answer.
+ */
 async function readChosen(job: Job): Promise<User | null> {
   const offer = (job.driver_offers ?? []).find((o) => sameId(o.driver_id, job.driver_id));
-  return offer ? readUser(offer.driver_id) : null;
+  if (!offer) return null;
+  return storedRecord<User>((await userApi.getUserById(offer.driver_id)).data, 'the Partner');
 }
 
 /** Whether the candidate has sent an offer for the job. */
