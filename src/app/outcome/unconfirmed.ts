@@ -49,8 +49,11 @@ export type WriteAttempt<T> = {
   /** Logged with a failure. */
   what: string;
   write: () => Promise<T>;
-  /** Looks on the server for what `write` makes; a rejection means it could not be seen. */
-  readBack: () => Promise<ReadBack<T>>;
+  /**
+   * Looks on the server for what `write` makes; a rejection means it could not be seen. Left
+   * out for a write that may simply be sent again (an edit).
+   */
+  readBack?: () => Promise<ReadBack<T>>;
   /** Shown for a failure without the server's message (the time-out has its own text). */
   fallback?: string;
   /** An earlier try could not be confirmed: the server is read before anything is sent. */
@@ -79,7 +82,7 @@ export async function attemptWrite<T>({
   fallback = SOMETHING_WENT_WRONG,
   unsettled = false,
 }: WriteAttempt<T>): Promise<WriteOutcome<T>> {
-  if (unsettled) {
+  if (unsettled && readBack) {
     const seen = await look(what, readBack);
     if (!seen) return { ok: false, message: NOT_CONFIRMED, unconfirmed: true };
     if (seen.found) return { ok: true, value: seen.value };
@@ -93,7 +96,7 @@ export async function attemptWrite<T>({
       message: failureMessage(err, fallback),
       unconfirmed: false,
     } as const;
-    if (!isUnconfirmed(err)) return failure;
+    if (!readBack || !isUnconfirmed(err)) return failure;
     const seen = await look(what, readBack);
     if (!seen) return { ok: false, message: NOT_CONFIRMED, unconfirmed: true };
     return seen.found ? { ok: true, value: seen.value } : failure;
