@@ -4,6 +4,7 @@ import type { StandInControl } from '../server/control';
 import { STAND_IN_PLACES } from '../server/routes/googleMaps';
 import type { JobRecord } from '../server/routes/job';
 import { SEED_MEMBERS } from '../server/seed';
+import { serverFaults, SOMETHING_WENT_WRONG } from '../support/faults';
 import { expect, test } from '../support/fixtures';
 import { keepReactRoots } from '../support/reactRoots';
 import { signInAs } from '../support/session';
@@ -372,3 +373,21 @@ test('a draft whose save reply is held past the time-out is found among the draf
   expect(await standIn.requests({ method: 'POST', path: '/job/post_job' })).toHaveLength(1);
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
 });
+
+for (const fault of serverFaults({ fixed: SOMETHING_WENT_WRONG }).filter((f) => !f.held)) {
+  test(`a post that fails with ${fault.name} is told, and posted once when sent again`, async ({
+    page,
+    standIn,
+  }) => {
+    await fillToSummary(page, standIn);
+    await standIn.script({ method: 'POST', path: '/job/post_job', times: 1, ...fault.reply });
+    await postShipment(page);
+    await dismissAlert(page, fault.shown);
+    await postShipment(page);
+    await expect(shown(page, 'DoneScreen')).toBeVisible();
+    const posted = (await standIn.getState<JobRecord[]>('jobs')).filter(
+      (job) => job.shipmentName === 'Books',
+    );
+    expect(posted).toHaveLength(1);
+  });
+}
