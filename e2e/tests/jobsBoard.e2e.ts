@@ -124,3 +124,24 @@ test('a job deleted after the board listed it shows a failed load with "Try agai
   await expect(page.getByRole('button', { name: 'Offer to Ship' })).toBeVisible();
   await expect(page.getByTestId('details-failed')).toHaveCount(0);
 });
+
+test('a question whose reply is held past the time-out is found in the thread: one question', async ({
+  page,
+  standIn,
+}) => {
+  await openBoard(page, standIn);
+  await openSofa(page);
+  // The stand-in saves the question and sends its event, then keeps the reply back.
+  await standIn.script({ method: 'POST', path: '/comments/addComment', fault: 'hold', times: 1 });
+  const field = page.getByTestId('comment-input-field').filter({ visible: true });
+  await field.fill('Does it fit in a hatchback?');
+  await page.getByTestId('comment-input-send').filter({ visible: true }).click();
+
+  await expect(page.getByText('Does it fit in a hatchback?')).toHaveCount(1);
+  // Found in the thread after the time-out: sent, as after a reply.
+  await expect(field).toHaveValue('');
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  expect(await standIn.requests({ method: 'POST', path: '/comments/addComment' })).toHaveLength(1);
+  const asked = await standIn.getState<{ message?: string }[]>('comments');
+  expect(asked.filter((c) => c.message === 'Does it fit in a hatchback?')).toHaveLength(1);
+});

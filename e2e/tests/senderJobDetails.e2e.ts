@@ -200,3 +200,46 @@ test('a rating the server refuses shows its message, and the Sender rates again'
   const saved = (await standIn.getState<JobRecord[]>('jobs')).find((j) => j._id === 302);
   expect(saved?.rating_driver).toBe(5);
 });
+
+test('a rating whose reply is held past the time-out is found on the server: one rating', async ({
+  page,
+  standIn,
+}) => {
+  await openDetails(page, standIn, [lamp], 'Lamp');
+  // The stand-in takes the rating, then keeps its reply back past the app's time-out.
+  await standIn.script({ method: 'PUT', path: '/user/rate', fault: 'hold', times: 1 });
+  await rateFromDetails(page, '0');
+  await shown(page, 'rate-button').click();
+  await answerAlert(page, "You won't require refund after rate. Do you want to rate?", 'Rate');
+
+  await expect(shown(page, 'MyShipmentDetailsSenderScreen')).toBeVisible();
+  await expect(button(page, 'Rated')).toBeDisabled();
+  expect(await standIn.getState<unknown[]>('ratings')).toHaveLength(1);
+  expect(await standIn.requests({ method: 'PUT', path: '/user/rate' })).toHaveLength(1);
+  const saved = (await standIn.getState<JobRecord[]>('jobs')).find((j) => j._id === 302);
+  expect(saved?.rating_driver).toBe(5);
+});
+
+test('an acceptance whose reply is held past the time-out shows the Partner, not "not assigned"', async ({
+  page,
+  standIn,
+}) => {
+  await openDetails(page, standIn, [armchair], 'Armchair');
+  await standIn.script({ method: 'PUT', path: '/job/assign_driver', fault: 'hold', times: 1 });
+  await button(page, 'Accept').click();
+  const modal = page.getByTestId('confirm-driver-modal');
+  await modal.getByTestId('confirm-driver').click();
+
+  const details = shown(page, 'MyShipmentDetailsSenderScreen');
+  await expect(details).toContainText('My Partner');
+  await expect(modal).toBeHidden();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  expect(await standIn.requests({ method: 'PUT', path: '/job/assign_driver' })).toHaveLength(1);
+  await expect
+    .poll(async () =>
+      (await standIn.socketEvents())
+        .filter((e) => e.event === 'refresh-list')
+        .map((e) => e.payload),
+    )
+    .toEqual([9]);
+});

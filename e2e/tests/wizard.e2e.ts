@@ -4,6 +4,7 @@ import type { StandInControl } from '../server/control';
 import { STAND_IN_PLACES } from '../server/routes/googleMaps';
 import type { JobRecord } from '../server/routes/job';
 import { SEED_MEMBERS } from '../server/seed';
+import { serverFaults, SOMETHING_WENT_WRONG } from '../support/faults';
 import { expect, test } from '../support/fixtures';
 import { keepReactRoots } from '../support/reactRoots';
 import { signInAs } from '../support/session';
@@ -326,3 +327,67 @@ test('a draft saved with "Save & Close" opens again with its fields', async ({ p
   await expect(shown(page, 'shipment-value')).toHaveValue('120');
   await expect(shown(page, 'shipment-item-0')).toContainText('1X Chair');
 });
+
+test("a post whose reply is held past the time-out is found among the Sender's jobs: one job", async ({
+  page,
+  standIn,
+}) => {
+  await fillToSummary(page, standIn);
+  // The place picker reads the Sender's jobs for recent places.
+  const sendersJobs = { path: `/job/getJobDataBySender/${ann._id}` };
+  const readBefore = (await standIn.requests(sendersJobs)).length;
+  // The stand-in posts the job, then keeps its reply back past the app's time-out.
+  await standIn.script({ method: 'POST', path: '/job/post_job', fault: 'hold', times: 1 });
+  await postShipment(page);
+  await expect(shown(page, 'DoneScreen')).toBeVisible();
+
+  const posted = (await standIn.getState<JobRecord[]>('jobs')).filter(
+    (job) => job.shipmentName === 'Books',
+  );
+  expect(posted).toHaveLength(1);
+  expect(await standIn.requests({ method: 'POST', path: '/job/post_job' })).toHaveLength(1);
+  expect(await standIn.requests(sendersJobs)).toHaveLength(readBefore + 1);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  // The late reply changes nothing.
+  expect(await standIn.release({ path: '/job/post_job' })).toBe(1);
+  await expect(shown(page, 'DoneScreen')).toBeVisible();
+});
+
+test('a draft whose save reply is held past the time-out is found among the drafts: one draft', async ({
+  page,
+  standIn,
+}) => {
+  await startShipment(page, standIn);
+  await shown(page, 'create-shipment-next').click();
+  await expect(shown(page, 'ShipmentInfoScreen')).toBeVisible();
+  await shown(page, 'shipment-name').fill('Old desk');
+  await standIn.script({ method: 'POST', path: '/job/post_job', fault: 'hold', times: 1 });
+  await shown(page, 'save-and-close').click();
+  await expect(shown(page, 'HomeScreen')).toBeVisible();
+
+  const drafts = (await standIn.getState<JobRecord[]>('jobs')).filter(
+    (job) => job.shipmentName === 'Old desk',
+  );
+  expect(drafts).toHaveLength(1);
+  expect(drafts[0]).toMatchObject({ jobState: 'drafted', sender: ann._id });
+  expect(await standIn.requests({ method: 'POST', path: '/job/post_job' })).toHaveLength(1);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+});
+
+for (const fault of serverFaults({ fixed: SOMETHING_WENT_WRONG }).filter((f) => !f.held)) {
+  test(`a post that fails with ${fault.name} is told, and posted once when sent again`, async ({
+    page,
+    standIn,
+  }) => {
+    await fillToSummary(page, standIn);
+    await standIn.script({ method: 'POST', path: '/job/post_job', times: 1, ...fault.reply });
+    await postShipment(page);
+    await dismissAlert(page, fault.shown);
+    await postShipment(page);
+    await expect(shown(page, 'DoneScreen')).toBeVisible();
+    const posted = (await standIn.getState<JobRecord[]>('jobs')).filter(
+      (job) => job.shipmentName === 'Books',
+    );
+    expect(posted).toHaveLength(1);
+  });
+}

@@ -27,5 +27,11 @@ export type Comment = {
   [key: string]: unknown;
 };
 
+/**
+ * A question or reply whose post could not be confirmed: the comments the thread held when
+ * it was first sent, so that the next try can tell the new one.
+ */
+export type UnsettledComment = { known: string[] };
+
 /** What a thread of comments belongs to: "job" and the job's id. */
 export type CommentElement = { elementType: string; elementId: Id };

@@ -3,6 +3,8 @@ import { Provider } from 'react-redux';
 import type { Socket } from 'socket.io-client';
 
 import type { User } from '@/accounts';
+import { setRequestTimeouts } from '@/app/api/apiClient';
+import { NOT_CONFIRMED } from '@/app/outcome';
 import { signInDirectly } from '@/accounts/testing/session';
 import { registerSocketListeners } from '@/app/composition/registerSocketListeners';
 import { connectSocketTo, disconnectSocket } from '@/app/socket/testing/connectSocket';
@@ -29,7 +31,10 @@ beforeEach(() => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.spyOn(console, 'info').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  setRequestTimeouts();
+  jest.restoreAllMocks();
+});
 
 const other: User = { _id: 9, first_name: 'Olga', last_name: 'Other' };
 const JOB = 101;
@@ -141,6 +146,80 @@ describe('JobComments', () => {
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Slow down'));
     expect(screen.getByTestId('comment-input-field').props.value).toBe('Still there?');
     expect(server().state.findRequests({ path: '/comments/addComment' })).toHaveLength(1);
+  });
+
+  describe('a question whose reply was lost', () => {
+    const field = () => screen.getByTestId('comment-input-field');
+    const posts = () => server().state.findRequests({ path: '/comments/addComment' });
+    const asked = () =>
+      (server().state.getRecord('comments') as Comment[]).filter((c) => c.message === 'Heavy?');
+    const postHeldPastTheTimeOut = () => {
+      setRequestTimeouts({ json: 300 });
+      // The stand-in saves the question and sends its event, then keeps the reply back.
+      server().state.script({
+        method: 'POST',
+        path: '/comments/addComment',
+        fault: 'hold',
+        times: 1,
+      });
+    };
+    const ask = async () => {
+      await fireEvent.changeText(field(), 'Heavy?');
+      await fireEvent.press(screen.getByTestId('comment-input-send'));
+    };
+
+    it.each<[string, () => void, string | null, number]>([
+      ['is found in the thread: posted once', postHeldPastTheTimeOut, null, 1],
+      [
+        'is not found: "Error", the text stays, and the member posts again',
+        () =>
+          server().state.script({
+            method: 'POST',
+            path: '/comments/addComment',
+            status: 502,
+            times: 1,
+          }),
+        'Error',
+        2,
+      ],
+      [
+        'cannot be looked for: not confirmed, and the next press looks first',
+        () => {
+          postHeldPastTheTimeOut();
+          server().state.script({
+            method: 'POST',
+            path: '/comments/getCommentsByElement',
+            status: 500,
+            times: 1,
+          });
+        },
+        NOT_CONFIRMED,
+        1,
+      ],
+    ])('%s', async (_label, fault, told, sent) => {
+      await openThread(partner);
+      fault();
+      await ask();
+      if (told !== null) {
+        await waitFor(() => expect(showAlert).toHaveBeenCalledWith(told));
+        expect(field().props.value).toBe('Heavy?');
+        await fireEvent.press(screen.getByTestId('comment-input-send'));
+      }
+      await waitFor(() => expect(field().props.value).toBe(''));
+      expect(posts()).toHaveLength(sent);
+      expect(asked()).toHaveLength(1);
+      await waitFor(() => expect(screen.getAllByText('Heavy?')).toHaveLength(1));
+    });
+
+    it('does not take an earlier question of the same words for the one sent', async () => {
+      await openThread(partner);
+      await ask();
+      await waitFor(() => expect(field().props.value).toBe(''));
+      server().state.script({ method: 'POST', path: '/comments/addComment', status: 502 });
+      await ask();
+      await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Error'));
+      expect(field().props.value).toBe('Heavy?');
+    });
   });
 
   it('takes 280 characters at most', async () => {

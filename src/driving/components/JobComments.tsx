@@ -1,4 +1,4 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { sameId } from '@/app/ids';
@@ -7,7 +7,7 @@ import { relativeTime } from '@/app/dates';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { colors } from '@/app/theme/colors';
 import { AppButton, RemoteImage, Text, TextInput, TextLink } from '@/app/ui';
-import { getComments, post, setElement, type Comment } from '@/marketplace';
+import { getComments, post, setElement, type Comment, type UnsettledComment } from '@/marketplace';
 import { showAlert } from '@/platform/alert';
 import type { Id } from '@/shipments';
 
@@ -62,13 +62,16 @@ export function CommentInput({
   const dispatch = useAppDispatch();
   const isLoading = useAppSelector((state) => state.comments.isLoading);
   const [message, setMessage] = useState('');
+  // A post that could not be confirmed: the next press looks at the thread first.
+  const unsettled = useRef<UnsettledComment | undefined>(undefined);
 
   const postComment = async () => {
     if (message === '') {
       showAlert('Please complete input field');
       return;
     }
-    const outcome = await dispatch(post({ message }, comment));
+    const outcome = await dispatch(post({ message }, comment, unsettled.current));
+    unsettled.current = outcome.unsettled;
     if (outcome.ok) setMessage('');
     else showAlert(outcome.message);
   };

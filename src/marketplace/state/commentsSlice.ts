@@ -1,10 +1,16 @@
 import { sameId } from '@/app/ids';
-import { attempt, type Outcome } from '@/app/outcome';
+import {
+  attemptWrite,
+  foundOnServer,
+  missingOnServer,
+  type Outcome,
+  type WriteOutcome,
+} from '@/app/outcome';
 import { createSlice, loadReply, type SliceAction } from '@/app/store/sliceKit';
 import type { AppThunk } from '@/app/store/rootState';
 import type { Id } from '@/shipments';
 import { addComment, addReply, getCommentsByElement } from '../api/commentsApi';
-import type { Comment } from '../types';
+import type { Comment, UnsettledComment } from '../types';
 
 /** The comments of the one element whose thread is open (a job's questions). */
 export type CommentsState = {
@@ -89,22 +95,42 @@ export function getComments(): AppThunk<Promise<Outcome>> {
   };
 }
 
+export type PostOutcome = WriteOutcome<unknown> & { unsettled?: UnsettledComment };
+
+const idOf = (value: unknown): unknown =>
+  typeof value === 'object' && value !== null ? (value as { _id?: unknown })._id : value;
+
+const everyComment = (list: Comment[]) => list.flatMap((c) => [c, ...(c.replies ?? [])]);
+
 /**
  * Posts a question on the open element, or with `mainComment` a reply to that question. The
  * list does not change: the new entry comes back through the "add-comment" event. The outcome
- * carries the server's message, else "Error".
+ * carries the server's message, else "Error". A post whose reply was lost is looked for in
+ * the thread as the server holds it, which then becomes the list; `unsettled` (from an outcome
+ * that could not be confirmed) makes the next try look before it posts.
  */
 export function post(
   body: { message: string },
   mainComment?: Pick<Comment, '_id'>,
-): AppThunk<Promise<Outcome<unknown>>> {
+  unsettled?: UnsettledComment,
+): AppThunk<Promise<PostOutcome>> {
   return async (dispatch, getState) => {
-    const { elementType, elementId } = getState().comments;
+    const { elementType, elementId, list } = getState().comments;
     const element = { elementType: elementType ?? '', elementId: elementId ?? '' };
+    const me = getState().auth.user?._id;
+    const known = unsettled?.known ?? everyComment(list).map((c) => String(c._id));
+    const isTheOneSent = (c: Comment) =>
+      !known.includes(String(c._id)) &&
+      sameId(idOf(c.user), me) &&
+      c.message === body.message &&
+      (mainComment
+        ? c.isReply === true && sameId(idOf(c.replyTo), mainComment._id)
+        : c.isReply !== true);
+
     dispatch(actions.setLoading(true));
-    const outcome = await attempt(
-      'Comment not posted',
-      async () => {
+    const outcome = await attemptWrite<unknown>({
+      what: 'Comment not posted',
+      write: async () => {
         if (!mainComment) return (await addComment({ ...body, ...element })).data;
         const reply = {
           ...body,
@@ -115,10 +141,20 @@ export function post(
         };
         return (await addReply(reply)).data;
       },
-      'Error',
-    );
+      readBack: async () => {
+        const held = (await getCommentsByElement(element)).data?.comments;
+        const thread = Array.isArray(held) ? held : [];
+        if (sameId(getState().comments.elementId, elementId)) {
+          dispatch(actions.setComments(thread));
+        }
+        const sent = everyComment(thread).find(isTheOneSent);
+        return sent ? foundOnServer(sent) : missingOnServer;
+      },
+      fallback: 'Error',
+      unsettled: unsettled !== undefined,
+    });
     dispatch(actions.setLoading(false));
-    return outcome;
+    return !outcome.ok && outcome.unconfirmed ? { ...outcome, unsettled: { known } } : outcome;
   };
 }
 

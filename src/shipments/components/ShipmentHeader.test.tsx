@@ -1,6 +1,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { setRequestTimeouts } from '@/app/api/apiClient';
 import { config } from '@/app/config/config';
+import { NOT_CONFIRMED } from '@/app/outcome';
 import { navigationRef } from '@/app/navigation/navigationService';
 import { navigateTo } from '@/app/composition/testing/renderSignedIn';
 import { showAlert } from '@/platform/alert';
@@ -28,7 +30,10 @@ beforeEach(() => {
   standInMember(server());
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  setRequestTimeouts();
+  jest.restoreAllMocks();
+});
 
 const draft: Job = {
   _id: 5,
@@ -248,5 +253,46 @@ describe('Save & Close', () => {
     server().state.release({ path: '/job/post_job' });
     await waitFor(() => expect(openScreens().main).toEqual(['HomeScreen']));
     expect(requests('POST', '/job/post_job')).toHaveLength(1);
+  });
+  describe('a new draft whose save got no clear answer', () => {
+    const drafts = () => (server().state.records.jobs as Job[] | undefined) ?? [];
+    const draftsRead = () => requests('GET', '/job/getDraftsAndFinishedBySender/:id');
+
+    async function saveHeldPastTheTimeOut() {
+      setRequestTimeouts({ json: 300 });
+      // The stand-in saves the draft, then keeps its reply back.
+      server().state.script({ method: 'POST', path: '/job/post_job', fault: 'hold', times: 1 });
+      await openWizard();
+      await screen.findByTestId('CreateShipmentScreen');
+      await setShipmentFields({ shipmentName: 'Lamp' });
+      await fireEvent.press(saveButton()!);
+    }
+
+    it("is found among the Sender's drafts: the wizard closes, with the one draft held", async () => {
+      await saveHeldPastTheTimeOut();
+      await waitFor(() => expect(openScreens().main).toEqual(['HomeScreen']));
+      expect(showAlert).not.toHaveBeenCalled();
+      expect(draftsRead()).toHaveLength(1);
+      expect(drafts()).toHaveLength(1);
+      expect(shipment()._id).toBe(drafts()[0]._id);
+    });
+
+    it('cannot be confirmed when the drafts cannot be read either; the next save looks first', async () => {
+      server().state.script({
+        method: 'GET',
+        path: '/job/getDraftsAndFinishedBySender/:id',
+        fault: 'drop',
+        times: 1,
+      });
+      await saveHeldPastTheTimeOut();
+      await waitFor(() => expect(showAlert).toHaveBeenCalledWith(NOT_CONFIRMED));
+      expect(openScreens().wizard).toEqual(['CreateShipmentScreen']);
+
+      await fireEvent.press(await screen.findByTestId('save-and-close'));
+      await waitFor(() => expect(openScreens().main).toEqual(['HomeScreen']));
+      expect(requests('POST', '/job/post_job')).toHaveLength(1);
+      expect(draftsRead()).toHaveLength(2);
+      expect(drafts()).toHaveLength(1);
+    });
   });
 });

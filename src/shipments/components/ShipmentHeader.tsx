@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import {
@@ -52,10 +52,13 @@ function SaveAndClose({ navigation }: { navigation: ShipmentHeaderNavigation }) 
   const dispatch = useAppDispatch();
   const draftable = useDraftable();
   const flight = useSingleFlight<'save'>();
+  // A save that could not be confirmed: the next one looks at the Sender's drafts first.
+  const unsettled = useRef(false);
   if (!draftable || flight.busy) return null;
 
   const save = async () => {
-    const outcome = await dispatch(saveShipmentDraft());
+    const outcome = await dispatch(saveShipmentDraft({ unsettled: unsettled.current }));
+    unsettled.current = !outcome.ok && outcome.unconfirmed;
     // Back to the home feed below the wizard, which closes.
     if (outcome.ok) navigation.navigate('HomeScreen', undefined, { pop: true });
     else showAlert(outcome.message);

@@ -48,6 +48,16 @@ export function ratingTotals(rated: User, role: RatingRole, stars: number): Rati
     : { sender_rating: nextRole, general_rating };
 }
 
+/**
+ * Whether the member as the server has them now counts a rating more in the role than when
+ * they were read before rating: a rating whose reply was lost was taken.
+ */
+export function hasRatingSince(before: User, now: User, role: RatingRole): boolean {
+  const raters = (user: User) =>
+    count((role === 'driver' ? user.driver_rating : user.sender_rating)?.raters);
+  return raters(now) > raters(before);
+}
+
 /** Whether the stars and the comment make a rating that can be sent. */
 export function isRatingReady(stars: number, comment: string): boolean {
   return stars >= 1 && comment.length >= 2;

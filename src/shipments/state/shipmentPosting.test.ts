@@ -1,5 +1,7 @@
 import { authActions, type User } from '@/accounts';
+import { setRequestTimeouts, TIMED_OUT } from '@/app/api/apiClient';
 import { config } from '@/app/config/config';
+import { NOT_CONFIRMED, SOMETHING_WENT_WRONG } from '@/app/outcome';
 import { store } from '@/app/store/store';
 import { withStandIn } from '@/testing/standIn';
 import type { Contact, Job, ShipmentPhoto } from '../types';
@@ -27,6 +29,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   store.dispatch(authActions.logout());
+  setRequestTimeouts();
   jest.restoreAllMocks();
 });
 
@@ -200,6 +203,100 @@ describe('a failing step', () => {
       expect(server().state.getRecord('jobs')).toBeUndefined();
     },
   );
+});
+
+describe('a new job whose post got no clear answer', () => {
+  const posts = () => requests('POST', '/job/post_job');
+  const heldJobs = () => (server().state.getRecord('jobs') as Job[] | undefined) ?? [];
+  const sendersJobs = { method: 'GET', path: '/job/getJobDataBySender/1' };
+  const postHeldPastTheTimeOut = () => {
+    setRequestTimeouts({ json: 300 });
+    // The stand-in saves the job, then keeps its reply back.
+    server().state.script({ method: 'POST', path: '/job/post_job', fault: 'hold', times: 1 });
+  };
+
+  it.each<[string, () => void, object, number]>([
+    [
+      "is the job found among the Sender's jobs: posted",
+      postHeldPastTheTimeOut,
+      { data: { shipmentName: 'Big sofa', sender: 1 } },
+      1,
+    ],
+    [
+      'is no job found: a failure, to be posted again',
+      () => server().state.script({ method: 'POST', path: '/job/post_job', status: 502, times: 1 }),
+      { failed: 'save', message: SOMETHING_WENT_WRONG, unconfirmed: false },
+      0,
+    ],
+    [
+      'is a list that cannot be read either: not confirmed',
+      () => {
+        postHeldPastTheTimeOut();
+        server().state.script({ ...sendersJobs, fault: 'drop', times: 1 });
+      },
+      { failed: 'save', message: NOT_CONFIRMED, unconfirmed: true },
+      1,
+    ],
+  ])('%s', async (_label, fault, result, saved) => {
+    fault();
+    const outcome = await createOrUpdateShipment(shipment(), ann);
+    expect(outcome).toMatchObject(result);
+    // Posted, or nothing to go on with.
+    if ('failed' in result) expect(outcome.data).toBeUndefined();
+    else expect(outcome.failed).toBeUndefined();
+    expect(posts()).toHaveLength(1);
+    expect(requests('GET', '/job/getJobDataBySender/:id')).toHaveLength(1);
+    expect(heldJobs()).toHaveLength(saved);
+  });
+
+  it('does not take another job of the Sender for the one sent', async () => {
+    server().state.setRecord('jobs', [
+      { _id: 40, sender: 1, jobState: 'Looking for Driver', shipmentName: 'Old lamp' },
+    ]);
+    server().state.script({ method: 'POST', path: '/job/post_job', status: 500, times: 1 });
+    const result = await createOrUpdateShipment(shipment(), ann);
+    expect(result).toMatchObject({ failed: 'save', unconfirmed: false });
+  });
+
+  it('looks first on the next try after an unconfirmed one, and posts only a missing job', async () => {
+    postHeldPastTheTimeOut();
+    server().state.script({ ...sendersJobs, status: 500, times: 1 });
+    const job = shipment();
+    const first = await createOrUpdateShipment(job, ann);
+    expect(first).toMatchObject({ message: NOT_CONFIRMED, unconfirmed: true });
+
+    const second = await createOrUpdateShipment(job, ann, { unsettled: true });
+    expect(second.failed).toBeUndefined();
+    expect(second.data?._id).toBe(heldJobs()[0]._id);
+    expect(posts()).toHaveLength(1);
+    expect(heldJobs()).toHaveLength(1);
+
+    // Nothing was saved: the look finds nothing, and the job is posted.
+    server().state.setRecord('jobs', []);
+    const third = await createOrUpdateShipment(job, ann, { unsettled: true });
+    expect(third.data?._id).toEqual(expect.any(Number));
+    expect(posts()).toHaveLength(2);
+    expect(heldJobs()).toHaveLength(1);
+  });
+
+  it('tells a time-out whose job is not found with the time-out text', async () => {
+    setRequestTimeouts({ json: 300 });
+    server().state.script({ method: 'POST', path: '/job/post_job', status: 200, delayMs: 2000 });
+    server().state.script({ ...sendersJobs, body: [] });
+    await expect(createOrUpdateShipment(shipment(), ann)).resolves.toMatchObject({
+      failed: 'save',
+      message: TIMED_OUT,
+      unconfirmed: false,
+    });
+  });
+
+  it('is not looked for after an edit, which may simply be sent again', async () => {
+    server().state.setRecord('jobs', [{ _id: 5, sender: 1 }]);
+    server().state.script({ method: 'PUT', path: '/job/edit', status: 500, times: 1 });
+    const result = await createOrUpdateShipment(shipment({ _id: 5 }), ann, { unsettled: true });
+    expect(result).toMatchObject({ failed: 'save', unconfirmed: false });
+    expect(requests('GET', '/job/getJobDataBySender/:id')).toHaveLength(0);
+  });
 });
 
 const member = (user: { _id: number }, check = true): Contact => ({

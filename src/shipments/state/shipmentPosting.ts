@@ -12,13 +12,14 @@ import {
 } from '@/app/constants/constants';
 import { formatNow, SHORT_TIME_FORMAT } from '@/app/dates';
 import { log } from '@/app/logging/log';
-import { SOMETHING_WENT_WRONG } from '@/app/outcome';
+import { attemptWrite, SOMETHING_WENT_WRONG, UnreadableReply } from '@/app/outcome';
 import { store } from '@/app/store/store';
 import { createChat, getChatByReceiver, sendMessage } from '@/messaging';
 import { editJob, registerJob } from '../api/jobApi';
 import { editUserInvite, getUserInviteByPhone, registerUserInvite } from '../api/userInviteApi';
 import { getShipmentFinalPrice } from '../rules/shipmentUtils';
-import type { Contact, Id, Job, PrivateUser, ShipmentPhoto, UserInvite } from '../types';
+import type { Contact, Id, Job, PrivateUser, SavedJob, ShipmentPhoto, UserInvite } from '../types';
+import { findSentJob } from './jobReadBack';
 import { getJobLocationDistance } from './jobServices';
 import { PHOTOS_FAILED, prepareShipmentPhotos } from './jobPhotos';
 
@@ -39,6 +40,11 @@ export type ShipmentSaveResult = {
   message?: string;
   /** The caught error, for the log. */
   error?: unknown;
+  /**
+   * Whether the new job was posted could not be confirmed: the next try passes `unsettled`,
+   * so that the Sender's jobs are looked at before the job is posted again.
+   */
+  unconfirmed?: boolean;
   /**
    * The job's photos, each one uploaded by now pointing at its server copy. Put them back into
    * the shipment so that a retry does not upload them again.
@@ -126,6 +132,15 @@ export async function inviteJobSelectedContacts(job: Job, sender?: Id) {
   return editJob({ _id: jobId, sender: job.sender, private_users_ids: privateUsers });
 }
 
+/** The saved job of a post's or an edit's reply, which must carry its id. */
+function savedJobOf(reply: { data: SavedJob | undefined | null }): SavedJob {
+  const saved = reply.data;
+  if (!saved || saved._id === undefined || saved._id === null) {
+    throw new UnreadableReply('The saved job came back without its id');
+  }
+  return saved;
+}
+
 function failure(
   failed: ShipmentSaveStep,
   err: unknown,
@@ -140,12 +155,15 @@ function failure(
  * Posts a new job (POST /job/post_job) or saves an existing one (PUT /job/edit) from a copy of
  * the shipment, then tells the chosen contacts. Uploads the photos first: when one fails, the
  * job is not sent. Completes the job with the Sender, its state ("Looking for Driver" when
- * none is given), its type, final price, moving terms, progress and driving distance. Never
- * fails: the result tells which step failed.
+ * none is given), its type, final price, moving terms, progress and driving distance. A new
+ * job whose post got no clear answer is looked for among the Sender's jobs before the result
+ * is given, and with `unsettled` before it is posted again. Never fails: the result tells
+ * which step failed.
  */
 export async function createOrUpdateShipment(
   job: Job,
   user: Pick<User, '_id' | 'first_name'>,
+  options: { unsettled?: boolean } = {},
 ): Promise<ShipmentSaveResult> {
   let shipmentPhotos = job.shipmentPhotos ?? [];
   let body: Job;
@@ -184,20 +202,22 @@ export async function createOrUpdateShipment(
     return failure('distance', err, shipmentPhotos, serverMessage(err) ?? SOMETHING_WENT_WRONG);
   }
 
-  let saved: Job;
-  try {
-    const id = body._id;
-    const reply =
-      id !== undefined && id !== null && id !== ''
-        ? await editJob({ ...body, _id: id })
-        : await registerJob(body);
-    saved = reply.data as Job;
-    if (!saved || saved._id === undefined || saved._id === null) {
-      throw new Error('The saved job came back without its id');
-    }
-  } catch (err) {
-    return failure('save', err, shipmentPhotos, serverMessage(err) ?? SOMETHING_WENT_WRONG);
+  const id = body._id;
+  const sent = body;
+  const isNew = id === undefined || id === null || id === '';
+  const outcome = await attemptWrite({
+    what: 'The job could not be saved (save)',
+    write: async () =>
+      savedJobOf(await (isNew ? registerJob(sent) : editJob({ ...sent, _id: id }))),
+    // An edit sent twice changes nothing more.
+    readBack: isNew ? () => findSentJob(sent) : undefined,
+    unsettled: options.unsettled,
+  });
+  if (!outcome.ok) {
+    const { message, unconfirmed } = outcome;
+    return { failed: 'save', message, shipmentPhotos, unconfirmed };
   }
+  const saved = outcome.value;
 
   try {
     await inviteJobSelectedContacts(saved, user._id);

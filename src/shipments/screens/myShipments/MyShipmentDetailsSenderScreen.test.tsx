@@ -11,6 +11,8 @@ import { Provider } from 'react-redux';
 import type { Socket } from 'socket.io-client';
 
 import type { User } from '@/accounts';
+import { setRequestTimeouts } from '@/app/api/apiClient';
+import { NOT_CONFIRMED } from '@/app/outcome';
 import { signInDirectly } from '@/accounts/testing/session';
 import { registerSocketListeners } from '@/app/composition/registerSocketListeners';
 import { connectSocketTo, disconnectSocket } from '@/app/socket/testing/connectSocket';
@@ -84,6 +86,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   delete extra.MAPS_SERVICES_URL;
+  setRequestTimeouts();
 });
 
 function seed(job: Job, { me = ann, paid = true } = {}) {
@@ -224,6 +227,39 @@ describe('MyShipmentDetailsSenderScreen', () => {
     expect(screen.queryByText('Confirmation!') !== null).toBe(modalStays);
     const told = server().state.socketEvents.some((e) => e.event === 'refresh-list');
     expect(told).toBe(!modalStays);
+  });
+
+  it.each<[string, boolean, string[]]>([
+    ['is found on the job: accepted, and "Driver has not been assigned" is not said', false, []],
+    ['cannot be read back: not confirmed, and "Confirm" looks again first', true, [NOT_CONFIRMED]],
+  ])('an acceptance whose reply was lost %s', async (_label, unreadable, told) => {
+    await open(openJob());
+    setRequestTimeouts({ json: 300 });
+    // The stand-in assigns the Partner and sends the update, then keeps its reply back.
+    server().state.script({ method: 'PUT', path: '/job/assign_driver', fault: 'hold', times: 1 });
+    if (unreadable) {
+      // The update event is not seen, and the job cannot be read.
+      client.disconnect();
+      server().state.script({
+        method: 'GET',
+        path: '/job/getJobDataById/:id',
+        fault: 'drop',
+        times: 1,
+      });
+    }
+    await fireEvent.press(button('Accept'));
+    await fireEvent.press(await screen.findByText('Confirm'));
+    if (unreadable) {
+      await waitFor(() => expect(alerts()).toEqual(told));
+      expect(screen.getByText('Confirmation!')).toBeTruthy();
+      await fireEvent.press(screen.getByText('Confirm'));
+      client = await connectSocketTo(server().url);
+    }
+    await screen.findByText('My Partner');
+    await waitFor(() => expect(screen.queryByText('Confirmation!')).toBeNull());
+    expect(alerts()).toEqual(told);
+    expect(requests('PUT', '/job/assign_driver')).toHaveLength(1);
+    expect(store.getState().flag).toMatchObject({ sender_my: 1, sender_archive: 1 });
   });
 
   it('rejects the chosen Partner, one request at a time, and shows the candidates again', async () => {

@@ -5,7 +5,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { startCase, type User } from '@/accounts';
@@ -14,7 +14,7 @@ import { JOB_STATUS, JOB_TYPE, LIST, LOCATION_CONTACT } from '@/app/constants/co
 import { formatDate } from '@/app/dates';
 import { useSingleFlight } from '@/app/hooks';
 import { sameId } from '@/app/ids';
-import { attempt } from '@/app/outcome';
+import { attempt, attemptWrite, foundOnServer, missingOnServer } from '@/app/outcome';
 import { emitExternalRefresh } from '@/app/socket';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { colors } from '@/app/theme/colors';
@@ -30,7 +30,7 @@ import {
 import { getOrCreateMessageByJob } from '@/messaging/signedIn';
 import { showAlert } from '@/platform/alert';
 import { MapView, type MapMarker } from '@/platform/maps';
-import { assignDriver, startJob, unassignDriver } from '../../api/jobApi';
+import { assignDriver, getJobByJobId, startJob, unassignDriver } from '../../api/jobApi';
 import { ConfirmationDriverModal } from '../../components/ConfirmationDriverModal';
 import { JobDetails } from '../../components/JobDetails';
 import { JobLocations } from '../../components/JobLocations';
@@ -167,22 +167,37 @@ export function MyShipmentDetailsSenderScreen() {
     if (isStoredRecord(doc)) setJob({ ...current.current, ...doc });
   };
 
+  // An acceptance that could not be confirmed: the next "Confirm" reads the job first.
+  const acceptUnsettled = useRef(false);
+
   const onConfirm = async () => {
     const candidate = possibleSelectedDriver;
     if (!candidate || candidate._id === undefined) return;
-    const reply = await attempt(NOT_ASSIGNED, () =>
-      assignDriver(jobId, candidate._id as Id, candidate.first_name ?? ''),
-    );
+    const chosen = candidate._id;
+    const reply = await attemptWrite({
+      what: NOT_ASSIGNED,
+      write: async () =>
+        (await assignDriver(jobId, chosen, candidate.first_name ?? '')).data?.success === true,
+      // The server's job, or its update event the screen already shows, names the Partner.
+      readBack: async () => {
+        if (sameId(current.current.driver_id, chosen)) return foundOnServer(true);
+        const held = (await getJobByJobId(jobId)).data;
+        return sameId(held?.driver_id, chosen) ? foundOnServer(true) : missingOnServer;
+      },
+      fallback: NOT_ASSIGNED,
+      unsettled: acceptUnsettled.current,
+    });
+    acceptUnsettled.current = !reply.ok && reply.unconfirmed;
     if (!reply.ok) {
-      showAlert(NOT_ASSIGNED);
+      showAlert(reply.unconfirmed ? reply.message : NOT_ASSIGNED);
       return;
     }
     setConfirmVisible(false);
-    const success = reply.value.data?.success === true;
+    const success = reply.value;
     details.setIsDriverSelected(success);
     details.setSelectedDriver(success ? candidate : null);
     dispatch(setListToUpdate([LIST.SENDER_MY, LIST.SENDER_ARCHIVE]));
-    emitExternalRefresh(candidate._id as Id);
+    emitExternalRefresh(chosen);
     if (!success) showAlert(NOT_ASSIGNED);
     else if (isPrivate) await startPrivateJob();
   };

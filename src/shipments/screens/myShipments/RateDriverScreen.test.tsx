@@ -4,6 +4,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Provider } from 'react-redux';
 
 import type { User } from '@/accounts';
+import { setRequestTimeouts } from '@/app/api/apiClient';
+import { NOT_CONFIRMED, SOMETHING_WENT_WRONG } from '@/app/outcome';
 import { signInDirectly } from '@/accounts/testing/session';
 import { store } from '@/app/store/store';
 import { Text } from '@/app/ui';
@@ -112,6 +114,7 @@ beforeEach(() => {
   refreshJobs.mockReset();
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
+afterEach(() => setRequestTimeouts());
 
 describe('RateDriverScreen', () => {
   it('sends the rating with the totals and one more rater, then marks the job rated', async () => {
@@ -187,6 +190,73 @@ describe('RateDriverScreen', () => {
       expect(requests('PUT', '/user/rate')).toHaveLength(ratings);
     },
   );
+
+  describe('a rating whose reply was lost', () => {
+    const ratingRecords = () =>
+      (server().state.getRecord('ratings') as unknown[] | undefined) ?? [];
+    const rateHeldPastTheTimeOut = () => {
+      setRequestTimeouts({ json: 300 });
+      // The stand-in takes the rating, then keeps its reply back.
+      server().state.script({ method: 'PUT', path: '/user/rate', fault: 'hold', times: 1 });
+    };
+    const memberUnreadable = () =>
+      server().state.script({
+        method: 'GET',
+        path: '/user/getUserDataById/:id',
+        fault: 'drop',
+        times: 1,
+      });
+
+    it.each<[string, () => void, string | null, number]>([
+      ["is found in the member's count of raters: rated, once", rateHeldPastTheTimeOut, null, 1],
+      [
+        'is not found: the failure is told, and the Sender rates again',
+        () => server().state.script({ method: 'PUT', path: '/user/rate', status: 502, times: 1 }),
+        SOMETHING_WENT_WRONG,
+        2,
+      ],
+      [
+        'cannot be looked for: not confirmed, and the next press looks first',
+        () => {
+          rateHeldPastTheTimeOut();
+          memberUnreadable();
+        },
+        NOT_CONFIRMED,
+        1,
+      ],
+    ])('%s', async (_label, fault, told, sent) => {
+      const job = await open();
+      fault();
+      await rate(5, 'Careful and quick');
+      await fireEvent.press(rateButton());
+      await confirmRate();
+      if (told !== null) {
+        await waitFor(() => expect(alerts().at(-1)?.[0]).toBe(told));
+        expect(job.rating_driver).toBeUndefined();
+        await fireEvent.press(rateButton());
+        await confirmRate();
+      }
+      await screen.findByTestId('landed-Opener');
+      expect(job.rating_driver).toBe(5);
+      expect(requests('PUT', '/user/rate')).toHaveLength(sent);
+      expect(ratingRecords()).toHaveLength(1);
+      expect(requests('PUT', '/job/edit')).toHaveLength(1);
+    });
+
+    it('is not sent again after the job edit lost its reply: the job is read instead', async () => {
+      const job = await open();
+      setRequestTimeouts({ json: 300 });
+      server().state.script({ method: 'PUT', path: '/job/edit', fault: 'hold', times: 1 });
+      await rate(4, 'Fine');
+      await fireEvent.press(rateButton());
+      await confirmRate();
+      await screen.findByTestId('landed-Opener');
+      expect(job.rating_driver).toBe(4);
+      expect(requests('GET', '/job/getJobDataById/:id')).toHaveLength(1);
+      expect(requests('PUT', '/user/rate')).toHaveLength(1);
+      expect(requests('PUT', '/job/edit')).toHaveLength(1);
+    });
+  });
 
   it('rates, then hands the tip to the payment: "Pay Tip and Rate"', async () => {
     await open();

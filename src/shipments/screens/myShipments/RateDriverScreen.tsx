@@ -14,7 +14,7 @@ import { storedRecord } from '@/app/api/replyFields';
 import { LIST } from '@/app/constants/constants';
 import { appConstants } from '@/app/constants/appConstants';
 import { useScreenData, useSingleFlight } from '@/app/hooks';
-import { attempt } from '@/app/outcome';
+import { attemptWrite, foundOnServer, missingOnServer } from '@/app/outcome';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { colors } from '@/app/theme/colors';
 import {
@@ -28,8 +28,9 @@ import {
 } from '@/app/ui';
 import { LiveMessage } from '@/app/ui/LiveMessage';
 import { showAlert } from '@/platform/alert';
-import { editJob } from '../../api/jobApi';
+import { editJob, getJobByJobId } from '../../api/jobApi';
 import {
+  hasRatingSince,
   isRatingReady,
   isTipWanted,
   RATING_COMMENT_MAX,
@@ -117,46 +118,77 @@ export function RateDriverScreen() {
   // The stars the server took with PUT /user/rate: a retry after a failed job edit only
   // repeats the edit, so that the member is not rated twice.
   const sentStars = useRef<number | null>(null);
+  // The stars of the last rating sent, and which writes could not be confirmed: the next
+  // press looks at the server before it sends them again.
+  const triedStars = useRef(0);
+  const unsettled = useRef({ rating: false, edit: false });
 
   /**
    * Sends the rating, then sets the job's rating field; the job object is the one the opening
    * list handed over, so its card shows the rating at once. Gives whether both calls went
-   * through; a failure is shown and nothing is marked rated.
+   * through; a failure is shown and nothing is marked rated. A call whose reply was lost is
+   * looked for on the server: the rated member's count of raters, the job's rating field.
    */
   const sendRating = async (user: User): Promise<boolean> => {
     const jobId = job._id as Id;
     const field = isPartner ? 'rating_sender' : 'rating_driver';
-    const outcome = await attempt('error on api rating user', async () => {
-      if (sentStars.current === null) {
-        const rating: Rating = {
-          fromUser: me?._id as Id,
-          value: starCount,
-          job: jobId,
-          user: user._id as Id,
-          type: role,
-          comment,
-        };
-        await userApi.rateUser({
-          user: { _id: user._id },
-          job: { _id: jobId, shipmentName: job.shipmentName, sender: job.sender },
-          rating,
-          update: ratingTotals(user, role, starCount),
-        });
-        sentStars.current = starCount;
-      }
-      await editJob({
-        _id: jobId,
-        rating_sender: job.rating_sender,
-        rating_driver: job.rating_driver,
-        [field]: sentStars.current,
+    if (sentStars.current === null) {
+      const rated = await attemptWrite({
+        what: 'error on api rating user',
+        write: async () => {
+          triedStars.current = starCount;
+          const rating: Rating = {
+            fromUser: me?._id as Id,
+            value: starCount,
+            job: jobId,
+            user: user._id as Id,
+            type: role,
+            comment,
+          };
+          await userApi.rateUser({
+            user: { _id: user._id },
+            job: { _id: jobId, shipmentName: job.shipmentName, sender: job.sender },
+            rating,
+            update: ratingTotals(user, role, starCount),
+          });
+        },
+        readBack: async () => {
+          const now = (await userApi.getUserById(user._id as Id)).data;
+          if (!now || typeof now !== 'object') throw new Error('No member in the reply');
+          return hasRatingSince(user, now, role) ? foundOnServer(undefined) : missingOnServer;
+        },
+        unsettled: unsettled.current.rating,
       });
-      return sentStars.current;
+      unsettled.current.rating = !rated.ok && rated.unconfirmed;
+      if (!rated.ok) {
+        showAlert(rated.message);
+        return false;
+      }
+      sentStars.current = triedStars.current;
+    }
+    const stars = sentStars.current;
+    const edited = await attemptWrite({
+      what: 'error on api rating user',
+      write: async () => {
+        await editJob({
+          _id: jobId,
+          rating_sender: job.rating_sender,
+          rating_driver: job.rating_driver,
+          [field]: stars,
+        });
+      },
+      readBack: async () =>
+        (await getJobByJobId(jobId)).data?.[field] === stars
+          ? foundOnServer(undefined)
+          : missingOnServer,
+      unsettled: unsettled.current.edit,
     });
-    if (!outcome.ok) {
-      showAlert(outcome.message);
+    unsettled.current.edit = !edited.ok && edited.unconfirmed;
+    if (!edited.ok) {
+      showAlert(edited.message);
       return false;
     }
-    markRated(job, field, outcome.value);
+    markRated(job, field, stars);
     return true;
   };
 

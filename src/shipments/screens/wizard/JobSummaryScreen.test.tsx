@@ -3,6 +3,8 @@ import Constants from 'expo-constants';
 
 import { STAND_IN_PLACES } from '../../../../e2e/server/routes/googleMaps';
 import { authActions, type User } from '@/accounts';
+import { setRequestTimeouts } from '@/app/api/apiClient';
+import { NOT_CONFIRMED } from '@/app/outcome';
 import { store } from '@/app/store/store';
 import { showAlert } from '@/platform/alert';
 import { MapView } from '@/platform/maps';
@@ -68,7 +70,10 @@ beforeEach(() => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   fillShipment();
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  setRequestTimeouts();
+  jest.restoreAllMocks();
+});
 afterAll(() => {
   delete extra.MAPS_SERVICES_URL;
   delete extra.GOOGLE_API_KEY;
@@ -247,6 +252,39 @@ describe('JobSummaryScreen', () => {
     server().state.release();
     await waitFor(() => expect(shownRoute().name).toBe('DoneScreen'));
     expect(requests('POST', '/job/post_job')).toHaveLength(1);
+  });
+
+  it('goes on to the done screen with the job found after a post whose reply was lost', async () => {
+    setRequestTimeouts({ json: 300 });
+    server().state.script({ method: 'POST', path: '/job/post_job', fault: 'hold', times: 1 });
+    await openSummary();
+    await postShipment();
+    await waitFor(() => expect(shownRoute().name).toBe('DoneScreen'));
+    const [held] = server().state.getRecord('jobs') as Job[];
+    expect((shownRoute().params as { dataFields: Job }).dataFields._id).toBe(held._id);
+    expect(slice()._id).toBe(held._id);
+    expect(requests('POST', '/job/post_job')).toHaveLength(1);
+    expect(alerts()).toEqual([]);
+  });
+
+  it('says a post could not be confirmed, and the next press looks before it posts', async () => {
+    setRequestTimeouts({ json: 300 });
+    server().state.script({ method: 'POST', path: '/job/post_job', fault: 'hold', times: 1 });
+    server().state.script({
+      method: 'GET',
+      path: '/job/getJobDataBySender/:id',
+      status: 503,
+      times: 1,
+    });
+    await openSummary();
+    await postShipment();
+    await waitFor(() => expect(alerts()).toEqual([NOT_CONFIRMED]));
+    expect(shownRoute().name).toBe('JobSummaryScreen');
+
+    await postShipment();
+    await waitFor(() => expect(shownRoute().name).toBe('DoneScreen'));
+    expect(requests('POST', '/job/post_job')).toHaveLength(1);
+    expect(server().state.getRecord('jobs')).toHaveLength(1);
   });
 
   it.each([

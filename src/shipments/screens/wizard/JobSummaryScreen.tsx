@@ -115,6 +115,8 @@ export function JobSummaryScreen() {
   const [preparing, setPreparing] = useState(true);
   const [route, setRoute] = useState<Coordinates[] | null>(null);
   const flight = useSingleFlight<'post'>();
+  // A post that could not be confirmed: the next one looks at the Sender's jobs first.
+  const unsettled = useRef(false);
 
   // The distance and the route are those of the places as the summary opened with them.
   const opened = useRef(shipment);
@@ -151,7 +153,9 @@ export function JobSummaryScreen() {
     const result = await createOrUpdateShipment(
       { ...shipment, jobState: JOB_STATUS.AVAILABLE },
       user,
+      { unsettled: unsettled.current },
     );
+    unsettled.current = result.unconfirmed === true;
     // Photos that went up are not sent again by another try.
     dispatch(setShipment('shipmentPhotos', result.shipmentPhotos));
     const saved = result.data;
