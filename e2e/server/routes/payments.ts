@@ -4,6 +4,7 @@ import { bodyField, recordList, signedInMember, UNAUTHORIZED } from '../members'
 import type { Router } from '../router';
 import type { ServerState } from '../state';
 import type { StandInRequest } from '../types';
+import { payments } from './earnings';
 import { cardTokens } from './tokenizer';
 
 // Saved cards of the members' card-processor customers: /payments/stripe.
@@ -73,6 +74,16 @@ function recordCharge(
     ...fields,
   };
   charges(state).push(charge);
+  // The payer's payment record, as the payer's list and a job's payment read it.
+  payments(state).push({
+    _id: `pay_${charge.id.slice(3)}`,
+    user_id: fields.user_id as number,
+    type: fields.paymentType as string,
+    amount: fields.amount as number | string,
+    createdAt: new Date().toISOString(),
+    ...(fields.jobId !== undefined ? { jobId: fields.jobId } : {}),
+    ...(fields.paymentType === 'job_payment' ? { job: fields.jobId as number } : {}),
+  });
   return { status: 200, body: { success: true, data: charge } };
 }
 

@@ -179,7 +179,7 @@ describe('CardPaymentScreen by kind, with a saved card', () => {
         amount: '5.00',
         description: 'Tip',
         paymentType: 'tip',
-        to_user_id: '9',
+        to_user_id: 9,
         jobId: 'j5',
       },
       noJobId: false,
@@ -194,7 +194,7 @@ describe('CardPaymentScreen by kind, with a saved card', () => {
         amount: 25.5,
         description: 'Request job price',
         paymentType: 'job_payment',
-        jobId: '3',
+        jobId: 3,
       },
       noJobId: false,
       landed: () =>
@@ -218,7 +218,7 @@ describe('CardPaymentScreen by kind, with a saved card', () => {
 
     await waitFor(row.landed);
     expect(charges()).toHaveLength(1);
-    expect(charges()[0]).toMatchObject({ ...row.charge, user_id: '1', customer: 'cus_1' });
+    expect(charges()[0]).toMatchObject({ ...row.charge, user_id: 1, customer: 'cus_1' });
     expect(requests('POST', '/payments/stripe/chargeSavedCard')[0].body).toMatchObject({
       source: visa.id,
       customer: 'cus_1',
@@ -228,7 +228,7 @@ describe('CardPaymentScreen by kind, with a saved card', () => {
     expect(savedCards().map((c) => c.id)).toEqual([visa.id]);
   });
 
-  it('writes a posted job back whole, charges it, then opens it', async () => {
+  it('writes a posted job back whole, asks whether it is paid, charges it, then opens it', async () => {
     seed(payer, [visa], [posted]);
     await open({ job: posted });
     await chooseSavedCard();
@@ -237,6 +237,7 @@ describe('CardPaymentScreen by kind, with a saved card', () => {
 
     expect(sent()).toEqual([
       'PUT /job/edit',
+      'GET /payment/getJobPayment/3',
       'POST /payments/stripe/chargeSavedCard',
       'PUT /job/edit',
     ]);
@@ -266,7 +267,7 @@ describe('CardPaymentScreen by kind, with a saved card', () => {
     ]);
     expect(requests('POST', '/job/post_job')[0].body).toMatchObject({ jobState: 'drafted' });
     const jobId = (server().state.records.jobs as { _id: number }[])[0]._id;
-    expect(charges()).toEqual([expect.objectContaining({ jobId: String(jobId), amount: 40 })]);
+    expect(charges()).toEqual([expect.objectContaining({ jobId, amount: 40 })]);
     expect(JSON.parse(done.props.children)).toMatchObject({
       params: { dataFields: { _id: jobId, jobState: 'drafted' } },
     });
