@@ -150,3 +150,31 @@ test('a failed express payout shows the server message and can be tried again', 
   await dismissAlert(page, 'Your payout is in process.');
   await expect(shown(page, 'ExpressPayScreen')).toHaveCount(0);
 });
+
+test('an express payout made while its reply was held past the time-out is not asked for again', async ({
+  page,
+  standIn,
+}) => {
+  await openEarnings(page, standIn);
+  // The stand-in pays out, then holds its reply until the app has given up.
+  await standIn.script({
+    method: 'GET',
+    path: '/payments/stripe/doExpressPayout',
+    fault: 'hold',
+    times: 1,
+  });
+  const pay = await openExpressPay(page);
+  const transfer = pay.getByRole('button', { name: 'Transfer Now' });
+  await transfer.click();
+  await dismissAlert(page, 'Something went wrong');
+  await expect(transfer).toBeEnabled();
+  expect(await standIn.held({ path: '/payments/stripe/doExpressPayout' })).toBe(1);
+
+  // The retry reads the balance, finds the payout made, and asks for none.
+  await transfer.click();
+  await dismissAlert(page, 'Your payout is in process.');
+  await expect(shown(page, 'ExpressPayScreen')).toHaveCount(0);
+  expect(await standIn.requests({ path: '/payments/stripe/doExpressPayout' })).toHaveLength(1);
+  const payouts = await standIn.getState<{ payoutType?: string }[]>('payments');
+  expect(payouts.filter((p) => p.payoutType === 'Express Payout')).toHaveLength(1);
+});

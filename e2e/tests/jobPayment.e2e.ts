@@ -14,6 +14,8 @@ import { fillDelivery, fillFinalDetails, fillPickUp } from '../support/wizard';
 
 const ann = SEED_MEMBERS.ann;
 const PAID_JOB_NOT_OPENED = 'Your payment went through, but the job could not be opened';
+const NOT_CONFIRMED = 'We could not confirm your payment';
+const CARD_KEPT = 'the card could not be removed from your account';
 
 // The delivery map asks for the device position; it is granted here.
 test.use({
@@ -87,6 +89,36 @@ async function moveToPayment(
   );
 }
 
+/** Ann with a saved Visa card of her customer at the card processor. */
+async function withSavedCard(standIn: StandInControl) {
+  await standIn.setState('users', [{ ...ann, stripe_customer_id: 'cus_ann' }]);
+  await standIn.setState('cards', [
+    {
+      id: 'card_1',
+      customer: 'cus_ann',
+      brand: 'Visa',
+      last4: '4242',
+      exp_month: 3,
+      exp_year: 2030,
+    },
+  ]);
+}
+
+/** The web card form asks the card processor for its token; the stand-in answers for it. */
+function tokensFromStandIn(page: Page) {
+  const standInUrl = process.env.STANDIN_URL!;
+  return page.route('**/v1/tokens', async (route) => {
+    const response = await route.fetch({ url: `${standInUrl}/v1/tokens` });
+    await route.fulfill({ response });
+  });
+}
+
+async function typeNewCard(page: Page) {
+  await shown(page, 'card-field-number').fill('4242424242424242');
+  await shown(page, 'card-field-expiry').fill('0330');
+  await shown(page, 'card-field-cvc').fill('123');
+}
+
 async function pay(page: Page) {
   await shown(page, 'pay-button').click();
   await dismissAlert(page, 'Are you sure to pay for this shipment?', 'Pay');
@@ -142,31 +174,21 @@ test('a moving job paid with a saved card is drafted, charged, then opened to dr
     source: 'card_1',
     customer: 'cus_ann',
     paymentType: 'job_payment',
-    jobId: String(saved?._id),
+    jobId: saved?._id,
   });
   expect(steps[2].body).toMatchObject({ _id: saved?._id, jobState: 'Looking for Driver' });
   expect(saved?.jobState).toBe('Looking for Driver');
   const charges = await standIn.getState<ChargeRecord[]>('charges');
   expect(charges).toHaveLength(1);
-  expect(charges[0]).toMatchObject({ customer: 'cus_ann', jobId: String(saved?._id) });
+  expect(charges[0]).toMatchObject({ customer: 'cus_ann', jobId: saved?._id });
 });
 
 test('a job charged to a new card but not opened says the payment went through, and a retry only opens it', async ({
   page,
   standIn,
 }) => {
-  // The web card form asks the card processor for its token; the stand-in answers for it.
-  const standInUrl = process.env.STANDIN_URL!;
-  await moveToPayment(page, standIn, 'Garage move', () =>
-    page.route('**/v1/tokens', async (route) => {
-      const response = await route.fetch({ url: `${standInUrl}/v1/tokens` });
-      await route.fulfill({ response });
-    }),
-  );
-
-  await shown(page, 'card-field-number').fill('4242424242424242');
-  await shown(page, 'card-field-expiry').fill('0330');
-  await shown(page, 'card-field-cvc').fill('123');
+  await moveToPayment(page, standIn, 'Garage move', () => tokensFromStandIn(page));
+  await typeNewCard(page);
   await standIn.script({
     method: 'PUT',
     path: '/job/edit',
@@ -188,10 +210,105 @@ test('a job charged to a new card but not opened says the payment went through, 
   expect(saved?.jobState).toBe('Looking for Driver');
   const charges = await standIn.getState<ChargeRecord[]>('charges');
   expect(charges).toHaveLength(1);
-  expect(charges[0]).toMatchObject({ paymentType: 'job_payment', jobId: String(saved?._id) });
+  expect(charges[0]).toMatchObject({ paymentType: 'job_payment', jobId: saved?._id });
   expect(await standIn.requests({ method: 'POST', path: '/job/post_job' })).toHaveLength(1);
   expect(await standIn.requests({ method: 'POST', path: '/payments/stripe/charge' })).toHaveLength(
     1,
   );
   expect(await standIn.requests({ method: 'PUT', path: '/job/edit' })).toHaveLength(2);
+});
+
+test.describe('a charge whose reply is held past the time-out after the stand-in charged', () => {
+  for (const card of ['a saved card', 'a new card'] as const) {
+    test(`with ${card}: the retry reads the payment back and charges nothing more`, async ({
+      page,
+      standIn,
+    }) => {
+      const saved = card === 'a saved card';
+      if (saved) await withSavedCard(standIn);
+      const name = saved ? 'Held saved card' : 'Held new card';
+      await moveToPayment(page, standIn, name, saved ? undefined : () => tokensFromStandIn(page));
+      if (saved) await shown(page, 'saved-card-card_1').click();
+      else await typeNewCard(page);
+      const path = saved ? '/payments/stripe/chargeSavedCard' : '/payments/stripe/charge';
+      await standIn.script({ method: 'POST', path, fault: 'hold', times: 1 });
+
+      await pay(page);
+      await dismissAlert(page, NOT_CONFIRMED);
+      await expect(shown(page, 'CardPaymentScreen')).toBeVisible();
+      expect(await standIn.held({ path })).toBe(1);
+      expect(await standIn.getState<ChargeRecord[]>('charges')).toHaveLength(1);
+
+      await pay(page);
+      await expect(shown(page, 'DoneScreen')).toBeVisible();
+      // Only the records confirmed the new card's charge: which card it was is not known here.
+      if (!saved) await dismissAlert(page, CARD_KEPT);
+
+      const job = await jobNamed(standIn, name);
+      expect(job?.jobState).toBe('Looking for Driver');
+      expect(await standIn.getState<ChargeRecord[]>('charges')).toEqual([
+        expect.objectContaining({ paymentType: 'job_payment', jobId: job?._id }),
+      ]);
+      expect(await standIn.requests({ method: 'POST', path })).toHaveLength(1);
+      expect(
+        await standIn.requests({ method: 'GET', path: `/payment/getJobPayment/${job?._id}` }),
+      ).toHaveLength(1);
+      expect(await standIn.requests({ method: 'POST', path: '/job/post_job' })).toHaveLength(1);
+    });
+  }
+});
+
+test.describe('after "your payment went through"', () => {
+  /** Paid with the saved card; the opening of the job is refused once. */
+  async function paidNotOpened(page: Page, standIn: StandInControl, name: string) {
+    await withSavedCard(standIn);
+    await moveToPayment(page, standIn, name);
+    await shown(page, 'saved-card-card_1').click();
+    await standIn.script({
+      method: 'PUT',
+      path: '/job/edit',
+      status: 500,
+      body: { message: 'Jobs cannot be edited right now' },
+      times: 1,
+    });
+    await pay(page);
+    await dismissAlert(page, PAID_JOB_NOT_OPENED);
+    expect(await standIn.getState<ChargeRecord[]>('charges')).toHaveLength(1);
+  }
+
+  test('leaving the payment and coming back opens the job with no second charge', async ({
+    page,
+    standIn,
+  }) => {
+    await paidNotOpened(page, standIn, 'Back and again');
+    await shown(page, 'header-back').click();
+    await expect(shown(page, 'JobSummaryScreen')).toBeVisible();
+    await shown(page, 'step-next').click();
+    await expect(shown(page, 'CardPaymentScreen')).toBeVisible();
+    await shown(page, 'saved-card-card_1').click();
+    await pay(page);
+    await expect(shown(page, 'DoneScreen')).toBeVisible();
+
+    const job = await jobNamed(standIn, 'Back and again');
+    expect(job?.jobState).toBe('Looking for Driver');
+    expect(await standIn.getState<ChargeRecord[]>('charges')).toHaveLength(1);
+    expect(await standIn.requests({ method: 'POST', path: '/job/post_job' })).toHaveLength(1);
+    const jobs = await standIn.getState<JobRecord[]>('jobs');
+    expect(jobs.filter((j) => j.shipmentName === 'Back and again')).toHaveLength(1);
+  });
+
+  test('"Save & Close" on the payment step saves the same draft, not a second one', async ({
+    page,
+    standIn,
+  }) => {
+    await paidNotOpened(page, standIn, 'Closed after paying');
+    await shown(page, 'save-and-close').click();
+    await expect(shown(page, 'HomeScreen')).toBeVisible();
+
+    expect(await standIn.requests({ method: 'POST', path: '/job/post_job' })).toHaveLength(1);
+    const jobs = await standIn.getState<JobRecord[]>('jobs');
+    expect(jobs.filter((j) => j.shipmentName === 'Closed after paying')).toEqual([
+      expect.objectContaining({ jobState: 'drafted' }),
+    ]);
+  });
 });

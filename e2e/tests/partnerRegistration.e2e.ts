@@ -165,3 +165,61 @@ test('a refused registration shows the server message and keeps the form', async
   const [member] = await standIn.getState<MemberRecord[]>('users');
   expect(member.is_driver_registered).not.toBe(true);
 });
+
+test('a background check charged while its reply was held is read back, and the retry charges nothing more', async ({
+  page,
+  standIn,
+}) => {
+  await signInAs(page, standIn, ann.phone);
+  const standInUrl = process.env.STANDIN_URL!;
+  await page.route('**/v1/tokens', async (route) => {
+    const response = await route.fetch({ url: `${standInUrl}/v1/tokens` });
+    await route.fulfill({ response });
+  });
+  await openRegistration(page);
+  await fillForm(page);
+  await shown(page, 'background-check').click();
+  await shown(page, 'partner-save').click();
+  await page.getByRole('dialog', { name: 'Payment' }).getByRole('button', { name: 'Pay' }).click();
+  await expect(shown(page, 'payment-amount')).toHaveText('$ 35.00');
+  await shown(page, 'card-field-number').fill('4242424242424242');
+  await shown(page, 'card-field-expiry').fill('0330');
+  await shown(page, 'card-field-cvc').fill('123');
+  // The stand-in charges, then holds its reply until the app has given up.
+  await standIn.script({
+    method: 'POST',
+    path: '/payments/stripe/charge',
+    fault: 'hold',
+    times: 1,
+  });
+  await shown(page, 'pay-button').click();
+  await dismissAlert(page, 'Are you sure to pay', 'Pay');
+  await dismissAlert(page, 'We could not confirm your payment');
+  await expect(shown(page, 'CardPaymentScreen')).toBeVisible();
+
+  await shown(page, 'pay-button').click();
+  await dismissAlert(page, 'Are you sure to pay', 'Pay');
+  // Only the records confirmed the charge: which card it was is not known here.
+  // The edit's reply may come while the notice is open: the alerts are answered top first.
+  const told: string[] = [];
+  const alerts = page.getByRole('alertdialog');
+  await expect(alerts.filter({ hasText: 'Successful update' })).toBeVisible();
+  while ((await alerts.count()) > 0) {
+    const top = alerts.last();
+    told.push((await top.getByRole('heading').textContent()) ?? '');
+    await top.getByRole('button', { name: 'OK' }).click();
+  }
+  expect(told.sort()).toEqual([
+    'Successful update',
+    expect.stringContaining('the card could not be removed from your account'),
+  ]);
+  await expect(shown(page, 'HomeScreen')).toBeVisible();
+
+  expect(await standIn.getState<ChargeRecord[]>('charges')).toEqual([
+    expect.objectContaining({ paymentType: 'background_check', amount: '35.00' }),
+  ]);
+  expect(await standIn.requests({ method: 'POST', path: '/payments/stripe/charge' })).toHaveLength(
+    1,
+  );
+  expect(await standIn.requests({ method: 'PUT', path: '/driver/editByHimself' })).toHaveLength(1);
+});

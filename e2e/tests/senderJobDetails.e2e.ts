@@ -72,11 +72,20 @@ async function answerAlert(page: Page, text: string, answer = 'OK') {
   await expect(dialog).toBeHidden();
 }
 
-/** Ann signed in with the given jobs, on the details of the one named. */
-async function openDetails(page: Page, standIn: StandInControl, jobs: JobRecord[], name: string) {
+/** Ann signed in with the given jobs, on the details of the one named; the armchair is paid. */
+async function openDetails(
+  page: Page,
+  standIn: StandInControl,
+  jobs: JobRecord[],
+  name: string,
+  paid = true,
+) {
   await standIn.setState('users', [ann, pat]);
   await standIn.setState('jobs', jobs);
-  await standIn.setState('payments', [{ _id: 'pay-301', type: 'job_payment', jobId: 301 }]);
+  await standIn.setState(
+    'payments',
+    paid ? [{ _id: 'pay-301', type: 'job_payment', jobId: 301 }] : [],
+  );
   await standIn.setState('cards', [
     {
       id: 'card_1',
@@ -169,7 +178,7 @@ test('a finished job is rated 5 stars with a 5 tip, paid, and shows rated on the
   expect(saved?.rating_driver).toBe(5);
   const charges = await standIn.getState<ChargeRecord[]>('charges');
   expect(charges).toEqual([
-    expect.objectContaining({ paymentType: 'tip', to_user_id: '9', jobId: '302' }),
+    expect.objectContaining({ paymentType: 'tip', to_user_id: 9, jobId: 302 }),
   ]);
 });
 
@@ -242,4 +251,95 @@ test('an acceptance whose reply is held past the time-out shows the Partner, not
         .map((e) => e.payload),
     )
     .toEqual([9]);
+});
+
+const NOT_CONFIRMED = 'We could not confirm your payment';
+// An unpaid job with the estimate its price was made from.
+const unpaidArmchair = job(301, 'Armchair', { priceEstimate: 30, numberOfPackages: '1' });
+
+test('a job paid from its details while the charge reply was held shows paid on return, with one charge', async ({
+  page,
+  standIn,
+}) => {
+  await openDetails(page, standIn, [unpaidArmchair], 'Armchair', false);
+  await expect(button(page, 'Accept')).toBeDisabled();
+  await button(page, 'Pay Shipment').click();
+  await expect(shown(page, 'CardPaymentScreen')).toBeVisible();
+  await shown(page, 'saved-card-card_1').click();
+  // The stand-in charges, then holds its reply until the app has given up.
+  await standIn.script({
+    method: 'POST',
+    path: '/payments/stripe/chargeSavedCard',
+    fault: 'hold',
+    times: 1,
+  });
+  await shown(page, 'pay-button').click();
+  await answerAlert(page, 'Are you sure to pay for this shipment?', 'Pay');
+  await answerAlert(page, NOT_CONFIRMED);
+
+  // Back on the details, which read the payment again: nothing more to pay.
+  await shown(page, 'header-back').click();
+  await expect(shown(page, 'MyShipmentDetailsSenderScreen')).toBeVisible();
+  await expect(button(page, 'Accept')).toBeEnabled();
+  await expect(button(page, 'Pay Shipment')).toHaveCount(0);
+  expect(await standIn.getState<ChargeRecord[]>('charges')).toEqual([
+    expect.objectContaining({ paymentType: 'job_payment', jobId: 301 }),
+  ]);
+  expect(
+    await standIn.requests({ method: 'POST', path: '/payments/stripe/chargeSavedCard' }),
+  ).toHaveLength(1);
+});
+
+test('after paying from the details, "My Shipments" opens the lists, not the payment form', async ({
+  page,
+  standIn,
+}) => {
+  await openDetails(page, standIn, [unpaidArmchair], 'Armchair', false);
+  await button(page, 'Pay Shipment').click();
+  await shown(page, 'saved-card-card_1').click();
+  await shown(page, 'pay-button').click();
+  await answerAlert(page, 'Are you sure to pay for this shipment?', 'Pay');
+  await expect(shown(page, 'DoneScreen')).toBeVisible();
+  await button(page, 'Back To Home').click();
+  await expect(shown(page, 'HomeScreen')).toBeVisible();
+
+  await shown(page, 'header-menu').click();
+  await page.getByTestId('menu-My Shipments').click();
+  await expect(shown(page, 'MyShipmentDetailsSenderScreen')).toBeVisible();
+  await expect(shown(page, 'CardPaymentScreen')).toHaveCount(0);
+  await expect(button(page, 'Pay Shipment')).toHaveCount(0);
+  await expect(button(page, 'Accept')).toBeEnabled();
+  expect(await standIn.getState<ChargeRecord[]>('charges')).toHaveLength(1);
+});
+
+test('a tip charged while its reply was held is read back, and the retry charges nothing more', async ({
+  page,
+  standIn,
+}) => {
+  await openDetails(page, standIn, [lamp], 'Lamp');
+  await rateFromDetails(page, '5');
+  await shown(page, 'rate-button').click();
+  await answerAlert(page, "You won't require refund after rate. Do you want to rate?", 'Rate');
+  await expect(shown(page, 'payment-amount')).toHaveText('$ 5.00');
+  await shown(page, 'saved-card-card_1').click();
+  await standIn.script({
+    method: 'POST',
+    path: '/payments/stripe/chargeSavedCard',
+    fault: 'hold',
+    times: 1,
+  });
+  await shown(page, 'pay-button').click();
+  await answerAlert(page, 'Are you sure to pay for this shipment?', 'Pay');
+  await answerAlert(page, NOT_CONFIRMED);
+  await expect(shown(page, 'CardPaymentScreen')).toBeVisible();
+
+  await shown(page, 'pay-button').click();
+  await answerAlert(page, 'Are you sure to pay for this shipment?', 'Pay');
+  await expect(shown(page, 'sending-tab')).toBeVisible();
+  expect(await standIn.getState<ChargeRecord[]>('charges')).toEqual([
+    expect.objectContaining({ paymentType: 'tip', to_user_id: 9, jobId: 302 }),
+  ]);
+  expect(
+    await standIn.requests({ method: 'POST', path: '/payments/stripe/chargeSavedCard' }),
+  ).toHaveLength(1);
 });

@@ -3,6 +3,8 @@
 // not done and a step that succeeded never runs twice. Whoever runs the steps keeps the record.
 
 import type { CardProcessor } from '@/platform/card-processor';
+import { serverMessage } from '../api/apiClient';
+import type { Id } from '../ids';
 import { log } from '../logging/log';
 import { chargeCustomer, chargeOf, chargeSavedCardCustomer, deleteCard } from './paymentApi';
 import type { ChargeFields, ChargeReply, SavedCard } from './types';
@@ -73,12 +75,41 @@ export async function runPaymentSteps<P, C>(
 
 /** What the charge and the one-off card's removal leave in a payment's progress. */
 export type CardChargeProgress = {
-  /** The charge's reply, once the card is charged. */
+  /** The charge's reply, once the card is charged; empty when the server's records showed it. */
   charge?: ChargeReply;
+  /**
+   * A charge went out and no reply told whether it was made (no reply in time, a lost
+   * connection, a server failure without its message, a success without the charge): the
+   * server's records are read before the card is charged again.
+   */
+  chargeUnconfirmed?: boolean;
   /** Whether the charged card was a one-off one, to remove from the payer's customer. */
   removeCard?: boolean;
   cardRemoved?: boolean;
+  /**
+   * The one-off card of a charge that only the server's records confirmed: which card it was
+   * is not known here, so it stays with the payer's customer.
+   */
+  cardKept?: boolean;
 };
+
+/** A card the card processor would not make a token of: nothing was sent to the server. */
+export class CardRefused extends Error {}
+
+type FailedRequest = { response?: { status?: unknown } };
+
+/**
+ * Whether a failed charge clearly made no charge: the processor refused the card, or the
+ * server refused the request (a 4xx, or a 5xx with the server's message). Anything else may
+ * have been charged.
+ */
+export function isClearRefusal(err: unknown): boolean {
+  if (err instanceof CardRefused) return true;
+  const status = (err as FailedRequest | null)?.response?.status;
+  if (typeof status !== 'number') return false;
+  if (status >= 400 && status < 500) return true;
+  return status >= 500 && serverMessage(err) !== undefined;
+}
 
 /** The card a charge uses: a saved card of the payer's, or a token of the card in the field. */
 export type ChargeCard =
@@ -96,34 +127,95 @@ export async function chargeCard(fields: ChargeFields, card: ChargeCard): Promis
     return reply.data;
   }
   const { token, error } = await card.createToken({ type: 'Card' });
-  if (error) throw new Error(error.message);
+  if (error) throw new CardRefused(error.message);
   return (await chargeCustomer({ ...fields, token: token.id })).data;
 }
 
 /** What the charge step needs of whoever runs it. */
 export type ChargeContext = {
   /** The charge with the chosen card, for the paid record when there is one. */
-  charge(paidFor?: string | number): Promise<ChargeReply>;
+  charge(paidFor?: Id): Promise<ChargeReply>;
+  /**
+   * Whether the server's records show this payment made; rejects when they cannot be read.
+   * Without it nothing can tell whether an unconfirmed charge went through.
+   */
+  paid?(paidFor?: Id): Promise<boolean>;
   /** Whether the chosen card is a one-off one, removed from the payer's customer once charged. */
   oneOffCard: boolean;
 };
 
+/** What the charge step tells the payer besides a refused charge. */
+export type ChargeTexts = {
+  /** A charge went out and its outcome is not known. */
+  unconfirmed: string;
+  /** After an unconfirmed charge, the server's records could not be read: no charge now. */
+  unchecked: string;
+  /** Before a first charge, the server's records could not be read: no charge now. */
+  notChecked: string;
+};
+
 /**
- * The charge, once. `paidFor` names the paid record, which an earlier step may have made. (A
- * reply without a body leaves the step not done.)
+ * The charge, once. `paidFor` names the paid record, which an earlier step may have made.
+ * Before charging, the server's records are read when `askFirst` says so and always after a
+ * charge whose outcome is not known; a payment they show counts as charged. A clear refusal
+ * may be charged again; any other failure leaves the charge unconfirmed.
  */
 export function chargeStep<P extends CardChargeProgress, C extends ChargeContext>(
   shown: string,
-  paidFor: (progress: P, context: C) => string | number | undefined,
+  paidFor: (progress: P, context: C) => Id | undefined,
+  texts: ChargeTexts,
+  askFirst: (progress: P) => boolean = () => true,
 ): PaymentStep<P, C> {
   return {
     name: 'charge',
     done: (progress) => Boolean(progress.charge),
     async run(progress, context) {
-      const charge = await attemptStep('The card could not be charged', shown, () =>
-        context.charge(paidFor(progress, context)),
-      );
-      return { ...progress, charge, removeCard: context.oneOffCard };
+      const target = paidFor(progress, context);
+      const unconfirmed = progress.chargeUnconfirmed === true;
+      // What is known of the charge once the server or its records have answered.
+      const { chargeUnconfirmed: _unknown, ...settled } = progress;
+      if (unconfirmed || askFirst(progress)) {
+        if (!context.paid) {
+          if (unconfirmed) throw new PaymentStepFailed(texts.unchecked);
+        } else {
+          let paid: boolean;
+          try {
+            paid = await context.paid(target);
+          } catch (err) {
+            log.failure('The payment could not be looked up', err);
+            throw new PaymentStepFailed(unconfirmed ? texts.unchecked : texts.notChecked);
+          }
+          if (paid) {
+            if (!unconfirmed) log.warn('The payment was made before; nothing is charged');
+            return {
+              ...settled,
+              charge: {},
+              removeCard: false,
+              cardKept: unconfirmed && progress.removeCard === true,
+            } as P;
+          }
+        }
+      }
+      let reply: ChargeReply | undefined;
+      try {
+        reply = await context.charge(target);
+      } catch (err) {
+        log.failure('The card could not be charged', err);
+        if (isClearRefusal(err)) {
+          throw new PaymentStepFailed(shown, settled as P);
+        }
+        reply = undefined;
+      }
+      const made = chargeOf(reply);
+      if (!made || Object.keys(made).length === 0) {
+        if (reply !== undefined) log.warn('The charge reply holds no charge');
+        throw new PaymentStepFailed(texts.unconfirmed, {
+          ...progress,
+          chargeUnconfirmed: true,
+          removeCard: context.oneOffCard,
+        });
+      }
+      return { ...settled, charge: reply, removeCard: context.oneOffCard } as P;
     },
   };
 }

@@ -1,4 +1,5 @@
 import type { PAYMENT } from '../constants/constants';
+import type { Id } from '../ids';
 
 type PaymentKind = (typeof PAYMENT)[keyof typeof PAYMENT];
 
@@ -14,17 +15,17 @@ export type SavedCard = {
   exp_year: number;
 };
 
-/** The fields every charge request carries, whatever its card. */
+/** The fields every charge request carries, whatever its card; ids as the records hold them. */
 export type ChargeFields = {
   /** The payer's user id. */
-  user_id: string;
+  user_id: Id;
   /** The payee: the Partner of a tip. */
-  to_user_id?: string;
+  to_user_id?: Id;
   /** Two-decimal text for a tip or a background check; the job's price for a job payment. */
   amount: number | string;
   description: 'Tip' | 'Request job price' | 'Background check' | 'Payment';
   /** The job of a job payment or a tip. */
-  jobId?: string;
+  jobId?: Id;
   paymentType: typeof PAYMENT.JOB_PAYMENT | typeof PAYMENT.TIP | typeof PAYMENT.BACKGROUND_CHECK;
 };
 

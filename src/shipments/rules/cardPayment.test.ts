@@ -1,6 +1,7 @@
 import { PAYMENT } from '@/app/constants/constants';
 import { chargeFields } from './cardPayment';
 
+// Ids go as the records hold them: a number stays a number.
 describe('chargeFields', () => {
   it.each([
     [
@@ -8,7 +9,7 @@ describe('chargeFields', () => {
       { tipQuantity: 5, driver: { _id: 9 }, jobId: 'j1' },
       PAYMENT.TIP,
       'j1',
-      { amount: '5.00', description: 'Tip', to_user_id: '9', jobId: 'j1' },
+      { amount: '5.00', description: 'Tip', to_user_id: 9, jobId: 'j1' },
     ],
     [
       'a tip without a Partner names no payee',
@@ -22,7 +23,7 @@ describe('chargeFields', () => {
       { job: { priceEstimate: 40, priceFixed: 25.5 }, driver: { _id: 9 } },
       PAYMENT.JOB_PAYMENT,
       7,
-      { amount: 25.5, description: 'Request job price', jobId: '7' },
+      { amount: 25.5, description: 'Request job price', jobId: 7 },
     ],
     [
       'a fee names neither',
@@ -33,7 +34,7 @@ describe('chargeFields', () => {
     ],
   ] as const)('%s', (_label, params, kind, jobId, fields) => {
     expect(chargeFields(params, kind, 1, jobId)).toEqual({
-      user_id: '1',
+      user_id: 1,
       paymentType: kind,
       ...fields,
     });

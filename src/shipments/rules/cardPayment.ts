@@ -3,7 +3,11 @@ import { PAYMENT, SHIPMENT_SIZE } from '@/app/constants/constants';
 import type { ChargeFields } from '@/app/payments/types';
 import type { Id, Job } from '../types';
 import { centsText, readAmountText, roundCents } from './priceText';
-import { calculatePriceEstimate, isJobForFriendsAndFamily } from './shipmentUtils';
+import {
+  calculatePriceEstimate,
+  getShipmentFinalPrice,
+  isJobForFriendsAndFamily,
+} from './shipmentUtils';
 
 export type CardPaymentKind =
   typeof PAYMENT.JOB_PAYMENT | typeof PAYMENT.TIP | typeof PAYMENT.BACKGROUND_CHECK;
@@ -37,17 +41,21 @@ export function getPaymentType(params: CardPaymentParams): CardPaymentKind | und
 /**
  * The amount shown and charged: a fee or a tip as a two-decimal text, a job's price as a
  * number in whole cents (the first of `realPrice`, `priceFixed` and the computed price that is
- * set). A tip that the tip field would not take is nothing to pay.
+ * set). A job still being built in the wizard (`building`) is charged its final price as its
+ * summary shows it: a `realPrice` it carries is that of an earlier save. A tip that the tip
+ * field would not take is nothing to pay.
  */
-export function getAmount(params: CardPaymentParams): string | number {
+export function getAmount(params: CardPaymentParams, building = false): string | number {
   if (params.amount !== undefined) return centsText(params.amount);
   if (params.tipQuantity !== undefined) {
     const tip = readAmountText(String(params.tipQuantity), 'tip');
     return centsText(tip.ok ? tip.amount : 0);
   }
   const job = params.job ?? {};
-  const price = [job.realPrice, job.priceFixed, calculatePriceEstimate(job)].find(isPrice);
-  return price === undefined ? 0 : roundCents(Number(price));
+  const price = building
+    ? getShipmentFinalPrice(job)
+    : [job.realPrice, job.priceFixed, calculatePriceEstimate(job)].find(isPrice);
+  return price === undefined || price === null || !isPrice(price) ? 0 : roundCents(Number(price));
 }
 
 /** Whether there is nothing to pay: the amount reads "0.00". */
@@ -69,17 +77,16 @@ export function chargeFields(
   kind: CardPaymentKind,
   payerId: Id,
   jobId?: Id,
+  building = false,
 ): ChargeFields {
   const payee = params.driver?._id;
   return {
-    user_id: String(payerId),
-    amount: getAmount(params),
+    user_id: payerId,
+    amount: getAmount(params, building),
     description: getPaymentDescription(kind),
     paymentType: kind,
-    ...(kind === PAYMENT.TIP && payee !== undefined && payee !== null
-      ? { to_user_id: String(payee) }
-      : {}),
-    ...(jobId !== undefined ? { jobId: String(jobId) } : {}),
+    ...(kind === PAYMENT.TIP && payee !== undefined && payee !== null ? { to_user_id: payee } : {}),
+    ...(jobId !== undefined ? { jobId } : {}),
   };
 }
 

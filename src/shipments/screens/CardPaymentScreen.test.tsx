@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Provider } from 'react-redux';
 
 import { authActions, type User } from '@/accounts';
+import { config } from '@/app/config/config';
 import { SOMETHING_WENT_WRONG } from '@/app/outcome';
 import { store } from '@/app/store/store';
 import { Text } from '@/app/ui';
@@ -12,9 +13,15 @@ import type { CardDetails, CardFieldProps } from '@/platform/card-processor';
 import { withStandIn } from '@/testing/standIn';
 import type { CardPaymentParams } from '../rules/cardPayment';
 import type { Job } from '../types';
-import { CARD_FAILED, PAID_JOB_NOT_OPENED } from '../state/cardPaymentSteps';
+import {
+  CARD_FAILED,
+  PAID_JOB_NOT_OPENED,
+  PAYMENT_NOT_CONFIRMED,
+  PAYMENT_STILL_NOT_CONFIRMED,
+} from '../state/cardPaymentSteps';
+import { restoreShipment } from '../state/shipmentActions';
 import { CardPaymentScreen } from './CardPaymentScreen';
-import { INCOMPLETE_CARD } from './useCardPayment';
+import { CARDS_NOT_LOADED, INCOMPLETE_CARD } from './useCardPayment';
 
 // The card payment against the stand-in back-end: its saved cards, tokens, charges and jobs.
 // The card field is the test's own: it reports what the test types, and a token is asked of the
@@ -101,12 +108,13 @@ function Landed() {
 
 const Stack = createNativeStackNavigator();
 
-async function open(params: CardPaymentParams) {
+/** The payment under a route name: the wizard's `PaymentScreen` pays the job it is building. */
+async function open(params: CardPaymentParams, route = 'Pay') {
   await render(
     <Provider store={store}>
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Pay" component={CardPaymentScreen} initialParams={params} />
+          <Stack.Screen name={route} component={CardPaymentScreen} initialParams={params} />
           <Stack.Screen name="ShipmentNavigationSenderScreen" component={Landed} />
           <Stack.Screen name="MyShipmentList" component={Landed} />
           <Stack.Screen name="HomeScreen" component={Landed} />
@@ -179,7 +187,7 @@ describe('CardPaymentScreen by kind, with a saved card', () => {
         amount: '5.00',
         description: 'Tip',
         paymentType: 'tip',
-        to_user_id: '9',
+        to_user_id: 9,
         jobId: 'j5',
       },
       noJobId: false,
@@ -194,7 +202,7 @@ describe('CardPaymentScreen by kind, with a saved card', () => {
         amount: 25.5,
         description: 'Request job price',
         paymentType: 'job_payment',
-        jobId: '3',
+        jobId: 3,
       },
       noJobId: false,
       landed: () =>
@@ -218,7 +226,7 @@ describe('CardPaymentScreen by kind, with a saved card', () => {
 
     await waitFor(row.landed);
     expect(charges()).toHaveLength(1);
-    expect(charges()[0]).toMatchObject({ ...row.charge, user_id: '1', customer: 'cus_1' });
+    expect(charges()[0]).toMatchObject({ ...row.charge, user_id: 1, customer: 'cus_1' });
     expect(requests('POST', '/payments/stripe/chargeSavedCard')[0].body).toMatchObject({
       source: visa.id,
       customer: 'cus_1',
@@ -228,7 +236,7 @@ describe('CardPaymentScreen by kind, with a saved card', () => {
     expect(savedCards().map((c) => c.id)).toEqual([visa.id]);
   });
 
-  it('writes a posted job back whole, charges it, then opens it', async () => {
+  it('writes a posted job back whole, asks whether it is paid, charges it, then opens it', async () => {
     seed(payer, [visa], [posted]);
     await open({ job: posted });
     await chooseSavedCard();
@@ -237,6 +245,7 @@ describe('CardPaymentScreen by kind, with a saved card', () => {
 
     expect(sent()).toEqual([
       'PUT /job/edit',
+      'GET /payment/getJobPayment/3',
       'POST /payments/stripe/chargeSavedCard',
       'PUT /job/edit',
     ]);
@@ -266,7 +275,7 @@ describe('CardPaymentScreen by kind, with a saved card', () => {
     ]);
     expect(requests('POST', '/job/post_job')[0].body).toMatchObject({ jobState: 'drafted' });
     const jobId = (server().state.records.jobs as { _id: number }[])[0]._id;
-    expect(charges()).toEqual([expect.objectContaining({ jobId: String(jobId), amount: 40 })]);
+    expect(charges()).toEqual([expect.objectContaining({ jobId, amount: 40 })]);
     expect(JSON.parse(done.props.children)).toMatchObject({
       params: { dataFields: { _id: jobId, jobState: 'drafted' } },
     });
@@ -428,5 +437,139 @@ describe('CardPaymentScreen for contacts with nothing to pay', () => {
       params: { dataFields: { jobState: 'Looking for Driver' } },
     });
     expect(charges()).toHaveLength(0);
+  });
+});
+
+describe('CardPaymentScreen in the wizard', () => {
+  const held = () => store.getState().shipment;
+
+  it('keeps the saved draft in the shipment, so that a new visit asks the server and charges nothing more', async () => {
+    seed();
+    const job = newJob({ shipmentPhotos: [{ uri: 'file:///c/sofa.jpg', mime: 'image/jpeg' }] });
+    store.dispatch(restoreShipment(job));
+    await open({ job: held() }, 'PaymentScreen');
+    await chooseSavedCard();
+    server().state.script({ method: 'PUT', path: '/job/edit', status: 500, body: {}, times: 1 });
+    await pay();
+    expect(alertTexts().at(-1)).toBe(PAID_JOB_NOT_OPENED);
+    const [draft] = server().state.records.jobs as { _id: number; job_photos: string[] }[];
+    // The shipment holds the draft's id and its uploaded photo as soon as it is saved.
+    expect(held()._id).toBe(draft._id);
+    expect(held().shipmentPhotos).toEqual([
+      expect.objectContaining({ uri: expect.stringContaining('/uploads/') }),
+    ]);
+    screen.unmount();
+
+    // The Sender goes back to the summary and on to the payment again: a new visit.
+    await open({ job: held() }, 'PaymentScreen');
+    await chooseSavedCard();
+    const before = server().state.requests.length;
+    await pay();
+    await screen.findByTestId('landed-ShipmentNavigationSenderScreen');
+    expect(
+      server()
+        .state.requests.slice(before)
+        .map((r) => `${r.method} ${r.path}`)
+        .filter((r) => !r.startsWith('GET /job/get_distance')),
+    ).toEqual(['PUT /job/edit', `GET /payment/getJobPayment/${draft._id}`, 'PUT /job/edit']);
+    expect(charges()).toHaveLength(1);
+    expect(requests('POST', '/job/post_job')).toHaveLength(1);
+    expect(requests('POST', '/uploadJobImg')).toHaveLength(1);
+    expect(held().jobState).toBe('Looking for Driver');
+  });
+
+  it('pays a reopened draft with its new photo uploaded and the price its summary shows', async () => {
+    const draft = {
+      ...newJob(),
+      _id: 7,
+      sender: 1,
+      jobState: 'drafted' as const,
+      realPrice: 40,
+      priceFixed: '55.00',
+      job_photos: ['uploads/old.jpg'],
+      shipmentPhotos: [
+        { uri: `${config.api_url}uploads/old.jpg` },
+        { uri: 'file:///c/new.jpg', mime: 'image/jpeg' },
+      ],
+    };
+    seed(payer, [visa], [draft]);
+    store.dispatch(restoreShipment(draft));
+    await open({ job: held() }, 'PaymentScreen');
+    expect(screen.getByTestId('payment-amount')).toHaveTextContent('$ 55');
+    await chooseSavedCard();
+    await pay();
+    await screen.findByTestId('landed-ShipmentNavigationSenderScreen');
+
+    expect(requests('POST', '/uploadJobImg')).toHaveLength(1);
+    const [save] = requests('PUT', '/job/edit');
+    const photos = (save.body as { job_photos: string[] }).job_photos;
+    expect(photos).toHaveLength(2);
+    expect(photos.every((path) => !path.startsWith('file:'))).toBe(true);
+    expect(save.body).toMatchObject({ _id: 7, realPrice: '55.00', jobState: 'drafted' });
+    expect(charges()).toEqual([expect.objectContaining({ amount: 55, jobId: 7 })]);
+  });
+});
+
+describe('CardPaymentScreen with a charge reply that never comes', () => {
+  it.each([
+    ['a tip', (): CardPaymentParams => ({ tipQuantity: 5, driver: partner, jobId: 302 }), 'tip'],
+    ['a background check', (): CardPaymentParams => ({ amount: 35 }), 'background_check'],
+  ])("%s is read back from the payer's records and charged once", async (_kind, params, type) => {
+    seed();
+    server().state.script({
+      method: 'POST',
+      path: '/payments/stripe/chargeSavedCard',
+      status: 500,
+      rawBody: '',
+      times: 1,
+    });
+    await open(params());
+    await chooseSavedCard();
+    await pay();
+    expect(alertTexts().at(-1)).toBe(PAYMENT_NOT_CONFIRMED);
+
+    // The server had made it after all: its record is there by the retry.
+    server().state.setRecord('payments', [
+      { _id: 'p1', user_id: 1, type, jobId: { _id: 302 }, amount: 5 },
+    ]);
+    await pay();
+    await waitFor(() => expect(screen.queryByTestId('CardPaymentScreen')).toBeNull());
+    expect(requests('POST', '/payments/stripe/chargeSavedCard')).toHaveLength(1);
+  });
+
+  it('charges nothing more while the records cannot be read', async () => {
+    seed();
+    server().state.script({
+      method: 'POST',
+      path: '/payments/stripe/chargeSavedCard',
+      fault: 'drop',
+      times: 1,
+    });
+    await open({ amount: 35 });
+    await chooseSavedCard();
+    await pay();
+    expect(alertTexts().at(-1)).toBe(PAYMENT_NOT_CONFIRMED);
+    server().state.script({
+      method: 'GET',
+      path: '/payment/getPaymentsByUser/:id',
+      status: 500,
+      rawBody: '',
+    });
+    await pay();
+    expect(alertTexts().at(-1)).toBe(PAYMENT_STILL_NOT_CONFIRMED);
+    expect(requests('POST', '/payments/stripe/chargeSavedCard')).toHaveLength(1);
+  });
+
+  it('says a failed saved-card list failed, and the card field stays', async () => {
+    seed();
+    server().state.script({
+      method: 'GET',
+      path: '/payments/stripe/fetchCards/:id',
+      status: 500,
+      body: {},
+    });
+    await open({ amount: 35 });
+    expect(await screen.findByText(CARDS_NOT_LOADED)).toBeTruthy();
+    expect(mockField.props).toBeDefined();
   });
 });

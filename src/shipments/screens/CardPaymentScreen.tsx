@@ -8,7 +8,7 @@ import { colors } from '@/app/theme/colors';
 import { AppButton, Text } from '@/app/ui';
 import { CardField } from '@/platform/card-processor';
 import { isMovingJob, type CardPaymentParams } from '../rules/cardPayment';
-import { useCardPayment } from './useCardPayment';
+import { CARDS_NOT_LOADED, useCardPayment } from './useCardPayment';
 
 /** The card payment of a job, a tip or a fee, with a saved card or a new one. */
 export function CardPaymentScreen() {
@@ -21,6 +21,7 @@ export function CardPaymentScreen() {
     forContacts,
     customerCards,
     isFetching,
+    cardsFailed,
     selectedCard,
     selectCard,
     onCardChange,
@@ -49,6 +50,11 @@ export function CardPaymentScreen() {
           </View>
           {!zero && customerCards.length === 0 && isFetching ? (
             <ActivityIndicator testID="cards-loading" size="small" color={colors.gray} />
+          ) : null}
+          {!zero && cardsFailed ? (
+            <Text testID="cards-failed" accessibilityRole="alert" style={styles.note}>
+              {CARDS_NOT_LOADED}
+            </Text>
           ) : null}
           {kind === PAYMENT.JOB_PAYMENT && isMovingJob(job) ? (
             <Text style={styles.note}>This price will change after job is completed</Text>

@@ -1,13 +1,19 @@
-import { CommonActions, useNavigation } from '@react-navigation/native';
+import { CommonActions, StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { updateCustomerId, userApi, type User } from '@/accounts';
-import { PAYMENT } from '@/app/constants/constants';
+import { JOB_STATUS, PAYMENT } from '@/app/constants/constants';
 import { useSingleFlight } from '@/app/hooks/useSingleFlight';
 import { log } from '@/app/logging/log';
 import { SOMETHING_WENT_WRONG } from '@/app/outcome';
-import { chargeCard, runPaymentSteps, type ChargeCard } from '@/app/payments/paymentSteps';
+import { hasPaymentRecord } from '@/app/payments/paymentRecords';
+import {
+  chargeCard,
+  runPaymentSteps,
+  type ChargeCard,
+  type ChargeContext,
+} from '@/app/payments/paymentSteps';
 import { loadSavedCards } from '@/app/payments/savedCards';
 import type { SavedCard } from '@/app/payments/types';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
@@ -25,17 +31,23 @@ import { isJobForFriendsAndFamily } from '../rules/shipmentUtils';
 import {
   CARD_FAILED,
   contactsJobSteps,
+  PAID_CARD_KEPT,
   jobPaymentSteps,
   keptCardSteps,
   otherPaymentSteps,
   type CardPaymentProgress,
   type JobPaymentContext,
   type Payer,
+  type SavedJob,
 } from '../state/cardPaymentSteps';
+import { getJobPayment } from '../state/jobServices';
+import { setShipment } from '../state/shipmentActions';
 import { INVITATIONS_FAILED } from '../state/shipmentPosting';
 import type { Job } from '../types';
 
 export const INCOMPLETE_CARD = 'Please complete each field.';
+export const CARDS_NOT_LOADED =
+  'Your saved cards could not be loaded. You can pay with a new card.';
 
 function payerOf(user: User | null | undefined): Payer {
   if (!user || user._id === undefined || user._id === null) throw new Error('Nobody is signed in');
@@ -48,6 +60,9 @@ function payerOf(user: User | null | undefined): Payer {
  */
 export function useCardPayment(params: CardPaymentParams) {
   const navigation = useNavigation();
+  const route = useRoute();
+  // The wizard's payment step pays the job it is building, which the shipment slice holds.
+  const building = route.name === 'PaymentScreen';
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.auth.user) as User | null | undefined;
   const cardProcessor = useCardProcessor();
@@ -58,13 +73,14 @@ export function useCardPayment(params: CardPaymentParams) {
   const [cardDetails, setCardDetails] = useState<CardDetails | null>(null);
   const [shouldSaveCreditCard, setShouldSaveCreditCard] = useState(false);
   const [isFetching, setIsFetching] = useState(() => user?._id !== undefined && user?._id !== null);
+  const [cardsFailed, setCardsFailed] = useState(false);
   const progress = useRef<CardPaymentProgress>({});
 
   const kind = getPaymentType(params);
-  const amount = getAmount(params);
+  const amount = getAmount(params, building);
   const job = params.job;
 
-  // The saved cards, once per visit. A failure is only logged: the card field stays usable.
+  // The saved cards, once per visit. A failure is told; the card field stays usable.
   const userId = user?._id;
   useEffect(() => {
     if (userId === undefined || userId === null) return;
@@ -79,7 +95,10 @@ export function useCardPayment(params: CardPaymentParams) {
       setCustomerCards(cards);
       if (user?.stripe_customer_id !== customerId) dispatch(updateCustomerId(customerId));
     })()
-      .catch((err: unknown) => log.failure('Bad request', err))
+      .catch((err: unknown) => {
+        log.failure('Bad request', err);
+        if (current) setCardsFailed(true);
+      })
       .finally(() => current && setIsFetching(false));
     return () => {
       current = false;
@@ -88,35 +107,68 @@ export function useCardPayment(params: CardPaymentParams) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  /** The charge with the chosen card, as the payment steps call it. */
-  const chargeContext = (payKind: CardPaymentKind, payer: Payer) => {
+  /**
+   * The charge with the chosen card, as the payment steps call it, and what the server's
+   * records say was paid.
+   */
+  const chargeContext = (
+    payKind: CardPaymentKind,
+    payer: Payer,
+    paid?: ChargeContext['paid'],
+  ): ChargeContext => {
     const card: ChargeCard = selectedCard
       ? { saved: selectedCard, customerId: payer.stripe_customer_id }
       : { createToken: (options) => cardProcessor.createToken(options) };
     return {
-      charge: (jobId?: string | number) =>
-        chargeCard(chargeFields(params, payKind, payer._id, jobId), card),
+      charge: (jobId) =>
+        chargeCard(chargeFields(params, payKind, payer._id, jobId, building), card),
+      paid,
       oneOffCard: !selectedCard && !shouldSaveCreditCard,
     };
   };
 
-  const navigateToDone = (done: { dataFields: Job; showShipmentDetailsButton?: true }) =>
+  const navigateToDone = (done: { dataFields: Job; showShipmentDetailsButton?: true }) => {
     navigation.dispatch(
       CommonActions.navigate({
         name: 'ShipmentNavigationSenderScreen',
         params: { screen: 'DoneScreen', params: done },
       }),
     );
+    // Paid from a job's details: the filled form does not stay in the My Shipments stack.
+    if (route.name === 'ShipmentPayment') navigation.dispatch(StackActions.pop());
+  };
+
+  /** What the member is told once the payment has gone on: what the steps could not do. */
+  const tellLeftovers = () => {
+    const done = progress.current;
+    if (done.invitationsFailed && !done.invitationsTold) {
+      progress.current = { ...done, invitationsTold: true };
+      showAlert(INVITATIONS_FAILED);
+    }
+    if (done.cardKept) showAlert(PAID_CARD_KEPT);
+  };
+
+  /** The wizard's job keeps the saved job's id and photos, so that no later save posts another. */
+  const keepSaved = (saved: SavedJob, photos: Job['shipmentPhotos']) => {
+    if (!building) return;
+    dispatch(setShipment('_id', saved._id));
+    if (photos) dispatch(setShipment('shipmentPhotos', photos));
+  };
 
   const submitJobPayment = async (toPay: Job) => {
     const payer = payerOf(user);
     const context: JobPaymentContext = {
-      ...chargeContext(PAYMENT.JOB_PAYMENT, payer),
+      ...chargeContext(PAYMENT.JOB_PAYMENT, payer, async (jobId) =>
+        jobId === undefined ? false : (await getJobPayment(jobId)) !== null,
+      ),
       job: toPay,
       payer,
+      building,
+      onSaved: keepSaved,
     };
     const run = await runPaymentSteps(jobPaymentSteps, progress.current, context);
     progress.current = run.progress;
+    if (building && run.progress.opened) dispatch(setShipment('jobState', JOB_STATUS.AVAILABLE));
     if (!run.ok) {
       showAlert(run.shown);
       return;
@@ -124,7 +176,7 @@ export function useCardPayment(params: CardPaymentParams) {
     if (run.progress.saved) {
       navigateToDone({ dataFields: run.progress.saved, showShipmentDetailsButton: true });
     }
-    if (run.ran.includes('save') && run.progress.invitationsFailed) showAlert(INVITATIONS_FAILED);
+    tellLeftovers();
   };
 
   /** A tip or a fee: charged, then the screen is left; the one-off card goes after that. */
@@ -133,7 +185,15 @@ export function useCardPayment(params: CardPaymentParams) {
     jobId: CardPaymentParams['jobId'],
     leave: () => void,
   ) => {
-    const context = { ...chargeContext(payKind, payerOf(user)), jobId };
+    const payer = payerOf(user);
+    // A tip is looked up by its job; without one nothing can tell what was paid.
+    const paid: ChargeContext['paid'] =
+      payKind === PAYMENT.BACKGROUND_CHECK
+        ? () => hasPaymentRecord(payer._id, PAYMENT.BACKGROUND_CHECK)
+        : jobId !== undefined
+          ? () => hasPaymentRecord(payer._id, PAYMENT.TIP, jobId)
+          : undefined;
+    const context = { ...chargeContext(payKind, payer, paid), jobId };
     const run = await runPaymentSteps(otherPaymentSteps, progress.current, context);
     progress.current = run.progress;
     if (!run.ok) {
@@ -141,6 +201,7 @@ export function useCardPayment(params: CardPaymentParams) {
       return;
     }
     leave();
+    tellLeftovers();
     runPaymentSteps(keptCardSteps, progress.current, undefined)
       .then((removal) => {
         progress.current = removal.progress;
@@ -189,12 +250,14 @@ export function useCardPayment(params: CardPaymentParams) {
     const run = await runPaymentSteps(contactsJobSteps, progress.current, {
       job,
       payer: payerOf(user),
+      onSaved: keepSaved,
     });
     progress.current = run.progress;
     if (!run.ok) {
       showAlert(run.shown);
       return;
     }
+    if (building) dispatch(setShipment('jobState', JOB_STATUS.AVAILABLE));
     if (run.progress.saved) navigateToDone({ dataFields: run.progress.saved });
     // The job is posted: contacts that could not be told are reported, the post is not repeated.
     if (run.progress.invitationsFailed) showAlert(INVITATIONS_FAILED);
@@ -213,6 +276,7 @@ export function useCardPayment(params: CardPaymentParams) {
     forContacts: job ? isJobForFriendsAndFamily(job) : false,
     customerCards,
     isFetching,
+    cardsFailed,
     selectedCard,
     selectCard,
     onCardChange: setCardDetails,

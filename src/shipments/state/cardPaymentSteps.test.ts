@@ -21,6 +21,7 @@ jest.mock('@/platform/upload-file');
 const server = withStandIn();
 const payer: Payer = { _id: 1, first_name: 'Ann', stripe_customer_id: 'cus_1' };
 const charged = { customer: 'cus_1', source: { id: 'card_n' } };
+const declined = { response: { status: 402, data: { message: 'Declined' } } };
 
 const place = (address: string) => ({
   formatted_address: address,
@@ -61,7 +62,7 @@ describe('the job payment steps within one visit', () => {
 
   it.each<[string, string, (charge: jest.Mock) => void]>([
     ['save', 'Job refused', () => fails('POST', '/job/post_job')()],
-    ['charge', CARD_FAILED, (charge) => charge.mockRejectedValueOnce(new Error('Declined'))],
+    ['charge', CARD_FAILED, (charge) => charge.mockRejectedValueOnce(declined)],
     ['open', PAID_JOB_NOT_OPENED, () => fails('PUT', '/job/edit')()],
     ['removeCard', PAID_CARD_NOT_REMOVED, () => fails('POST', '/payments/stripe/deleteCard')()],
   ])(

@@ -12,10 +12,11 @@ import {
   removeCardStep,
   type CardChargeProgress,
   type ChargeContext,
+  type ChargeTexts,
   type PaymentStep,
 } from '@/app/payments/paymentSteps';
 import { editJob } from '../api/jobApi';
-import type { Id, Job } from '../types';
+import type { Id, Job, JobStatus } from '../types';
 import { createOrUpdateShipment } from './shipmentPosting';
 
 export const CARD_FAILED =
@@ -29,6 +30,20 @@ export const PAID_CARD_NOT_REMOVED =
 export const PAID_CARD_KEPT =
   'Your payment went through, but the card could not be removed from your account. ' +
   'You can remove it in Payment Methods.';
+export const PAYMENT_NOT_CONFIRMED =
+  'We could not confirm your payment. Tap "Pay using Stripe" again to check it: ' +
+  'you will not be charged twice.';
+export const PAYMENT_STILL_NOT_CONFIRMED =
+  'Your payment could not be confirmed, so you were not charged again. ' +
+  'Please try again in a moment.';
+export const PAYMENTS_NOT_CHECKED =
+  'Your payments could not be checked, so you were not charged. Please try again.';
+
+const CHARGE_TEXTS: ChargeTexts = {
+  unconfirmed: PAYMENT_NOT_CONFIRMED,
+  unchecked: PAYMENT_STILL_NOT_CONFIRMED,
+  notChecked: PAYMENTS_NOT_CHECKED,
+};
 
 export type SavedJob = Job & { _id: Id };
 
@@ -36,6 +51,10 @@ export type SavedJob = Job & { _id: Id };
 export type CardPaymentProgress = CardChargeProgress & {
   /** The job as the save gave it back. */
   saved?: SavedJob;
+  /** The save of this visit made the job: nobody can have paid for it before. */
+  drafted?: boolean;
+  /** The Sender has been told that the contacts were not told. */
+  invitationsTold?: boolean;
   /** The job's photos after a failed save, pointing at what was uploaded already. */
   photos?: Job['shipmentPhotos'];
   /** The job was saved, but its contacts could not be told about it. */
@@ -47,7 +66,17 @@ export type CardPaymentProgress = CardChargeProgress & {
 export type Payer = User & { _id: Id };
 
 /** What the steps of a job payment work on. */
-export type JobPaymentContext = ChargeContext & { job: Job; payer: Payer };
+export type JobPaymentContext = ChargeContext & {
+  job: Job;
+  payer: Payer;
+  /**
+   * The job is the one the wizard is building: it is saved with its new photos and its final
+   * price, as posting saves it. Otherwise it is a posted job, written back as it came.
+   */
+  building?: boolean;
+  /** Told of each save at once, so that whoever holds the job keeps its id. */
+  onSaved?: (saved: SavedJob, photos: Job['shipmentPhotos']) => void;
+};
 
 /** What the steps of a tip or a fee work on: the job a tip is for. */
 export type OtherPaymentContext = ChargeContext & { jobId?: Id };
@@ -56,40 +85,57 @@ type JobStep = PaymentStep<CardPaymentProgress, JobPaymentContext>;
 
 const isSet = <T>(value: T | null | undefined): value is T => value !== undefined && value !== null;
 
-/** A posted job is written back whole; a new one is drafted with its photos and contacts. */
+/** Saves the job through posting's save: its new photos uploaded, its final price written. */
+async function saveBuilt(
+  progress: CardPaymentProgress,
+  { job, payer, onSaved }: Pick<JobPaymentContext, 'job' | 'payer' | 'onSaved'>,
+  fallback: string,
+  jobState?: JobStatus,
+) {
+  const isNew = !isSet(job._id) || job._id === '';
+  const draft = {
+    ...job,
+    jobState: jobState ?? (isNew ? JOB_STATUS.DRAFTED : (job.jobState ?? JOB_STATUS.DRAFTED)),
+    shipmentPhotos: progress.photos ?? job.shipmentPhotos,
+  };
+  const result = await createOrUpdateShipment(draft, payer);
+  const uploaded = { ...progress, photos: result.shipmentPhotos };
+  const saved = result.data;
+  if (!saved || !isSet(saved._id)) {
+    throw new PaymentStepFailed(result.message ?? fallback, uploaded);
+  }
+  onSaved?.(saved as SavedJob, result.shipmentPhotos);
+  // The job is saved and stays so: its contacts' failed invitations are told at the end.
+  return {
+    ...uploaded,
+    saved: saved as SavedJob,
+    drafted: isNew,
+    invitationsFailed: result.failed === 'invitations',
+  };
+}
+
+/**
+ * A job the wizard builds is saved as posting saves it (drafted when new); a posted job is
+ * written back whole.
+ */
 const saveJob: JobStep = {
   name: 'save',
   done: (progress) => progress.saved !== undefined,
-  async run(progress, { job, payer }) {
-    if (isSet(job._id) && job._id !== '') {
-      const toSave = { ...job, _id: job._id, userId: payer._id, userid: payer._id };
-      const reply = await attemptStep('The job could not be saved', CARD_FAILED, () =>
-        editJob(toSave as SavedJob),
-      );
-      const saved = reply.data;
-      if (!saved || !isSet(saved._id)) {
-        log.warn('The saved job came back without its id');
-        throw new PaymentStepFailed(CARD_FAILED);
-      }
-      return { ...progress, saved: saved as SavedJob, invitationsFailed: false };
+  async run(progress, context) {
+    const { job, payer } = context;
+    if (context.building || !isSet(job._id) || job._id === '') {
+      return saveBuilt(progress, context, CARD_FAILED);
     }
-    const draft = {
-      ...job,
-      jobState: JOB_STATUS.DRAFTED,
-      shipmentPhotos: progress.photos ?? job.shipmentPhotos,
-    };
-    const result = await createOrUpdateShipment(draft, payer);
-    const uploaded = { ...progress, photos: result.shipmentPhotos };
-    const saved = result.data;
+    const toSave = { ...job, _id: job._id, userId: payer._id, userid: payer._id };
+    const reply = await attemptStep('The job could not be saved', CARD_FAILED, () =>
+      editJob(toSave as SavedJob),
+    );
+    const saved = reply.data;
     if (!saved || !isSet(saved._id)) {
-      throw new PaymentStepFailed(result.message ?? CARD_FAILED, uploaded);
+      log.warn('The saved job came back without its id');
+      throw new PaymentStepFailed(CARD_FAILED);
     }
-    // The job is saved and stays so: its contacts' failed invitations are told at the end.
-    return {
-      ...uploaded,
-      saved: saved as SavedJob,
-      invitationsFailed: result.failed === 'invitations',
-    };
+    return { ...progress, saved: saved as SavedJob, invitationsFailed: false };
   },
 };
 
@@ -117,14 +163,23 @@ const openJob: JobStep = {
 /** A job payment: saved (drafted when new), charged, opened, and a one-off card removed. */
 export const jobPaymentSteps: readonly JobStep[] = [
   saveJob,
-  chargeStep(CARD_FAILED, (progress) => progress.saved?._id),
+  // A job saved before this visit may have been paid for already: the server is asked first.
+  chargeStep(
+    CARD_FAILED,
+    (progress) => progress.saved?._id,
+    CHARGE_TEXTS,
+    (progress) => progress.drafted !== true,
+  ),
   openJob,
   removeCardStep(PAID_CARD_NOT_REMOVED),
 ];
 
-/** A tip or a fee: only the charge; the payer leaves before the card is removed. */
+/**
+ * A tip or a fee: only the charge, after asking the server whether it was paid before; the
+ * payer leaves before the card is removed.
+ */
 export const otherPaymentSteps: readonly PaymentStep<CardPaymentProgress, OtherPaymentContext>[] = [
-  chargeStep(CARD_FAILED, (_, context) => context.jobId),
+  chargeStep(CARD_FAILED, (_, context) => context.jobId, CHARGE_TEXTS),
 ];
 
 /** A tip's or a fee's one-off card, removed after the payer has left. */
@@ -143,24 +198,15 @@ export const contactsJobSteps: readonly PaymentStep<
   {
     name: 'post',
     done: () => false,
-    async run(progress, { job, payer }) {
-      const open = {
-        ...job,
-        _id: progress.saved?._id ?? job._id,
-        jobState: JOB_STATUS.AVAILABLE,
-        shipmentPhotos: progress.photos ?? job.shipmentPhotos,
-      };
-      const result = await createOrUpdateShipment(open, payer);
-      const uploaded = { ...progress, photos: result.shipmentPhotos };
-      const saved = result.data;
-      if (!saved || !isSet(saved._id)) {
-        throw new PaymentStepFailed(result.message ?? SOMETHING_WENT_WRONG, uploaded);
-      }
-      return {
-        ...uploaded,
-        saved: saved as SavedJob,
-        invitationsFailed: result.failed === 'invitations',
-      };
-    },
+    run: (progress, context) =>
+      saveBuilt(
+        progress,
+        {
+          ...context,
+          job: { ...context.job, _id: progress.saved?._id ?? context.job._id },
+        },
+        SOMETHING_WENT_WRONG,
+        JOB_STATUS.AVAILABLE,
+      ),
   },
 ];

@@ -6,7 +6,7 @@ import { useStore } from 'react-redux';
 import { serverMessage } from '@/app/api/apiClient';
 import type { EarningsTabsParamList } from '@/app/navigation/routes';
 import { log } from '@/app/logging/log';
-import { doExpressPayout } from '@/app/payments/paymentApi';
+import { doExpressPayout, getEarningData } from '@/app/payments/paymentApi';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import type { RootState } from '@/app/store/rootState';
 import { colors } from '@/app/theme/colors';
@@ -39,6 +39,9 @@ const PERIODS: Record<
 };
 
 const PAYOUT_FAILED = 'Something went wrong';
+export const PAYOUT_NOT_CONFIRMED =
+  'Your express balance could not be read, so no payout was asked for. ' +
+  'Please look at your payout activity before you try again.';
 
 /** The total time of the jobs; the number 0 when there are none. */
 const totalTime = (jobs: EarningJob[]) => (jobs.length > 0 ? getTotalTimeFormat(jobs) : 0);
@@ -83,10 +86,25 @@ export function EarningsPeriodTab() {
   const periodJobs = useMemo(() => filter(jobs), [filter, jobs]);
   const payouts = useMemo(() => payoutList.filter((p) => Boolean(p.payoutType)), [payoutList]);
 
-  /** Requests the express payout; the Express Pay screen's button is given back on a failure. */
+  /**
+   * Requests the express payout; the Express Pay screen's button is given back on a failure.
+   * A payout whose reply never came may have been made, from this tab or another: the balance
+   * is read first, and nothing left to pay out means the payout went through.
+   */
   const onSavePayment = async (reenable?: () => void) => {
+    let waiting: number;
     try {
-      await doExpressPayout();
+      waiting = Number((await getEarningData()).data?.expressAmount);
+      if (!Number.isFinite(waiting)) throw new Error('The balance came without its express amount');
+    } catch (err) {
+      log.failure('Express balance not read', err);
+      showAlert(PAYOUT_NOT_CONFIRMED);
+      reenable?.();
+      return;
+    }
+    try {
+      if (waiting > 0) await doExpressPayout();
+      else log.warn('Nothing left to pay out: the payout was made');
     } catch (err) {
       log.failure('Express payout failed', err);
       showAlert(serverMessage(err) ?? PAYOUT_FAILED);

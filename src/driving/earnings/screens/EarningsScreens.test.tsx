@@ -1,11 +1,13 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
+import { setRequestTimeouts } from '@/app/api/apiClient';
 import { showAlert } from '@/platform/alert';
 import { withStandIn } from '@/testing/standIn';
 import { finishedJob, partner, payment, seedPartner, totals } from '../../testing/earnings';
 import { navigationRef } from '@/app/navigation/navigationService';
 import { earningsRoutes, openEarnings, renderEarnings } from '../../testing/renderEarnings';
 import { PayoutList } from '../components/PayoutList';
+import { PAYOUT_NOT_CONFIRMED } from './EarningsPeriodTab';
 
 jest.mock('@/platform/alert');
 
@@ -268,6 +270,51 @@ describe('express pay', () => {
     await act(async () => fireEvent.press(transferNow(pay)));
     await waitFor(() => expect(alertTexts()).toContain('Your payout is in process.'));
     expect(requests('/payments/stripe/doExpressPayout')).toHaveLength(2);
+  });
+});
+
+describe('express pay when a payout reply never came', () => {
+  beforeEach(() => {
+    server().state.records.earningData = [totals(20, 50, 5)];
+    server().state.records.bankAccounts = [{ userId: partner._id, last4: '1234' }];
+  });
+  afterEach(() => setRequestTimeouts());
+
+  async function openExpressPay() {
+    const today = await openTab('Today');
+    await act(async () => fireEvent.press(await today.findByText('Get paid')));
+    const pay = within(await screen.findByTestId('ExpressPayScreen'));
+    await waitFor(() => expect(pay.getByTestId('transfer-now')).toBeEnabled());
+    return pay;
+  }
+
+  it('reads the balance before asking again, and asks for no second payout', async () => {
+    const pay = await openExpressPay();
+    setRequestTimeouts({ json: 300 });
+    // The stand-in pays out, then holds its reply past the time-out.
+    server().state.script({
+      method: 'GET',
+      path: '/payments/stripe/doExpressPayout',
+      fault: 'hold',
+      times: 1,
+    });
+    await act(async () => fireEvent.press(pay.getByTestId('transfer-now')));
+    await waitFor(() => expect(alertTexts()).toEqual(['Something went wrong']));
+    await waitFor(() => expect(pay.getByTestId('transfer-now')).toBeEnabled());
+
+    await act(async () => fireEvent.press(pay.getByTestId('transfer-now')));
+    await waitFor(() => expect(alertTexts()).toContain('Your payout is in process.'));
+    expect(requests('/payments/stripe/doExpressPayout')).toHaveLength(1);
+    await waitFor(() => expect(earningsRoutes()).toEqual(['MainTabEarnings']));
+  });
+
+  it('asks for no payout while the balance cannot be read', async () => {
+    const pay = await openExpressPay();
+    server().state.script({ method: 'GET', path: '/payments/stripe/earningData', fault: 'drop' });
+    await act(async () => fireEvent.press(pay.getByTestId('transfer-now')));
+    await waitFor(() => expect(alertTexts()).toEqual([PAYOUT_NOT_CONFIRMED]));
+    await waitFor(() => expect(pay.getByTestId('transfer-now')).toBeEnabled());
+    expect(requests('/payments/stripe/doExpressPayout')).toHaveLength(0);
   });
 });
 

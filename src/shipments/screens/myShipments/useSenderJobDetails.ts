@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { userApi, type User } from '@/accounts';
@@ -70,6 +71,7 @@ export function hasOffer(job: Job, user: User): boolean {
  */
 export function useSenderJobDetails(routeJob: Job) {
   const dispatch = useAppDispatch();
+  const focused = useIsFocused();
   const [job, setJobState] = useState<Job>(routeJob);
   const current = useRef<Job>(routeJob);
   const [drivers, setDrivers] = useState<User[]>([]);
@@ -135,12 +137,25 @@ export function useSenderJobDetails(routeJob: Job) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // A new opening of the open screen (new params) reads the payment state again.
-  const reopenedPaid = useScreenData(
-    'Job payment not loaded',
-    async () => (isId(routeJob._id) ? (await getJobPayment(routeJob._id)) !== null : undefined),
-    { loadOnMount: false, deps: [routeJob] },
-  );
+  // A new opening of the open screen (new params), and every return to it (from the payment),
+  // reads the payment state again.
+  const readPaid = useCallback(() => {
+    if (!isId(routeJob._id)) return;
+    getJobPayment(routeJob._id).then(
+      (payment) => mounted.current && setJobPaid(payment !== null),
+      (err: unknown) => log.failure('Job payment not loaded', err),
+    );
+  }, [routeJob]);
+  const firstParams = useRef(routeJob);
+  useEffect(() => {
+    if (firstParams.current !== routeJob) readPaid();
+  }, [routeJob, readPaid]);
+  // The opening's state is read by the start-up; a return is a change from not focused.
+  const wasFocused = useRef(focused);
+  useEffect(() => {
+    if (focused && !wasFocused.current) readPaid();
+    wasFocused.current = focused;
+  }, [focused, readPaid]);
 
   // The job's live updates, laid over the shown job, while the screen is open.
   const jobId = routeJob._id;
@@ -174,7 +189,7 @@ export function useSenderJobDetails(routeJob: Job) {
     setSelectedDriver,
     isDriverSelected,
     setIsDriverSelected,
-    isJobPaid: reopenedPaid.data ?? isJobPaid,
+    isJobPaid,
     isLoading: startUp.data === undefined,
     failure:
       startUp.data === undefined && !startUp.loading && startUp.failure ? DETAILS_NOT_LOADED : null,
