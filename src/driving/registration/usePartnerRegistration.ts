@@ -196,7 +196,12 @@ export function usePartnerRegistration(afterUpdate?: () => void) {
       refreshPartner(dispatch, edited, now.token, now.refreshToken);
       dispatch(externalUpdate());
       // The photos are on the server now: a later Save keeps them rather than sending them again.
-      update({ images: body.driver_info.images.map((photo) => ({ ...photo, key: photo.field })) });
+      // So are the numbers: the form holds them no longer and shows them masked.
+      update({
+        images: body.driver_info.images.map((photo) => ({ ...photo, key: photo.field })),
+        social_security_number: '',
+        account_number: '',
+      });
       setKept({
         social_security_number: body.driver_info.social_security_number,
         account_number: body.driver_info.account_number,
@@ -282,12 +287,14 @@ export function usePartnerRegistration(afterUpdate?: () => void) {
       return;
     }
     refreshPartner(dispatch, registeredUser, session.token, session.refreshToken);
-    // The photos are on the server now: the edit after the paid check keeps them.
+    // The photos and numbers are on the server now: the edit after the paid check keeps them.
     update({
       images: [...keptPhotos(current.images), ...uploaded].map((photo) => ({
         ...photo,
         key: photo.field,
       })),
+      social_security_number: '',
+      account_number: '',
     });
     setKept((before) => ({
       social_security_number: current.social_security_number || before.social_security_number,
