@@ -98,19 +98,15 @@ export function usePartnerRegistration(afterUpdate?: () => void) {
     let live = true;
     setUserInfo(user);
     setForm(openedForm(user, new Date()));
+    const stored = readStoredDriverNumbers(user._id);
     void (async () => {
-      const stored = await readStoredDriverNumbers(user._id);
-      if (!live) return;
-      setKept({
-        social_security_number: stored.social_security_number,
-        account_number: stored.account_number,
-      });
       try {
         const reply = await getAllVehicles();
         if (live) setAllVehicles(Array.isArray(reply.data) ? reply.data : []);
       } catch (err) {
         log.failure('Vehicle types not loaded', err);
       }
+      const numbers = await stored;
       if (!live) return;
       if (lacksBankAccount(user)) {
         update({
@@ -121,6 +117,11 @@ export function usePartnerRegistration(afterUpdate?: () => void) {
         });
         // The fields are to be typed again: the stored numbers are neither shown nor sent.
         setKept({});
+      } else {
+        setKept({
+          social_security_number: numbers.social_security_number,
+          account_number: numbers.account_number,
+        });
       }
       if (user.is_driver_registered === true) {
         const birthday =
