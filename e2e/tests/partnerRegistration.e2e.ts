@@ -122,6 +122,18 @@ test('a Sender registers as a Partner, pays the background check and lands as a 
   });
   expect((steps[0].body as { images: unknown[] }).images).toHaveLength(2);
   expect(steps[2].body).toMatchObject({ driver_info: { is_background_check: true } });
+  // The edit after the check sends the photos the registration put up: each went up once. Each
+  // number rides once in each body.
+  expect(await standIn.requests({ path: '/uploadJobImg' })).toHaveLength(2);
+  expect((steps[2].body as { driver_info: { images: unknown[] } }).driver_info.images).toEqual(
+    (steps[0].body as { images: Record<string, unknown>[] }).images.map((photo) =>
+      expect.objectContaining(photo),
+    ),
+  );
+  for (const body of [steps[0].body, steps[2].body]) {
+    const text = JSON.stringify(body);
+    for (const number of [SSN, ACCOUNT]) expect(text.split(`"${number}"`)).toHaveLength(2);
+  }
   const charges = await standIn.getState<ChargeRecord[]>('charges');
   expect(charges).toHaveLength(1);
   expect(charges[0]).toMatchObject({ paymentType: 'background_check', amount: '35.00' });
@@ -129,15 +141,22 @@ test('a Sender registers as a Partner, pays the background check and lands as a 
   const [member] = await standIn.getState<MemberRecord[]>('users');
   expect(member).toMatchObject({ is_driver_registered: true, is_driver: true });
 
-  // The plain entry holds no secret number; the secret store's entry does.
+  // The numbers are kept for the tab only, never in local storage; the sign-in's tokens stay
+  // there, so that it is restored after a restart.
   const stored = await page.evaluate(() => ({
     plain: localStorage.getItem('Auth') ?? '',
-    secret: localStorage.getItem('secret:Auth.secrets') ?? '',
+    tokens: localStorage.getItem('secret:Auth.secrets') ?? '',
+    lasting: JSON.stringify({ ...localStorage }),
+    tab: JSON.stringify({ ...sessionStorage }),
   }));
   expect(stored.plain).toContain('"is_driver_registered":true');
+  expect(JSON.parse(stored.tokens)).toEqual({
+    token: expect.any(String),
+    refreshToken: expect.any(String),
+  });
   for (const secret of [SSN, ACCOUNT]) {
-    expect(stored.plain).not.toContain(secret);
-    expect(stored.secret).toContain(secret);
+    expect(stored.lasting).not.toContain(secret);
+    expect(stored.tab).toContain(secret);
   }
 });
 
@@ -222,4 +241,21 @@ test('a background check charged while its reply was held is read back, and the 
     1,
   );
   expect(await standIn.requests({ method: 'PUT', path: '/driver/editByHimself' })).toHaveLength(1);
+});
+
+test('a bank account number that is not 4 to 17 digits is refused before anything is sent', async ({
+  page,
+  standIn,
+}) => {
+  await signInAs(page, standIn, ann.phone);
+  await openRegistration(page);
+  await fillForm(page);
+  await shown(page, 'account-number').fill('12-34');
+  await shown(page, 'partner-save').click();
+  await dismissAlert(page, 'Bank Account Number must be 4 to 17 digits');
+
+  expect(await standIn.requests({ path: '/uploadJobImg' })).toHaveLength(0);
+  expect(await standIn.requests({ path: '/driver/register' })).toHaveLength(0);
+  await expect(shown(page, 'account-number')).toHaveValue('12-34');
+  await expect(shown(page, 'partner-save')).toBeEnabled();
 });

@@ -33,7 +33,11 @@ export {
   syncLanguagePreference,
   updateCustomerId,
 } from './state/sessionActions';
-export { saveSessionUser } from './state/sessionStorage';
+export {
+  readStoredDriverNumbers,
+  saveSessionUser,
+  type StoredDriverNumbers,
+} from './state/sessionStorage';
 export {
   getGeneralRating,
   getImgUri,

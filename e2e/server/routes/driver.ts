@@ -42,7 +42,7 @@ export function register(router: Router): void {
     return { status: 200, body: { user: member } };
   });
 
-  // A number the Partner did not send again stays as stored.
+  // The edit's `driver_info` replaces the stored one whole: what it leaves out is gone.
   router.put('/driver/editByHimself', (req, state) => {
     const signedIn = signedInMember(req, state);
     if (!signedIn) return UNAUTHORIZED;
@@ -50,8 +50,7 @@ export function register(router: Router): void {
       return { status: 400, body: { err: 'Bad edit' } };
     const member = memberById(state, req.body._id);
     if (!member || member._id !== signedIn._id) return { status: 403, body: { err: 'Not yours' } };
-    const known = isObject(member.driver_info) ? member.driver_info : {};
-    member.driver_info = { ...known, ...picked(req.body.driver_info, DRIVER_INFO_FIELDS) };
+    member.driver_info = structuredClone(req.body.driver_info);
     Object.assign(member, picked(req.body, [...MEMBER_FIELDS, 'businessWebsite']));
     // An edit sends the Partner back to approval, which a paid check passes at once.
     member.is_accepted_as_driver = checkPaid(state, member);

@@ -1,7 +1,8 @@
+import { sameId } from '@/app/ids';
 import { log } from '@/app/logging/log';
 import { Storage } from '@/app/storage/Storage';
 import { isMemberRecord } from '../rules/memberRecord';
-import type { StoredSession, User } from '../types';
+import type { DriverInfo, StoredSession, User } from '../types';
 
 // The only way the app writes storage key `Auth` ({user, token, refreshToken}). `Storage` keeps
 // the tokens and the bank and social-security numbers in the secret store.
@@ -41,4 +42,27 @@ export function clearSession(): Promise<void> {
 export function readSession(): Promise<StoredSession | null | undefined> {
   // Only `saveSession` and `saveSessionUser` write the key.
   return authStorage().fetch() as Promise<StoredSession | null | undefined>;
+}
+
+/** The Partner's numbers that the secret store keeps with the stored member. */
+export type StoredDriverNumbers = Pick<
+  DriverInfo,
+  'social_security_number' | 'account_number' | 'routing_number'
+>;
+
+/**
+ * The numbers of the stored session's `driver_info` (kept in the secret store) when the stored
+ * member is that member; none otherwise, or when storage could not be read.
+ */
+export async function readStoredDriverNumbers(memberId: unknown): Promise<StoredDriverNumbers> {
+  const stored = await readSession();
+  const user = stored?.user;
+  if (!user || !sameId(user._id, memberId)) return {};
+  const info = user.driver_info ?? {};
+  const numbers: StoredDriverNumbers = {};
+  for (const field of ['social_security_number', 'account_number', 'routing_number'] as const) {
+    const value = info[field];
+    if (typeof value === 'string' && value !== '') numbers[field] = value;
+  }
+  return numbers;
 }

@@ -5,14 +5,23 @@ import { errorMessage } from '../logging/log';
 export type StoredRecord = Record<string, unknown>;
 
 // Fields that never go to plain storage: they live in the platform's secret store and are put
-// back into the record when it is read. Listed per key, as paths into the record.
-const SECRET_FIELDS: Record<string, string[][]> = {
+// back into the record when it is read. Listed per key as paths into the record, in groups of
+// one secret entry each. The sign-in tokens outlive a browser tab, so that a stored sign-in is
+// restored after a restart; the web build keeps the Partner's numbers for the tab only.
+type SecretGroup = { suffix: string; outlivesTab: boolean; paths: string[][] };
+
+const SECRET_GROUPS: Record<string, SecretGroup[]> = {
   Auth: [
-    ['token'],
-    ['refreshToken'],
-    ['user', 'driver_info', 'social_security_number'],
-    ['user', 'driver_info', 'account_number'],
-    ['user', 'driver_info', 'routing_number'],
+    { suffix: 'secrets', outlivesTab: true, paths: [['token'], ['refreshToken']] },
+    {
+      suffix: 'partnerNumbers',
+      outlivesTab: false,
+      paths: [
+        ['user', 'driver_info', 'social_security_number'],
+        ['user', 'driver_info', 'account_number'],
+        ['user', 'driver_info', 'routing_number'],
+      ],
+    },
   ],
 };
 
@@ -29,8 +38,12 @@ function enqueue<T>(key: string, work: () => Promise<T>): Promise<T> {
   return next;
 }
 
-function secretName(key: string): string {
-  return `${key}.secrets`;
+function groupsOf(key: string): SecretGroup[] {
+  return SECRET_GROUPS[key] ?? [];
+}
+
+function secretName(key: string, group: SecretGroup): string {
+  return `${key}.${group.suffix}`;
 }
 
 function isRecord(value: unknown): value is StoredRecord {
@@ -46,24 +59,31 @@ function readPath(record: StoredRecord, path: string[]): unknown {
   return node;
 }
 
-/** Splits a record into what plain storage may hold and the secret values, by path. */
-function split(key: string, record: StoredRecord): { plain: StoredRecord; secrets: StoredRecord } {
-  const paths = SECRET_FIELDS[key] ?? [];
-  const secrets: StoredRecord = {};
-  if (paths.length === 0) return { plain: record, secrets };
+/** Splits a record into what plain storage may hold and each group's secret values, by path. */
+function split(
+  key: string,
+  record: StoredRecord,
+): { plain: StoredRecord; secrets: StoredRecord[] } {
+  const groups = groupsOf(key);
+  if (groups.length === 0) return { plain: record, secrets: [] };
   const plain = structuredCloneRecord(record);
-  for (const path of paths) {
-    const value = readPath(record, path);
-    if (value === undefined) continue;
-    secrets[path.join('.')] = value;
-    const parent = readPath(plain, path.slice(0, -1));
-    if (isRecord(parent)) delete parent[path[path.length - 1]];
-  }
+  const secrets = groups.map((group) => {
+    const values: StoredRecord = {};
+    for (const path of group.paths) {
+      const value = readPath(record, path);
+      if (value === undefined) continue;
+      values[path.join('.')] = value;
+      const parent = readPath(plain, path.slice(0, -1));
+      if (isRecord(parent)) delete parent[path[path.length - 1]];
+    }
+    return values;
+  });
   return { plain, secrets };
 }
 
+// Any group's entry may hold any secret field: one written before the groups were apart did.
 function join(key: string, plain: StoredRecord, secrets: StoredRecord): StoredRecord {
-  for (const path of SECRET_FIELDS[key] ?? []) {
+  for (const path of groupsOf(key).flatMap((group) => group.paths)) {
     const name = path.join('.');
     if (!(name in secrets)) continue;
     const parent = readPath(plain, path.slice(0, -1));
@@ -87,28 +107,30 @@ function logFailure(err: unknown) {
 export class Storage {
   constructor(readonly key: string) {}
 
-  private hasSecrets(): boolean {
-    return (SECRET_FIELDS[this.key] ?? []).length > 0;
-  }
-
   private async readWhole(): Promise<StoredRecord | null> {
     const text = await keyValueStore.getItem(this.key);
     if (text === null) return null;
     const parsed: unknown = JSON.parse(text);
     const plain = isRecord(parsed) ? parsed : {};
-    if (!this.hasSecrets()) return plain;
-    const secretText = await secretStore.getSecret(secretName(this.key));
-    const secrets = secretText ? (JSON.parse(secretText) as StoredRecord) : {};
-    return join(this.key, plain, secrets);
+    for (const group of groupsOf(this.key)) {
+      const secretText = await secretStore.getSecret(secretName(this.key, group));
+      const secrets = secretText ? (JSON.parse(secretText) as StoredRecord) : {};
+      join(this.key, plain, secrets);
+    }
+    return plain;
   }
 
   private async writeWhole(record: StoredRecord): Promise<void> {
     const { plain, secrets } = split(this.key, record);
-    if (this.hasSecrets()) {
-      if (Object.keys(secrets).length > 0) {
-        await secretStore.setSecret(secretName(this.key), JSON.stringify(secrets));
+    const groups = groupsOf(this.key);
+    for (const [i, group] of groups.entries()) {
+      const name = secretName(this.key, group);
+      if (Object.keys(secrets[i]).length > 0) {
+        await secretStore.setSecret(name, JSON.stringify(secrets[i]), {
+          outlivesTab: group.outlivesTab,
+        });
       } else {
-        await secretStore.deleteSecret(secretName(this.key));
+        await secretStore.deleteSecret(name);
       }
     }
     await keyValueStore.setItem(this.key, JSON.stringify(plain));
@@ -143,7 +165,8 @@ export class Storage {
   clear(): Promise<void> {
     return enqueue(this.key, async () => {
       try {
-        if (this.hasSecrets()) await secretStore.deleteSecret(secretName(this.key));
+        for (const group of groupsOf(this.key))
+          await secretStore.deleteSecret(secretName(this.key, group));
         await keyValueStore.removeItem(this.key);
       } catch (err) {
         logFailure(err);

@@ -123,10 +123,44 @@ export function photoBaseName(user: Pick<User, 'first_name' | 'last_name'>): str
 /** The two numbers the form never shows nor takes from the stored member. */
 export const SECRET_FIELDS = ['social_security_number', 'account_number'] as const;
 
+export type SecretField = (typeof SECRET_FIELDS)[number];
+
+/** The stored numbers the form sends unchanged when they are not typed again. */
+export type KeptNumbers = Partial<Record<SecretField, string>>;
+
 /** The last four digits of a stored number behind dots, for the field's placeholder; '' for none. */
 export function maskedSecret(value: unknown): string {
   if (typeof value !== 'string' || value === '') return '';
   return `•••••${value.slice(-4)}`;
+}
+
+/** The Partner's numbers: digits only, of these lengths. A field left empty is not checked. */
+export const NUMBER_FIELDS = [
+  {
+    field: 'social_security_number',
+    min: 9,
+    max: 9,
+    message: 'Social Security Number must be 9 digits',
+  },
+  { field: 'routing_number', min: 9, max: 9, message: 'Bank Routing Number must be 9 digits' },
+  {
+    field: 'account_number',
+    min: 4,
+    max: 17,
+    message: 'Bank Account Number must be 4 to 17 digits',
+  },
+] as const;
+
+/** The message of the first number typed with other than digits or of a wrong length; or null. */
+export function numberFieldCheck(
+  form: Pick<PartnerForm, (typeof NUMBER_FIELDS)[number]['field']>,
+): string | null {
+  for (const { field, min, max, message } of NUMBER_FIELDS) {
+    const value = form[field];
+    if (value === '') continue;
+    if (!/^[0-9]+$/.test(value) || value.length < min || value.length > max) return message;
+  }
+  return null;
 }
 
 function isStoredPhoto(entry: unknown): entry is DriverDocumentPhoto {

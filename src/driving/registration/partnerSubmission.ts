@@ -3,7 +3,7 @@
 import { restoreLogin, saveSessionUser, setVehicleDriver, type User } from '@/accounts';
 import type { AppDispatch } from '@/app/store/rootState';
 import { uploadDriverPhotos } from '@/shipments/signedIn';
-import { dateOfBirth, dateText, instantText, photoBaseName } from './partnerForm';
+import { dateOfBirth, dateText, instantText, photoBaseName, type KeptNumbers } from './partnerForm';
 import type {
   DriverDocumentPhoto,
   DriverEditRequest,
@@ -33,7 +33,7 @@ export async function uploadNewPhotos(
   return uploaded.every((entry) => entry.path !== '') ? uploaded : null;
 }
 
-/** The secret numbers go only when the Partner typed one on this visit. */
+/** The secret numbers a registration sends: only the ones typed on this visit. */
 function typedSecrets(form: PartnerForm) {
   return {
     ...(form.social_security_number !== ''
@@ -43,13 +43,14 @@ function typedSecrets(form: PartnerForm) {
   };
 }
 
-/** A member record without the stored secret numbers of its `driver_info`. */
-function withoutStoredSecrets<T>(record: T): T {
+/** A member record without the numbers of its `driver_info`: the body carries each once. */
+function withoutNumbers<T>(record: T): T {
   const info = (record as { driver_info?: unknown } | undefined)?.driver_info;
   if (typeof info !== 'object' || info === null) return record;
   const {
     social_security_number: _ssn,
     account_number: _account,
+    routing_number: _routing,
     ...rest
   } = info as Record<string, unknown>;
   return { ...record, driver_info: rest };
@@ -70,7 +71,7 @@ export function registrationBody(
 ): DriverRegistrationRequest {
   const { social_security_number: _ssn, account_number: _account, ...fields } = form;
   // The stored numbers ride nowhere in the body: only the ones typed now are sent.
-  const plainExtras = { ...extras, userInfo: withoutStoredSecrets(extras.userInfo) };
+  const plainExtras = { ...extras, userInfo: withoutNumbers(extras.userInfo) };
   return {
     ...fields,
     ...plainExtras,
@@ -80,16 +81,23 @@ export function registrationBody(
     images,
     dob: dateOfBirth(form.birth_date),
     birth_date: dateText(form.birth_date),
-    ...withoutStoredSecrets(user),
+    ...withoutNumbers(user),
   };
 }
 
-/** The edit body: the photos on the server first, then the ones uploaded now. */
+/**
+ * The edit body: the photos on the server first, then the ones uploaded now. A number the
+ * Partner did not type again goes as it is kept, so that the server, which takes `driver_info`
+ * whole, keeps it.
+ */
 export function editBody(
   form: PartnerForm,
   images: DriverDocumentPhoto[],
   user: User,
+  kept: KeptNumbers,
 ): DriverEditRequest {
+  const number = (field: keyof KeptNumbers) =>
+    form[field] !== '' ? form[field] : (kept[field] ?? '');
   return {
     _id: user._id,
     birth_date: dateText(form.birth_date),
@@ -103,9 +111,10 @@ export function editBody(
       state: form.state,
       expiration: dateText(form.expiration),
       vehicles: form.vehicles,
+      social_security_number: number('social_security_number'),
       bank_name: form.bank_name,
       routing_number: form.routing_number,
-      ...typedSecrets(form),
+      account_number: number('account_number'),
     },
     dob: dateOfBirth(form.birth_date),
     addressComponents: form.addressComponents,

@@ -80,10 +80,10 @@ export type DriverEditRequest = {
     state: string;
     expiration: string;
     vehicles: { type?: Id }[];
-    social_security_number?: string;
+    social_security_number: string;
     bank_name: string;
     routing_number: string;
-    account_number?: string;
+    account_number: string;
   };
   dob: DateOfBirth;
   addressComponents?: PayoutAddress;

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import type { User } from '@/accounts';
-import { signInDirectly } from '@/accounts/testing/session';
+import { signInStored } from '@/accounts/testing/session';
 import { store } from '@/app/store/store';
 import { showAlert } from '@/platform/alert';
 import { withStandIn } from '@/testing/standIn';
@@ -43,7 +43,7 @@ async function loaded(user: User) {
   server().state.records.users = [structuredClone(user)];
   server().state.records.sessions = [{ token: 'T1', refreshToken: 'R1', userId: user._id }];
   server().state.records.vehicles = [CAR, VAN];
-  signInDirectly(user);
+  await signInStored(user);
   const hook = renderHook(() => usePartnerRegistration(), { wrapper });
   await waitFor(() => expect(hook.result.current.allVehicles).toHaveLength(2));
   await waitFor(() => expect(hook.result.current.form?.businessWebsite).toBeDefined());

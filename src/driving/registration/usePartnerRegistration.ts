@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { userApi, type User } from '@/accounts';
+import { readStoredDriverNumbers, userApi, type User } from '@/accounts';
 import { failureMessage } from '@/app/api/apiClient';
 import { useSingleFlight } from '@/app/hooks';
 import { log } from '@/app/logging/log';
@@ -21,9 +21,11 @@ import {
   lacksBankAccount,
   localDateOf,
   maskedSecret,
+  numberFieldCheck,
   openedForm,
   payoutAddressOf,
   requiresVehicleInformation,
+  type KeptNumbers,
   type PhotoSlotKey,
 } from './partnerForm';
 import {
@@ -38,8 +40,6 @@ import type { FormPhoto, PartnerForm, Place, Vehicle } from './types';
 
 export const EDIT_WARNING =
   'If you submit the edits you will be moved back to unapproved status and have to be approved to be a driver again. Do you want to continue?';
-
-type Secrets = { ssn: string; account: string };
 
 /** A refused registration shows the server's `err`; one that got no reply says why. */
 function registrationFailureText(err: unknown): string | undefined {
@@ -66,15 +66,16 @@ export function usePartnerRegistration(afterUpdate?: () => void) {
   const [userInfo, setUserInfo] = useState<User | undefined>(undefined);
   const [form, setForm] = useState<PartnerForm | undefined>(undefined);
   const [allVehicles, setAllVehicles] = useState<Vehicle[] | undefined>(undefined);
-  // The stored numbers' last digits, shown as the fields' placeholders.
-  const [masks, setMasks] = useState<Secrets>({ ssn: '', account: '' });
+  // The numbers the secret store keeps for the member: sent as they are unless typed again, and
+  // shown only as their last digits, in the fields' placeholders.
+  const [kept, setKept] = useState<KeptNumbers>({});
   const [isModalPayVisible, setModalPayVisible] = useState(false);
   const [checkNotPaid, setCheckNotPaid] = useState(false);
 
   // The flows run past re-renders (the card payment comes back later): they read the latest.
-  const latest = useRef({ form, auth, allVehicles, userInfo, afterUpdate });
+  const latest = useRef({ form, auth, allVehicles, userInfo, afterUpdate, kept });
   useEffect(() => {
-    latest.current = { form, auth, allVehicles, userInfo, afterUpdate };
+    latest.current = { form, auth, allVehicles, userInfo, afterUpdate, kept };
   });
 
   const update = useCallback((fields: Partial<PartnerForm>) => {
@@ -97,10 +98,7 @@ export function usePartnerRegistration(afterUpdate?: () => void) {
     let live = true;
     setUserInfo(user);
     setForm(openedForm(user, new Date()));
-    setMasks({
-      ssn: maskedSecret(user.driver_info?.social_security_number),
-      account: maskedSecret(user.driver_info?.account_number),
-    });
+    const stored = readStoredDriverNumbers(user._id);
     void (async () => {
       try {
         const reply = await getAllVehicles();
@@ -108,6 +106,7 @@ export function usePartnerRegistration(afterUpdate?: () => void) {
       } catch (err) {
         log.failure('Vehicle types not loaded', err);
       }
+      const numbers = await stored;
       if (!live) return;
       if (lacksBankAccount(user)) {
         update({
@@ -116,7 +115,13 @@ export function usePartnerRegistration(afterUpdate?: () => void) {
           routing_number: '',
           account_number: '',
         });
-        setMasks({ ssn: '', account: '' });
+        // The fields are to be typed again: the stored numbers are neither shown nor sent.
+        setKept({});
+      } else {
+        setKept({
+          social_security_number: numbers.social_security_number,
+          account_number: numbers.account_number,
+        });
       }
       if (user.is_driver_registered === true) {
         const birthday =
@@ -149,7 +154,10 @@ export function usePartnerRegistration(afterUpdate?: () => void) {
       return 'Please select a valid vehicle';
     if (current.businessWebsite === '') return 'Please provide a business website';
     if (needsAddress && !current.addressComponents) return 'Please insert a valid address';
-    return fieldCheck(current, chosenVehicle(latest.current.allVehicles, current.vehicles));
+    return (
+      fieldCheck(current, chosenVehicle(latest.current.allVehicles, current.vehicles)) ??
+      numberFieldCheck(current)
+    );
   };
 
   /** The edit; `onSent` runs once its request has gone out, or once a check stopped it. */
@@ -173,7 +181,12 @@ export function usePartnerRegistration(afterUpdate?: () => void) {
       onSent?.();
       return;
     }
-    const body = editBody(current, [...keptPhotos(current.images), ...uploaded], member);
+    const body = editBody(
+      current,
+      [...keptPhotos(current.images), ...uploaded],
+      member,
+      latest.current.kept,
+    );
     const request = editDriverByHimself(body);
     onSent?.();
     try {
@@ -184,7 +197,16 @@ export function usePartnerRegistration(afterUpdate?: () => void) {
       refreshPartner(dispatch, edited, now.token, now.refreshToken);
       dispatch(externalUpdate());
       // The photos are on the server now: a later Save keeps them rather than sending them again.
-      update({ images: body.driver_info.images.map((photo) => ({ ...photo, key: photo.field })) });
+      // So are the numbers: the form holds them no longer and shows them masked.
+      update({
+        images: body.driver_info.images.map((photo) => ({ ...photo, key: photo.field })),
+        social_security_number: '',
+        account_number: '',
+      });
+      setKept({
+        social_security_number: body.driver_info.social_security_number,
+        account_number: body.driver_info.account_number,
+      });
       latest.current.afterUpdate?.();
     } catch (err) {
       log.failure('The Partner edit failed', err);
@@ -266,6 +288,19 @@ export function usePartnerRegistration(afterUpdate?: () => void) {
       return;
     }
     refreshPartner(dispatch, registeredUser, session.token, session.refreshToken);
+    // The photos and numbers are on the server now: the edit after the paid check keeps them.
+    update({
+      images: [...keptPhotos(current.images), ...uploaded].map((photo) => ({
+        ...photo,
+        key: photo.field,
+      })),
+      social_security_number: '',
+      account_number: '',
+    });
+    setKept((before) => ({
+      social_security_number: current.social_security_number || before.social_security_number,
+      account_number: current.account_number || before.account_number,
+    }));
     if (current.is_background_check) openCheckPayment();
     else navigationService.navigate('HomeScreen');
   };
@@ -311,7 +346,10 @@ export function usePartnerRegistration(afterUpdate?: () => void) {
     userInfo,
     form,
     allVehicles,
-    masks,
+    masks: {
+      ssn: maskedSecret(kept.social_security_number),
+      account: maskedSecret(kept.account_number),
+    },
     vehicle,
     papers: requiresVehicleInformation(vehicle),
     registered,

@@ -80,6 +80,7 @@ describe('calendar days', () => {
       { ...form, birth_date: localDateOfDay('1990-05-17T00:00:00.000Z')! },
       [],
       user,
+      {},
     );
     expect(edit).toMatchObject({
       birth_date: '1990-05-17T00:00:00.000Z',

@@ -8,7 +8,7 @@ import { Provider } from 'react-redux';
 
 import { STAND_IN_PLACES } from '../../../e2e/server/routes/googleMaps';
 import type { User } from '@/accounts';
-import { signInDirectly } from '@/accounts/testing/session';
+import { signInDirectly, signInStored } from '@/accounts/testing/session';
 import { navigationRef } from '@/app/navigation/navigationService';
 import { store } from '@/app/store/store';
 import { Text } from '@/app/ui';
@@ -89,13 +89,25 @@ function PAYMENT() {
 
 const Stack = createNativeStackNavigator();
 
-async function open(user: User, route = 'SignupDriverScreen', params?: object) {
+/** Opens the form signed in as `user`; storage key `Auth` holds `stored` (the same member). */
+async function open(
+  user: User,
+  route = 'SignupDriverScreen',
+  params?: object,
+  stored: User = user,
+) {
   server().state.records.users = [structuredClone(user)];
   server().state.records.sessions = [{ token: 'T1', refreshToken: 'R1', userId: user._id }];
   server().state.records.vehicles = [CAR, VAN];
   // The address field offers the member's recent places: none.
   server().state.script({ method: 'GET', path: '/job/getJobDataBySender/*', body: [] });
+  await signInStored(stored);
   signInDirectly(user);
+  await show(route, params);
+}
+
+/** Draws the app's stack on the form, with the store and storage as they are. */
+async function show(route = 'SignupDriverScreen', params?: object) {
   await render(
     <Provider store={store}>
       <NavigationContainer ref={navigationRef}>
@@ -169,6 +181,11 @@ const registerRequests = () =>
   server().state.findRequests({ method: 'POST', path: '/driver/register' });
 const editRequests = () =>
   server().state.findRequests({ method: 'PUT', path: '/driver/editByHimself' });
+const uploads = () => server().state.findRequests({ path: '/uploadJobImg' });
+
+/** How many times a request body holds that text as a value. */
+const timesIn = (body: unknown, text: string) =>
+  JSON.stringify(body).split(JSON.stringify(text)).length - 1;
 
 describe('the Partner form as it opens', () => {
   it('merges driver_info and drops empty photos; the stored numbers stay masked', async () => {
@@ -308,6 +325,25 @@ describe('Save of a registration', () => {
       },
       'You need to upload the images',
     ],
+    [
+      'an SSN of five digits',
+      jane,
+      async () => {
+        await complete();
+        await addPhoto('cdl');
+        await type('ssn', '12345');
+      },
+      'Social Security Number must be 9 digits',
+    ],
+    [
+      'an account number with a letter',
+      jane,
+      async () => {
+        await complete();
+        await type('account-number', '1234a');
+      },
+      'Bank Account Number must be 4 to 17 digits',
+    ],
   ];
 
   it.each(cases)('stops at the first failing check: %s', async (_, user, fill, text) => {
@@ -370,9 +406,10 @@ describe('Save of a registration', () => {
     const plain = (await AsyncStorage.getItem('Auth')) ?? '';
     for (const secret of ['987654321', '555000111', '021000021'])
       expect(plain).not.toContain(secret);
-    const secrets = (await secretStore.getSecret('Auth.secrets')) ?? '';
-    expect(secrets).toContain('987654321');
-    expect(secrets).toContain('555000111');
+    const numbers = (await secretStore.getSecret('Auth.partnerNumbers')) ?? '';
+    expect(numbers).toContain('987654321');
+    expect(numbers).toContain('555000111');
+    expect(await secretStore.getSecret('Auth.secrets')).not.toMatch(/987654321|555000111/);
   });
 
   it('keeps the registration body layered (the stored member wins) without the stored numbers', async () => {
@@ -415,6 +452,48 @@ describe('Save of a registration', () => {
     expect(editRequests()).toHaveLength(1);
     expect(editRequests()[0].body).toMatchObject({ driver_info: { is_background_check: true } });
     expect(registerRequests()).toHaveLength(1);
+  });
+
+  it('registers, pays the check, then edits: each photo goes up once, each number once in each body', async () => {
+    const SSN = '987654321';
+    const ACCOUNT = '555000111';
+    const ROUTING = '021000021';
+    await open(jane);
+    await chooseVehicle(1);
+    await type('business-website', 'jane.example');
+    await type('license-state', 'MA');
+    await type('ssn', SSN);
+    await type('account-number', ACCOUNT);
+    await type('routing-number', ROUTING);
+    await addPhoto('license_front_side');
+    await addPhoto('vehicle_color');
+    await chooseAddress();
+    await fireEvent.press(screen.getByRole('checkbox'));
+    await save();
+    await fireEvent.press(screen.getByTestId('background-check-pay'));
+    await screen.findByTestId('CardPaymentScreen');
+    await fireEvent.press(screen.getByTestId('paid'));
+    await screen.findByTestId('HomeScreen');
+    await waitFor(() => expect(alertTexts()).toContain('Successful update'));
+
+    expect(uploads()).toHaveLength(2);
+    const bodies = [...registerRequests(), ...editRequests()].map((r) => r.body);
+    expect(bodies).toHaveLength(2);
+    for (const body of bodies)
+      expect([SSN, ACCOUNT, ROUTING].map((n) => timesIn(body, n))).toEqual([1, 1, 1]);
+    // The edit sends the photos the registration put on the server, as they are.
+    const registered = (registerRequests()[0].body as { images: unknown[] }).images;
+    const paidEdit = (editRequests()[0].body as { driver_info: { images: unknown[] } }).driver_info
+      .images;
+    expect(paidEdit).toEqual(registered.map((photo) => expect.objectContaining(photo as object)));
+    expect(paidEdit).toEqual([
+      expect.objectContaining({ field: 'license_front_side' }),
+      expect.objectContaining({ field: 'vehicle_color' }),
+    ]);
+    // The form holds the numbers no longer: it shows them masked.
+    expect(JSON.stringify(screen.toJSON())).not.toMatch(new RegExp(`${SSN}|${ACCOUNT}`));
+    const ssn = screen.getByTestId('ssn', { includeHiddenElements: true });
+    expect(ssn.props.placeholder).toBe('•••••4321');
   });
 
   it('back from an unpaid check: says the registration went through and offers the payment, not a second registration', async () => {
@@ -525,11 +604,62 @@ describe('Save of an edit', () => {
       { path: expect.any(String), field: 'dot' },
     ]);
     expect(body.dob).toEqual({ day: 10, month: 5, year: 1990 });
-    // The stored numbers were not typed again: they are not sent.
-    expect(body.driver_info).not.toHaveProperty('social_security_number');
-    expect(body.driver_info).not.toHaveProperty('account_number');
     expect(Object.values(flags())).toEqual([1, 1, 1, 1, 1, 1, 1]);
     expect(screen.getByTestId('ssn')).toHaveDisplayValue('');
+  });
+
+  describe('the numbers of an edit', () => {
+    const SSN = '111223333';
+    const ACCOUNT = '44445555';
+    // The secret store keeps the member with the numbers; the member on screen holds none.
+    const inStorage: User = {
+      ...partner,
+      driver_info: { ...partner.driver_info, social_security_number: SSN, account_number: ACCOUNT },
+    };
+    const { social_security_number: _s, account_number: _a, ...shownInfo } = partner.driver_info!;
+    const onScreen: User = { ...partner, driver_info: shownInfo };
+
+    it.each([
+      ['none typed again: both as kept', {}, { ssn: SSN, account: ACCOUNT }],
+      ['the SSN typed again', { ssn: '999887777' }, { ssn: '999887777', account: ACCOUNT }],
+      [
+        'both typed again',
+        { ssn: '999887777', 'account-number': '12345678901234567' },
+        { ssn: '999887777', account: '12345678901234567' },
+      ],
+    ])('%s', async (_case, typed: Record<string, string>, sent) => {
+      await open(onScreen, 'SignupDriverScreen', undefined, inStorage);
+      await waitFor(() => expect(screen.getByTestId('ssn').props.placeholder).toBe('•••••3333'));
+      expect(screen.getByTestId('account-number').props.placeholder).toBe('•••••5555');
+      for (const [id, text] of Object.entries(typed)) await type(id, text);
+      await chooseAddress();
+      await save();
+      await waitFor(() => expect(alertTexts()).toEqual(['Successful update']));
+
+      const [request] = editRequests();
+      const body = request.body as { driver_info: Record<string, unknown> };
+      expect(body.driver_info).toMatchObject({
+        social_security_number: sent.ssn,
+        account_number: sent.account,
+        routing_number: '110000000',
+      });
+      expect([sent.ssn, sent.account].map((n) => timesIn(body, n))).toEqual([1, 1]);
+      const tree = JSON.stringify(screen.toJSON());
+      for (const number of [SSN, ACCOUNT]) expect(tree).not.toContain(number);
+    });
+
+    it('refuses a number of other than its digits before anything goes up or out', async () => {
+      await open(partner);
+      await chooseAddress();
+      await addPhoto('cdl');
+      await type('routing-number', '1100-0000');
+      await save();
+      await waitFor(() => expect(alertTexts()).toEqual(['Bank Routing Number must be 9 digits']));
+      expect(uploads()).toHaveLength(0);
+      expect(editRequests()).toHaveLength(0);
+      expect(screen.getByTestId('routing-number')).toHaveDisplayValue('1100-0000');
+      expect(screen.getByTestId('partner-save')).toBeEnabled();
+    });
   });
 
   it("geocodes a registered Partner's stored address and edits with it", async () => {

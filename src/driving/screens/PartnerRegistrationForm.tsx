@@ -259,6 +259,7 @@ export function PartnerRegistrationForm({
             numberAsText
             secureTextEntry
             autoComplete="off"
+            maxLength={17}
             placeholder={masks.account}
             value={form.account_number}
             onValueChange={(value) => update({ account_number: String(value) })}

@@ -1,23 +1,36 @@
 import type { SecretStore } from './types';
 
-export type { SecretStore } from './types';
+export type { SecretKeeping, SecretStore } from './types';
 
-// Browsers have no keystore: the web build keeps secrets in localStorage, apart from the
-// plain key-value entries.
+// Browsers have no keystore. The web build keeps a secret for the tab's life (sessionStorage),
+// apart from the plain key-value entries; only one that must outlive the tab (the sign-in
+// tokens) goes to localStorage.
 const PREFIX = 'secret:';
 
-function storage(): Storage | null {
-  return typeof globalThis.localStorage === 'undefined' ? null : globalThis.localStorage;
+type Place = 'sessionStorage' | 'localStorage';
+
+function storage(place: Place): Storage | null {
+  return typeof globalThis[place] === 'undefined' ? null : globalThis[place];
 }
 
 export const secretStore: SecretStore = {
   async getSecret(name) {
-    return storage()?.getItem(PREFIX + name) ?? null;
+    return (
+      storage('sessionStorage')?.getItem(PREFIX + name) ??
+      storage('localStorage')?.getItem(PREFIX + name) ??
+      null
+    );
   },
-  async setSecret(name, value) {
-    storage()?.setItem(PREFIX + name, value);
+  async setSecret(name, value, keeping) {
+    const [kept, other]: Place[] = keeping?.outlivesTab
+      ? ['localStorage', 'sessionStorage']
+      : ['sessionStorage', 'localStorage'];
+    storage(kept)?.setItem(PREFIX + name, value);
+    // A copy the other place held before goes, so that one name has one value.
+    storage(other)?.removeItem(PREFIX + name);
   },
   async deleteSecret(name) {
-    storage()?.removeItem(PREFIX + name);
+    storage('sessionStorage')?.removeItem(PREFIX + name);
+    storage('localStorage')?.removeItem(PREFIX + name);
   },
 };
