@@ -1,3 +1,5 @@
+import { act } from '@testing-library/react-native';
+
 // Payloads no listener should take, whatever record it reads; used by tests only.
 
 /** A record nested `depth` times under `key`. */
@@ -26,3 +28,22 @@ export const NOT_RECORDS: [string, unknown][] = [
   ['true', true],
   ['a list nested 500 deep', JSON.parse(`${'['.repeat(500)}${']'.repeat(500)}`)],
 ];
+
+/**
+ * Sends each payload in turn, letting the screen draw what it did with it, and gives the labels
+ * of those after which the screen drew something else than before the first.
+ */
+export async function payloadsThatChangeTheScreen(
+  payloads: [string, unknown][],
+  deliver: (payload: unknown) => Promise<void>,
+  drawn: () => unknown,
+): Promise<string[]> {
+  const picture = () => JSON.stringify(drawn());
+  const before = picture();
+  const changed: string[] = [];
+  for (const [label, payload] of payloads) {
+    await act(() => deliver(payload));
+    if (picture() !== before) changed.push(label);
+  }
+  return changed;
+}
