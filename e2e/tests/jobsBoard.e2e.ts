@@ -145,3 +145,35 @@ test('a question whose reply is held past the time-out is found in the thread: o
   const asked = await standIn.getState<{ message?: string }[]>('comments');
   expect(asked.filter((c) => c.message === 'Does it fit in a hatchback?')).toHaveLength(1);
 });
+
+test('questions of the wrong shape from the socket change nothing; a good one shows', async ({
+  page,
+  standIn,
+}) => {
+  await openBoard(page, standIn);
+  await openSofa(page);
+  const errors: string[] = [];
+  page.on('pageerror', (err) => errors.push(err.message));
+  const question = (_id: number, fields: object = {}) => ({
+    _id,
+    user: { _id: 1, first_name: 'Ann', last_name: 'Sender' },
+    message: `Question ${_id}`,
+    isReply: false,
+    elementType: 'job',
+    elementId: String(SEED_JOBS[0]._id),
+    job: String(SEED_JOBS[0]._id),
+    replies: [],
+    ...fields,
+  });
+
+  await standIn.emit('add-comment', question(901, { message: { text: 'Is it heavy?' } }));
+  await standIn.emit('add-comment', question(902, { replies: 'none yet' }));
+  await standIn.emit('add-comment', question(903, { replies: null }));
+  await standIn.emit('add-comment', question(904, { user: { _id: 1, profileImg: { p: 1 } } }));
+  await standIn.emit('add-comment', question(905));
+
+  await expect(page.getByText('Question 905')).toBeVisible();
+  await expect(page.getByTestId(/^comment-90[1-4]$/)).toHaveCount(0);
+  await expect(page.getByText('Ann Sender').first()).toBeVisible();
+  expect(errors).toEqual([]);
+});

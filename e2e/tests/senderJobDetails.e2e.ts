@@ -343,3 +343,29 @@ test('a tip charged while its reply was held is read back, and the retry charges
     await standIn.requests({ method: 'POST', path: '/payments/stripe/chargeSavedCard' }),
   ).toHaveLength(1);
 });
+
+test('live updates of the wrong shape leave the details as they are; a good one shows', async ({
+  page,
+  standIn,
+}) => {
+  await openDetails(page, standIn, [armchair], 'Armchair');
+  const errors: string[] = [];
+  page.on('pageerror', (err) => errors.push(err.message));
+  const details = shown(page, 'MyShipmentDetailsSenderScreen');
+
+  for (const changes of [
+    { shipmentName: { en: 'Armchair' } },
+    { additionalInfo: { text: 'Ring twice' } },
+    { shipmentItems: '2 chairs' },
+    { driver_offers: 'none yet' },
+    { delivery_info: { delivery_state: 3, pickup_photo: 'a.jpg' } },
+  ]) {
+    await standIn.emit('update-job-301', changes);
+  }
+  await standIn.emit('update-job-301', { additionalInfo: 'Leave it at the door' });
+
+  await expect(details).toContainText('Leave it at the door');
+  await expect(details).toContainText('Armchair');
+  await expect(details).toContainText('Interested Drivers');
+  expect(errors).toEqual([]);
+});

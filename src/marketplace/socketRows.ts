@@ -1,16 +1,16 @@
-import { isId, isRecord, type SocketListenerRow } from '@/app/socket/socketRows';
+import { socketRow, type SocketListenerRow } from '@/app/socket/socketRows';
+import { COMMENT_PAYLOAD } from './rules/commentRecord';
 import { socketComment } from './state/commentsSlice';
-import type { Comment } from './types';
 
 // The event socket's rows of the marketplace, for the composition's listener table.
 export const marketplaceSocketRows: SocketListenerRow[] = [
-  {
+  socketRow({
     // A new question or reply: the open thread of its element takes it.
     event: 'add-comment',
     actsWhen: 'signedIn',
-    handle(payload, store) {
-      if (!isRecord(payload) || !isId(payload._id)) return;
-      store.dispatch(socketComment(payload as Comment));
+    payload: COMMENT_PAYLOAD,
+    handle(comment, store) {
+      store.dispatch(socketComment(comment));
     },
-  },
+  }),
 ];

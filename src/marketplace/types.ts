@@ -15,7 +15,8 @@ export type CommentUser = {
  */
 export type Comment = {
   _id: Id;
-  user?: CommentUser;
+  /** Null when the author's account is gone. */
+  user?: CommentUser | null;
   message?: string;
   createdAt?: string;
   isReply?: boolean;

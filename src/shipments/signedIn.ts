@@ -4,6 +4,7 @@
 // screen's code (the index is loaded with the first screen).
 export type { ShipmentSaveResult, ShipmentSaveStep } from './state/shipmentPosting';
 export { isFloat, isInt, isValidNumber } from './rules/numberChecks';
+export { isJobRecord, JOB_CHANGES } from './rules/jobRecord';
 export {
   calculatePriceEstimate,
   distanceOfReply,

@@ -1,6 +1,6 @@
 import { isObject, memberById, signedInMember, UNAUTHORIZED } from '../members';
 import type { Router } from '../router';
-import { checkPaid } from './paymentRecords';
+import { approveAfterCheck, checkPaid } from './paymentRecords';
 
 // The Partner registration and its edit (/driver), and the approval status the edit asks for.
 // Refusals carry their text in `err`, as the server's driver calls do. In place of the staff's
@@ -52,8 +52,10 @@ export function register(router: Router): void {
     if (!member || member._id !== signedIn._id) return { status: 403, body: { err: 'Not yours' } };
     member.driver_info = structuredClone(req.body.driver_info);
     Object.assign(member, picked(req.body, [...MEMBER_FIELDS, 'businessWebsite']));
-    // An edit sends the Partner back to approval, which a paid check passes at once.
-    member.is_accepted_as_driver = checkPaid(state, member);
+    // An edit sends the Partner back to approval, which a paid check passes at once; the
+    // check's own marks are the server's, not the edit's.
+    member.is_accepted_as_driver = false;
+    if (checkPaid(state, member)) approveAfterCheck(member);
     return { status: 200, body: member };
   });
 }

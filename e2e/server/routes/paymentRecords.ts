@@ -86,7 +86,7 @@ function addTip(state: ServerState, partner: MemberRecord, amount: number): void
 }
 
 /** The paid background check does what the staff's review does: a registered Partner is approved. */
-function approveAfterCheck(member: MemberRecord): void {
+export function approveAfterCheck(member: MemberRecord): void {
   const info = isObject(member.driver_info) ? member.driver_info : {};
   member.driver_info = { ...info, is_background_check: true, verified: true };
   if (member.is_driver_registered === true) member.is_accepted_as_driver = true;

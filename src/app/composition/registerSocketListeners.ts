@@ -1,5 +1,6 @@
 import { errorMessage, log } from '@/app/logging/log';
 import { socket } from '@/app/socket/socket';
+import { ignoredPayload } from '@/app/socket/socketPayloads';
 import type { SocketListenerRow } from '@/app/socket/socketRows';
 import type { AppStore } from '@/app/store/rootState';
 import { socketListeners } from './socketListeners';
@@ -11,6 +12,10 @@ function run(row: SocketListenerRow, payload: unknown, store: AppStore): void {
   const failed = (err: unknown) =>
     log.error(`Socket event "${row.event}" not handled: ${errorMessage(err)}`);
   try {
+    if (!row.payload.accepts(payload)) {
+      log.warn(ignoredPayload(row.event, row.payload));
+      return;
+    }
     const done = row.handle(payload, store);
     if (done) done.catch(failed);
   } catch (err) {
@@ -20,7 +25,8 @@ function run(row: SocketListenerRow, payload: unknown, store: AppStore): void {
 
 /**
  * Connects the event socket's listeners to the store; only the first call does anything. The
- * listeners stay for the life of the process, and no event can make one throw.
+ * listeners stay for the life of the process; a payload of another type than its row reads
+ * changes nothing, and no event can make one throw.
  */
 export function registerSocketListeners(store: AppStore): void {
   if (registered) return;

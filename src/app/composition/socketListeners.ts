@@ -1,7 +1,7 @@
 import { accountsSocketRows } from '@/accounts/socketRows';
 import { log } from '@/app/logging/log';
-import { onNotificationEvent } from '@/app/notifications/onNotificationEvent';
-import type { SocketListenerRow } from '@/app/socket/socketRows';
+import { NOTIFICATION_PAYLOAD, onNotificationEvent } from '@/app/notifications/onNotificationEvent';
+import { ANY_PAYLOAD, socketRow, type SocketListenerRow } from '@/app/socket/socketRows';
 import { marketplaceSocketRows } from '@/marketplace/socketRows';
 import { shipmentsSocketRows } from '@/shipments/socketRows';
 
@@ -19,21 +19,23 @@ export type { SocketListenerRow };
 export const socketListeners: SocketListenerRow[] = [
   // "refresh-list-client", "refresh-tracking-position"
   ...shipmentsSocketRows,
-  {
+  socketRow({
     // A notification for me joins the in-app list (and may pop up).
     event: 'notification',
     actsWhen: 'signedIn',
-    handle: (payload, store) => onNotificationEvent(store, payload),
-  },
+    payload: NOTIFICATION_PAYLOAD,
+    handle: (notification, store) => onNotificationEvent(store, notification),
+  }),
   // "update-user-data"
   ...accountsSocketRows,
   // "add-comment"
   ...marketplaceSocketRows,
-  {
+  socketRow({
     event: 'disconnect',
     actsWhen: 'always',
+    payload: ANY_PAYLOAD,
     handle() {
       log.info('SOCKET DISCONNECTED');
     },
-  },
+  }),
 ];

@@ -1,7 +1,20 @@
-import { isEqualId, isRecord } from '../socket/socketPayloads';
+import {
+  isEqualId,
+  isId,
+  isRecord,
+  payloadCheck,
+  type PayloadRecord,
+} from '../socket/socketPayloads';
 import type { AppStore } from '../store/rootState';
 import { readNotification } from './rules/fromServer';
 import { addNotification } from './state/notificationActions';
+
+/** What the "notification" event must carry: a notification the list can take, for a member id. */
+export const NOTIFICATION_PAYLOAD = payloadCheck(
+  'a notification',
+  (value: unknown): value is PayloadRecord =>
+    isRecord(value) && isId(value.userId) && readNotification(value) !== null,
+);
 
 /**
  * The event socket's "notification": a record meant for the member in `userId` (a number or its

@@ -14,13 +14,16 @@ export {
   type RecordChangeHandler,
   type Unsubscribe,
 } from './recordSubscriptions';
-export { myId, type SocketListenerRow } from './socketRows';
+export { myId, socketRow, type SocketListenerRow } from './socketRows';
 export {
+  ANY_PAYLOAD,
   isCoordinates,
   isEqualId,
   isId,
   isRecord,
   isSameId,
+  payloadCheck,
   textOf,
+  type PayloadCheck,
   type PayloadRecord,
 } from './socketPayloads';

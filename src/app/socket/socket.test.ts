@@ -13,7 +13,9 @@ import {
   emitMessage,
   emitMessageSupport,
   emitReadMessageRoom,
+  isRecord,
   onJobUpdate,
+  payloadCheck,
 } from './index';
 import { registerSocketListeners } from '../composition/registerSocketListeners';
 import { connectSocketTo, disconnectSocket } from './testing/connectSocket';
@@ -189,17 +191,32 @@ describe('event socket listeners', () => {
     expect(store.getState().notificationsModal.isVisible).toBe(true);
   });
 
-  it('hands per-record changes to a subscriber until it unsubscribes', async () => {
+  it('hands per-record changes that pass their check to a subscriber until it unsubscribes', async () => {
+    const warnings = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const stateChange = payloadCheck(
+      'a state change',
+      (value: unknown): value is { jobState: string } =>
+        isRecord(value) && typeof value.jobState === 'string',
+    );
     const changes: unknown[] = [];
-    const unsubscribe = onJobUpdate('job-1', (fields) => changes.push(fields));
+    const unsubscribe = onJobUpdate('job-1', stateChange, (fields) => changes.push(fields));
 
     await deliver('update-job-job-1', { jobState: 'Started' });
+    await deliver('update-job-job-1', { _id: 'job-1', jobState: 'Moving' });
     await deliver('update-job-job-1', 'not a record');
+    await deliver('update-job-job-1', { jobState: { secret: 'Ann Sender' } });
+    await deliver('update-job-job-1', { _id: 'job-2', jobState: 'Taken over' });
     await deliver('update-job-job-2', { jobState: 'Other' });
     unsubscribe();
     await deliver('update-job-job-1', { jobState: 'Later' });
 
-    expect(changes).toEqual([{ jobState: 'Started' }]);
+    expect(changes).toEqual([{ jobState: 'Started' }, { _id: 'job-1', jobState: 'Moving' }]);
+    expect(warnings.mock.calls.map(([line]) => line)).toEqual([
+      'Socket event "update-job-job-1" ignored: not a state change',
+      'Socket event "update-job-job-1" ignored: not a state change',
+      'Socket event "update-job-job-1" ignored: the change of another record',
+    ]);
+    warnings.mockRestore();
   });
 });
 

@@ -7,6 +7,7 @@ import type { Socket } from 'socket.io-client';
 
 import { signInDirectly } from '@/accounts/testing/session';
 import { connectSocketTo, disconnectSocket } from '@/app/socket/testing/connectSocket';
+import { payloadsThatChangeTheScreen } from '@/app/socket/testing/malformedPayloads';
 import { store } from '@/app/store/store';
 import { Text } from '@/app/ui';
 import { showAlert } from '@/platform/alert';
@@ -14,6 +15,7 @@ import { fakePosition } from '@/platform/device-position/fakeDevicePosition';
 import { photoPicker } from '@/platform/photo-picker';
 import type { Job } from '@/shipments';
 import { positionTracker } from '@/shipments/signedIn';
+import { MALFORMED_JOB_CHANGES } from '@/shipments/testing/malformedJobs';
 import { withStandIn } from '@/testing/standIn';
 import { MyShipmentDetailsDriverScreen } from './MyShipmentDetailsDriverScreen';
 import { JOB_NOT_RELOADED } from './useJobRun';
@@ -577,6 +579,36 @@ describe('leaving the screen', () => {
     const view = await open(jobAt(deliveryState));
     view.unmount();
     expect(fakePosition.running()).toHaveLength(running);
+  });
+});
+
+describe('live updates', () => {
+  it('keeps the job as it is for an update that is not a job change, and takes the next good one', async () => {
+    const job = jobAt(3, {
+      additionalInfo: 'Ring twice',
+      delivery_info: { delivery_state: 3, pickup_photo: ['public/p.jpg'] },
+    });
+    const view = await open(job);
+    const sent = (payload: unknown) => {
+      const handled = new Promise((resolve) => client.once('test-barrier', resolve));
+      server().state.emit(`update-job-${JOB_ID}`, payload);
+      server().state.emit('test-barrier');
+      return handled.then(() => undefined);
+    };
+
+    const changed = await payloadsThatChangeTheScreen(MALFORMED_JOB_CHANGES, sent, () =>
+      screen.toJSON(),
+    );
+
+    expect(changed).toEqual([]);
+    expect(status()).toHaveTextContent('Delivery in Progress');
+    await deliver(`update-job-${JOB_ID}`, { delivery_info: { delivery_state: 4 } });
+    await waitFor(() => expect(status()).toHaveTextContent('I am At Delivery Location'));
+
+    // Opened again, the job draws as before.
+    view.unmount();
+    await open(job);
+    expect(status()).toHaveTextContent('Delivery in Progress');
   });
 });
 

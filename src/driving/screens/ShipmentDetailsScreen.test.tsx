@@ -2,11 +2,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { Socket } from 'socket.io-client';
 
 import { authActions, type User } from '@/accounts';
+import { registerSocketListeners } from '@/app/composition/registerSocketListeners';
 import { connectSocketTo, disconnectSocket } from '@/app/socket/testing/connectSocket';
+import { payloadsThatChangeTheScreen } from '@/app/socket/testing/malformedPayloads';
 import { store } from '@/app/store/store';
 import { showAlert } from '@/platform/alert';
+import { malformedComments, socketQuestion } from '@/marketplace/testing/malformedComments';
 import type { Job } from '@/shipments';
 import { navigateTo } from '@/app/composition/testing/renderSignedIn';
+import { MALFORMED_JOB_CHANGES } from '@/shipments/testing/malformedJobs';
 import { withStandIn } from '@/testing/standIn';
 import { CAR, openAs, openJob, partner, seedBoard, sender } from '../testing/partnerBoard';
 
@@ -311,5 +315,50 @@ describe('a second job opened over open details', () => {
     expect(screen.queryByLabelText('Cancel Offer')).toBeNull();
     await waitFor(() => expect(requests('GET', '/job/getJobDataById/2')).toHaveLength(1));
     expect(screen.getByTestId('details-name')).toHaveTextContent('Lamp');
+  });
+});
+
+describe('socket payloads of the wrong type', () => {
+  beforeAll(() => registerSocketListeners(store));
+
+  const JOB_ID = 1;
+  const job = { ...openJob(JOB_ID, 'Box'), additionalInfo: 'Ring twice' };
+  const thread = () => store.getState().comments.list.map((c) => c._id);
+  const sent = (event: string) => (payload: unknown) => {
+    const handled = new Promise((resolve) => client.once('test-barrier', resolve));
+    server().state.emit(event, payload);
+    server().state.emit('test-barrier');
+    return handled.then(() => undefined);
+  };
+
+  it('leave the job and its questions as they are, then and when opened again', async () => {
+    server().state.setRecord('comments', [socketQuestion(5, JOB_ID)]);
+    await openDetails(partner, job);
+    await screen.findByText('Question 5');
+    const list = store.getState().comments.list;
+
+    const changed = await payloadsThatChangeTheScreen(
+      [...malformedComments(JOB_ID), ...MALFORMED_JOB_CHANGES],
+      (payload) =>
+        Promise.all([sent('add-comment')(payload), sent(`update-job-${JOB_ID}`)(payload)]).then(
+          () => {},
+        ),
+      () => screen.toJSON(),
+    );
+
+    expect(changed).toEqual([]);
+    expect(store.getState().comments.list).toBe(list);
+    screen.unmount();
+    await openDetails(partner, job);
+    await screen.findByText('Question 5');
+  });
+
+  it('do not keep a good question from showing', async () => {
+    server().state.setRecord('comments', []);
+    await openDetails(partner, job);
+    await sent('add-comment')(socketQuestion(6, JOB_ID, { replies: 'x' }));
+    await act(() => sent('add-comment')(socketQuestion(7, JOB_ID)));
+    await screen.findByText('Question 7');
+    expect(thread()).toEqual([7]);
   });
 });

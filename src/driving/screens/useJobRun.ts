@@ -32,6 +32,7 @@ import {
   allUploaded,
   getCoords,
   getRegionForCoordinates,
+  JOB_CHANGES,
   type JobImage,
   jobStopPoints,
   PHOTOS_FAILED,
@@ -131,9 +132,10 @@ export function useJobRun(routeJob: Job, navigate: RunNavigate) {
     });
     if (jobId === null || jobId === undefined || subscription.current) return;
     dispatch(removeShipmentNotificationsByShipmentIdForDrivingTab(jobId));
-    // Each event's fields replace the copy's; the rest, the clock's stamp among them, stay.
-    subscription.current = onJobUpdate(jobId, (changes) => {
-      if (alive.current) setJob((previous) => ({ ...previous, ...(changes as Job) }));
+    // Each event's fields replace the copy's; the rest stay, and the clock's stamp is the device's.
+    subscription.current = onJobUpdate(jobId, JOB_CHANGES, (changes) => {
+      if (!alive.current) return;
+      setJob((previous) => ({ ...previous, ...changes, momentNow: previous.momentNow }));
     });
     // The screen works on the job it was opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps

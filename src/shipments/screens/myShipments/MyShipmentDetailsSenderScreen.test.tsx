@@ -16,10 +16,12 @@ import { NOT_CONFIRMED } from '@/app/outcome';
 import { signInDirectly } from '@/accounts/testing/session';
 import { registerSocketListeners } from '@/app/composition/registerSocketListeners';
 import { connectSocketTo, disconnectSocket } from '@/app/socket/testing/connectSocket';
+import { payloadsThatChangeTheScreen } from '@/app/socket/testing/malformedPayloads';
 import { store } from '@/app/store/store';
 import { Text } from '@/app/ui';
 import { showAlert } from '@/platform/alert';
 import { withStandIn } from '@/testing/standIn';
+import { MALFORMED_JOB_CHANGES } from '../../testing/malformedJobs';
 import type { Job } from '../../types';
 import {
   MyShipmentDetailsSenderScreen,
@@ -319,6 +321,35 @@ describe('MyShipmentDetailsSenderScreen', () => {
     await deliver('update-job-101', { driver_id: 10 });
     expect(client.listeners('update-job-101')).toHaveLength(0);
     expect(requests('GET', '/user/getUserDataById/:id')).toHaveLength(reads);
+  });
+
+  it('keeps the job as it is for an update that is not a job change, and takes the next good one', async () => {
+    const job = chosen({
+      jobState: 'started',
+      additionalInfo: 'Ring twice',
+      shipmentItems: [{ name: 'Chair', quantity: 2, weight: 50 }],
+      delivery_info: { delivery_state: 3, pickup_photo: ['public/p.jpg'] },
+    });
+    const view = await open(job);
+    await screen.findByText('My Partner');
+    const reads = requests('GET', '/user/getUserDataById/:id').length;
+
+    const changed = await payloadsThatChangeTheScreen(
+      MALFORMED_JOB_CHANGES,
+      (payload) => deliver('update-job-101', payload),
+      () => screen.toJSON(),
+    );
+
+    expect(changed).toEqual([]);
+    expect(requests('GET', '/user/getUserDataById/:id')).toHaveLength(reads);
+    await deliver('update-job-101', { additionalInfo: 'Leave it at the door' });
+    await screen.findByText('Leave it at the door');
+    expect(screen.getByText('2X Chair')).toBeTruthy();
+
+    // Opened again, the job draws as before.
+    view.unmount();
+    await open(job);
+    await screen.findByText('Ring twice');
   });
 
   it('opens the rating from "Rate" through the Job Completed dialog', async () => {

@@ -13,6 +13,7 @@ import { useAppDispatch } from '@/app/store/hooks';
 import type { MapPoint } from '@/platform/maps';
 import { getRegionForCoordinates } from '../../maps/geometry';
 import { getCoords } from '../../maps/route';
+import { JOB_CHANGES } from '../../rules/jobRecord';
 import { jobStopPoints } from '../../rules/jobStops';
 import { setShipment } from '../../state/shipmentActions';
 import { getJobPayment } from '../../state/jobServices';
@@ -161,9 +162,9 @@ export function useSenderJobDetails(routeJob: Job) {
   const jobId = routeJob._id;
   useEffect(() => {
     if (!isId(jobId)) return undefined;
-    return onJobUpdate(jobId, (changes) => {
+    return onJobUpdate(jobId, JOB_CHANGES, (changes) => {
       const before = current.current;
-      const merged = { ...before, ...changes } as Job;
+      const merged = { ...before, ...changes };
       const driverChanged = String(before.driver_id ?? '') !== String(merged.driver_id ?? '');
       setJob(merged);
       void (async () => {
