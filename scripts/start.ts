@@ -36,7 +36,8 @@ async function main() {
   console.log('');
   console.log(`Open the app at: ${app.web.url}`);
   console.log(
-    `Sign in with:    ${spacedPhone(SEED_MEMBERS.ann.phone)} and the SMS code ${SMS_CODE}`,
+    `Sign in with:    ${spacedPhone(SEED_MEMBERS.ann.phone)} (Sender) or ` +
+      `${spacedPhone(SEED_MEMBERS.dana.phone)} (Partner) and the SMS code ${SMS_CODE}`,
   );
   const stop = () => {
     app.close().then(
