@@ -1,4 +1,4 @@
-import type { MapPadding, MapPoint, MapRegion } from './types';
+import type { MapFit, MapPadding, MapPoint, MapRegion } from './types';
 
 // How a map frames a set of points inside its edges less some padding: the phones' map does it
 // itself (fitToCoordinates over `framedCorners`), the web drawing works the region out with
@@ -90,4 +90,9 @@ export function fitRegion(
     latitudeDelta: size.height / scale,
     longitudeDelta: size.width / (scale * across),
   };
+}
+
+/** A fit that keeps every one of these points in view, with room for markers' pictures. */
+export function fitWithMarkers(points: readonly MapPoint[]): MapFit {
+  return { coordinates: [...points], padding: MARKER_PADDING };
 }
