@@ -6,6 +6,7 @@ import type { JobRecord } from '../server/routes/job';
 import { SEED_MEMBERS } from '../server/seed';
 import { expect, test } from '../support/fixtures';
 import { keepReactRoots } from '../support/reactRoots';
+import { expectMarkersInside, keepMapPicture } from '../support/maps';
 import { signInAs } from '../support/session';
 import {
   fillDelivery,
@@ -325,4 +326,11 @@ test('a draft saved with "Save & Close" opens again with its fields', async ({ p
   await expect(shown(page, 'name-counter')).toHaveText('8/25');
   await expect(shown(page, 'shipment-value')).toHaveValue('120');
   await expect(shown(page, 'shipment-item-0')).toContainText('1X Chair');
+});
+
+test('the summary map shows both markers inside it', async ({ page, standIn }) => {
+  await fillToSummary(page, standIn);
+  const map = shown(page, 'summary-map');
+  await expectMarkersInside(map, ['Start', 'End']);
+  await keepMapPicture(page, map, 'summary');
 });
