@@ -72,9 +72,8 @@ describe('the region that frames points inside the padding', () => {
       // One scale both ways, as a map has: a degree of longitude is cos(latitude) as wide.
       const lngUnit = width / region.longitudeDelta;
       const latUnit = height / region.latitudeDelta;
-      const cos = Math.cos(
-        (((framedBox(points)!.north + framedBox(points)!.south) / 2) * Math.PI) / 180,
-      );
+      const { north, south } = framedBox(points)!;
+      const cos = Math.cos((((north + south) / 2) * Math.PI) / 180);
       expect(lngUnit / latUnit).toBeCloseTo(cos, 9);
     },
   );

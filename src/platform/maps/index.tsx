@@ -6,7 +6,7 @@ import { framedCorners } from './fitRegion';
 import type { MapFit, MapPadding, MapPoint, MapViewProps } from './types';
 
 export type * from './types';
-export { fitRegion, fitWithMarkers, MARKER_PADDING } from './fitRegion';
+export { fitWithMarkers, MARKER_PADDING } from './fitRegion';
 
 // Google's map on Android (its key comes from the build configuration into the manifest), the
 // system's map on iOS.

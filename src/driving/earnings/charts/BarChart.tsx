@@ -42,7 +42,7 @@ const LABEL_GAP = 2;
  * where each has room; labels stacked up a flat chart need their height, labels side by side
  * under an upright one their width.
  */
-export function labelStep(
+function labelStep(
   labels: readonly string[],
   labelSize: number,
   category: number,
