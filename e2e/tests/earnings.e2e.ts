@@ -178,3 +178,30 @@ test('an express payout made while its reply was held past the time-out is not a
   const payouts = await standIn.getState<{ payoutType?: string }[]>('payments');
   expect(payouts.filter((p) => p.payoutType === 'Express Payout')).toHaveLength(1);
 });
+
+test("the charts' labels read at 11 px or more, over the panel's own colours", async ({
+  page,
+  standIn,
+}) => {
+  await openEarnings(page, standIn);
+  for (const [tab, chart] of [
+    ['This Week', 'week-earnings-graph'],
+    ['This Month', 'month-earnings-graph'],
+  ]) {
+    await page.getByRole('tab', { name: tab }).click();
+    const graph = shown(page, chart);
+    await expect(graph).toBeVisible();
+    const labels = graph.locator(`[data-testid^="${chart}-label-"]`);
+    await expect(labels.first()).toBeVisible();
+    const drawn = await labels.evaluateAll((texts) =>
+      texts
+        .filter((text) => (text.textContent ?? '') !== '')
+        .map((text) => parseFloat(getComputedStyle(text).fontSize)),
+    );
+    expect(drawn.length).toBeGreaterThan(0);
+    for (const size of drawn) expect(size).toBeGreaterThanOrEqual(11);
+    // The panel stays black behind violet bars.
+    await expect(graph.locator('rect').first()).toHaveAttribute('fill', '#000000');
+    await expect(graph.getByTestId(`${chart}-bar-0`)).toHaveAttribute('fill', '#712A8C');
+  }
+});

@@ -7,6 +7,7 @@ import { SEED_MEMBERS } from '../server/seed';
 import { serverFaults, SOMETHING_WENT_WRONG } from '../support/faults';
 import { expect, test } from '../support/fixtures';
 import { keepReactRoots } from '../support/reactRoots';
+import { expectMarkersInside, keepMapPicture } from '../support/maps';
 import { signInAs } from '../support/session';
 import {
   fillDelivery,
@@ -391,3 +392,10 @@ for (const fault of serverFaults({ fixed: SOMETHING_WENT_WRONG }).filter((f) => 
     expect(posted).toHaveLength(1);
   });
 }
+
+test('the summary map shows both markers inside it', async ({ page, standIn }) => {
+  await fillToSummary(page, standIn);
+  const map = shown(page, 'summary-map');
+  await expectMarkersInside(map, ['Start', 'End']);
+  await keepMapPicture(page, map, 'summary');
+});

@@ -3,9 +3,16 @@ import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { colors } from '@/app/theme/colors';
 import { images } from '@/app/theme/images';
-import { MapView, type MapMarker, type MapPoint, type MapRegion } from '@/platform/maps';
+import {
+  fitWithMarkers,
+  MapView,
+  type MapMarker,
+  type MapPoint,
+  type MapRegion,
+} from '@/platform/maps';
 
 export type RouteMapProps = {
+  /** Where the map starts; it then frames both stops and the route. */
   region: MapRegion;
   /** The pick-up point, then the delivery point. */
   markers: [MapPoint, MapPoint];
@@ -37,12 +44,14 @@ export function RouteMap({ region, markers, coords, style }: RouteMapProps) {
     ],
     [coords, start],
   );
+  const fit = useMemo(() => fitWithMarkers([start, end, ...(coords ?? [])]), [start, end, coords]);
   return (
     <MapView
       lite
       testID="route-map"
       accessibilityLabel="Route map"
       region={region}
+      fit={fit}
       markers={pins}
       polylines={line}
       style={[styles.map, style]}

@@ -9,13 +9,15 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
+import { fitRegion, PIN_SIZE } from './fitRegion';
 import type { MapMarker, MapPoint, MapPolyline, MapRegion, MapViewProps } from './types';
 
 // A map of our own for builds without the map library (the web build, tests): the region on a
 // plain background, with its markers, lines and the device's dot placed by their coordinates.
-// No tiles load. Only what lies inside the region is drawn.
+// No tiles load. Only what lies inside the region is drawn. A map given points to fit shows the
+// region that frames them once it has its size.
 
-const PIN = 32;
+const PIN = PIN_SIZE;
 // Points on the edge stay in, whatever the rounding of the degrees.
 const EDGE = 1e-9;
 const DOT = 14;
@@ -122,7 +124,8 @@ export type MapDrawingProps = MapViewProps & {
 };
 
 export function MapDrawing({
-  region,
+  region: startRegion,
+  fit,
   markers = [],
   polylines = [],
   showsUserLocation = false,
@@ -137,6 +140,7 @@ export function MapDrawing({
   const [size, setSize] = useState<Size>({ width: 0, height: 0 });
   const onLayout = ({ nativeEvent }: LayoutChangeEvent) =>
     setSize({ width: nativeEvent.layout.width, height: nativeEvent.layout.height });
+  const region = (fit && fitRegion(fit.coordinates, fit.padding, size)) ?? startRegion;
   const pressAt = ({ nativeEvent }: GestureResponderEvent) => {
     if (size.width === 0 || size.height === 0) return;
     onPress?.(

@@ -5,6 +5,7 @@ import { MapDrawing } from './MapDrawing';
 import type { MapPoint, MapViewProps } from './types';
 
 export type * from './types';
+export { fitWithMarkers, MARKER_PADDING } from './fitRegion';
 
 // The web build's map: the map library has no web build, and no tiles load here. The region,
 // markers and lines are drawn by our own drawing; the device's dot follows the browser's

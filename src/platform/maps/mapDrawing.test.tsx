@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { MapView as WebMapView } from './index.web';
+import { MARKER_PADDING } from './fitRegion';
 import { MapDrawing, placeInRegion, pointInRegion } from './MapDrawing';
 import type { MapMarker, MapRegion } from './types';
 
@@ -67,6 +69,26 @@ describe('the drawn map', () => {
     expect(screen.queryByLabelText('Job b')).toBeNull();
     await fireEvent.press(screen.getByRole('button', { name: 'Job a' }));
     expect(inside.onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('frames the points to fit once laid out, inside the room for the pins', async () => {
+    const near = marker('near', 42.351, -71.081);
+    const far = marker('far', 42.4, -71.2);
+    const fit = { coordinates: [near.coordinate, far.coordinate], padding: MARKER_PADDING };
+    await render(<MapDrawing region={region} markers={[near, far]} fit={fit} />);
+    // Before its size is known the map shows where it starts.
+    expect(screen.queryByLabelText('Job far')).toBeNull();
+
+    await layOut(400, 200);
+    for (const label of ['Job near', 'Job far']) {
+      const { left, top } = StyleSheet.flatten(screen.getByLabelText(label).props.style);
+      const x = (parseFloat(String(left)) / 100) * 400;
+      const y = (parseFloat(String(top)) / 100) * 200;
+      expect(x).toBeGreaterThanOrEqual(MARKER_PADDING.left - 1e-6);
+      expect(x).toBeLessThanOrEqual(400 - MARKER_PADDING.right + 1e-6);
+      expect(y).toBeGreaterThanOrEqual(MARKER_PADDING.top - 1e-6);
+      expect(y).toBeLessThanOrEqual(200 - MARKER_PADDING.bottom + 1e-6);
+    }
   });
 
   it('takes no presses in lite mode: markers are pictures, the map has no surface', async () => {

@@ -31,9 +31,20 @@ export type MapPolyline = {
   testID?: string;
 };
 
+/** Room in layout units kept free inside a map's edges, as for the markers' pictures. */
+export type MapPadding = { top: number; right: number; bottom: number; left: number };
+
+/** Points a map keeps in view, inside its edges less the padding. */
+export type MapFit = { coordinates: MapPoint[]; padding: MapPadding };
+
 export type MapViewProps = {
-  /** The region shown; the map follows each new one. */
+  /** The region shown; the map follows each new one. With `fit`, only where the map starts. */
   region: MapRegion;
+  /**
+   * The map frames these points inside its edges less the padding, again whenever they
+   * change (a moving marker stays in view).
+   */
+  fit?: MapFit;
   markers?: MapMarker[];
   polylines?: MapPolyline[];
   /** The device's own position as a dot (the map reads the position itself). */

@@ -7,7 +7,7 @@ import { signInDirectly } from '@/accounts/testing/session';
 import { registerSocketListeners } from '@/app/composition/registerSocketListeners';
 import { connectSocketTo, disconnectSocket } from '@/app/socket/testing/connectSocket';
 import { store } from '@/app/store/store';
-import { MapView, type MapViewProps } from '@/platform/maps';
+import { MapView, MARKER_PADDING, type MapPoint, type MapViewProps } from '@/platform/maps';
 import { withStandIn } from '@/testing/standIn';
 import { restoreShipment } from '../state/shipmentActions';
 import type { Job } from '../types';
@@ -64,6 +64,17 @@ async function deliver(event: string, payload?: unknown): Promise<void> {
 const lastMap = (): MapViewProps => jest.mocked(MapView).mock.calls.at(-1)![0];
 const car = () => lastMap().markers?.find((m) => m.title === 'Delivery Going');
 const route = () => lastMap().polylines?.[0]?.coordinates ?? [];
+/** Whether the map keeps every marker and route point in view, with room for the pictures. */
+const fitsAll = () => {
+  const { fit, markers = [] } = lastMap();
+  const wanted = [...markers.map((m) => m.coordinate), ...route()];
+  return (
+    fit?.padding === MARKER_PADDING &&
+    wanted.every((point) => fit.coordinates.some((c) => sameDegrees(c, point)))
+  );
+};
+const sameDegrees = (a: MapPoint, b: MapPoint) =>
+  a.latitude === b.latitude && a.longitude === b.longitude;
 const directions = () =>
   server().state.findRequests({ method: 'GET', path: '/maps/api/directions/json' });
 
@@ -87,6 +98,7 @@ describe('TrackShipmentScreen', () => {
     expect(route()[0]).toEqual(pickUp);
     expect(route().at(-1)).toEqual(delivery);
     expect(car()).toBeUndefined();
+    expect(fitsAll()).toBe(true);
     expect(lastMap()).toMatchObject({ showsUserLocation: false, showsCompass: true });
   });
 
@@ -99,6 +111,7 @@ describe('TrackShipmentScreen', () => {
     expect(Math.abs(region.latitude - farAway.latitude)).toBeLessThanOrEqual(
       region.latitudeDelta / 2,
     );
+    expect(fitsAll()).toBe(true);
 
     const next = { latitude: 42.34, longitude: -71.09 };
     await deliver('refresh-tracking-position', { userId: 7, jobId: 'job-1', position: next });
@@ -129,6 +142,19 @@ describe('TrackShipmentScreen', () => {
     );
     await open();
     expect(car()?.coordinate).toEqual(stop);
+  });
+
+  it('keeps the end in view before the route has come', async () => {
+    server().state.script({ method: 'GET', path: '/maps/api/directions/json', fault: 'hold' });
+    await render(
+      <Provider store={store}>
+        <TrackShipmentScreen />
+      </Provider>,
+    );
+    await screen.findByText('Your order will be delivered soon');
+    expect(route()).toEqual([pickUp, pickUp]);
+    expect(lastMap().fit?.coordinates).toContainEqual(delivery);
+    server().state.release();
   });
 
   it('draws a straight line when the directions fail', async () => {

@@ -6,7 +6,7 @@ import { useAppSelector } from '@/app/store/hooks';
 import { colors } from '@/app/theme/colors';
 import { images } from '@/app/theme/images';
 import { Text } from '@/app/ui';
-import { MapView, type MapMarker, type MapPoint } from '@/platform/maps';
+import { fitWithMarkers, MapView, type MapMarker, type MapPoint } from '@/platform/maps';
 import { getRegionForCoordinates } from '../maps/geometry';
 import { getCoords } from '../maps/route';
 import { stopPoint } from '../rules/jobStops';
@@ -64,6 +64,8 @@ export function TrackShipmentScreen() {
   }, [start, end, last]);
 
   const inView = last ? [...line, last] : line;
+  // Every marker and the route stay inside the map, the car as it moves too.
+  const fit = fitWithMarkers([...markers.map((marker) => marker.coordinate), ...line]);
   return (
     <View testID="TrackShipmentScreen" style={styles.page}>
       {inView.length > 0 ? (
@@ -71,6 +73,7 @@ export function TrackShipmentScreen() {
           testID="tracking-map"
           style={{ height: height * 0.85 }}
           region={getRegionForCoordinates(inView)}
+          fit={fit}
           markers={markers}
           polylines={[
             {

@@ -217,5 +217,8 @@ describe('the route map', () => {
     ]);
     expect(shown.polylines?.[0].coordinates).toEqual([start, start]);
     expect(shown.lite).toBe(true);
+    // It starts at the region and frames both stops, the end too before the route has come.
+    expect(shown.region).toEqual(region);
+    expect(shown.fit?.coordinates).toEqual([start, end, start, start]);
   });
 });

@@ -21,6 +21,7 @@ export type BarChartProps = {
   /** Each bar's value is drawn inside the bar rather than beyond its end. */
   valuesInside?: boolean;
   formatValue?: (value: number) => string;
+  /** The category labels' text size; never below `MIN_LABEL_SIZE`. */
   labelSize?: number;
   labelBold?: boolean;
   testID: string;
@@ -31,6 +32,26 @@ export const CHART_HEIGHT = 200;
 const FIRST_WIDTH = 320;
 const AXIS = 20;
 const VALUE_SIZE = 9;
+/** The smallest text size of a category label that still reads on a phone. */
+export const MIN_LABEL_SIZE = 11;
+// Room between two category labels, beyond their own size.
+const LABEL_GAP = 2;
+
+/**
+ * Every how many categories a label is drawn, so that labels of that size never overlap: 1
+ * where each has room; labels stacked up a flat chart need their height, labels side by side
+ * under an upright one their width.
+ */
+function labelStep(
+  labels: readonly string[],
+  labelSize: number,
+  category: number,
+  horizontal: boolean,
+): number {
+  const longest = Math.max(0, ...labels.map((label) => label.length));
+  const need = (horizontal ? labelSize : longest * labelSize * 0.6) + LABEL_GAP;
+  return category > 0 ? Math.max(1, Math.ceil(need / category)) : 1;
+}
 
 /**
  * A small bar chart drawn with SVG: one category per value, its label on the category axis,
@@ -43,7 +64,7 @@ export function BarChart({
   background,
   valuesInside = false,
   formatValue = String,
-  labelSize = 10,
+  labelSize: askedLabelSize = MIN_LABEL_SIZE,
   labelBold = false,
   testID,
   accessibilityLabel,
@@ -53,6 +74,7 @@ export function BarChart({
   const values = (set?.values ?? []).map(({ y }) => (Number.isFinite(y) ? y : 0));
   const count = values.length;
   const largest = Math.max(0, ...values) || 1;
+  const labelSize = Math.max(MIN_LABEL_SIZE, askedLabelSize);
   const barPart = data.barWidth ?? 0.85;
   const color = set?.color ?? colors.violet;
   const onLayout = (event: LayoutChangeEvent) => {
@@ -67,6 +89,8 @@ export function BarChart({
     : { x: 4, y: 4, w: width - 8, h: CHART_HEIGHT - AXIS - 8 };
   const category = (horizontal ? plot.h : plot.w) / Math.max(1, count);
   const thickness = category * barPart;
+  // A month's days are too many to label each at a readable size: every few days then.
+  const step = labelStep(labels.slice(0, count), labelSize, category, horizontal);
 
   return (
     <View
@@ -106,7 +130,7 @@ export function BarChart({
                   ? plot.y + plot.h - length + VALUE_SIZE + 2
                   : plot.y + plot.h - length - 3,
               };
-          const label = labels[index] ?? '';
+          const label = index % step === 0 ? (labels[index] ?? '') : '';
           return (
             <G key={index}>
               <Rect testID={`${testID}-bar-${index}`} {...bar} fill={color} />
@@ -121,6 +145,7 @@ export function BarChart({
                 </SvgText>
               ) : null}
               <SvgText
+                testID={`${testID}-label-${index}`}
                 x={horizontal ? plot.x - 4 : middle}
                 y={horizontal ? middle + labelSize / 3 : plot.y + plot.h + AXIS - 6}
                 fontSize={labelSize}

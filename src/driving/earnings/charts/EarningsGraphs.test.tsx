@@ -1,5 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
+import { MIN_LABEL_SIZE } from './BarChart';
 import { earningsChartData } from './chartData';
 import { LastRatedGraph, MonthEarningsGraph, WeekEarningsGraph } from './EarningsGraphs';
 
@@ -38,4 +40,70 @@ describe('the earnings charts', () => {
     const [oneStar, , , , fiveStars] = lengths;
     expect(fiveStars / oneStar).toBeCloseTo(38);
   });
+
+  const month = (days: number) => (
+    <MonthEarningsGraph data={earningsChartData(new Array<number>(days).fill(1), 0.4)} />
+  );
+  type Axis = 'x' | 'y';
+
+  /** The drawn category labels in bar order: text, size and place along the category axis. */
+  function drawnLabels(testID: string, along: Axis) {
+    return screen
+      .queryAllByTestId(new RegExp(`^${testID}-label-\\d+$`))
+      .map((label) => ({
+        text: label
+          .findAll(
+            (node) => typeof node.type === 'string' && typeof node.props.content === 'string',
+          )
+          .map((node) => node.props.content as string)
+          .join(''),
+        size: Number(label.props.font?.fontSize),
+        at: Number(label.props[along]?.[0]),
+      }))
+      .filter((label) => label.text !== '');
+  }
+
+  it.each<[string, ReactElement, string, Axis, string[] | null]>([
+    [
+      'the week',
+      <WeekEarningsGraph key="w" data={earningsChartData([1, 2, 3, 4, 5, 6, 7], 0.5)} />,
+      'week-earnings-graph',
+      'x',
+      ['SU', 'M', 'TU', 'W', 'TH', 'F', 'SA'],
+    ],
+    ['a 28-day month', month(28), 'month-earnings-graph', 'y', null],
+    ['a 31-day month', month(31), 'month-earnings-graph', 'y', null],
+    [
+      'the last rated trips',
+      <LastRatedGraph key="r" />,
+      'last-rated-graph',
+      'y',
+      ['2%', '1%', '3%', '18%', '76%'],
+    ],
+  ])(
+    'labels %s at a readable size, no two labels on top of each other',
+    async (_what, chart, testID, along, texts) => {
+      await render(chart);
+      const labels = drawnLabels(testID, along);
+      if (texts) expect(labels.map((label) => label.text)).toEqual(texts);
+      for (const label of labels) expect(label.size).toBeGreaterThanOrEqual(MIN_LABEL_SIZE);
+      labels.slice(1).forEach((label, i) => {
+        const room = along === 'y' ? label.size : label.size * 0.6 * label.text.length;
+        expect(Math.abs(label.at - labels[i].at)).toBeGreaterThanOrEqual(room);
+      });
+    },
+  );
+
+  it.each([28, 29, 30, 31])(
+    'labels a %i-day month from day 1, every few days, in order',
+    async (days) => {
+      await render(month(days));
+      const texts = drawnLabels('month-earnings-graph', 'y').map((label) => Number(label.text));
+      expect(texts[0]).toBe(1);
+      expect(texts.length).toBeGreaterThanOrEqual(8);
+      const steps = new Set(texts.slice(1).map((day, i) => day - texts[i]));
+      expect(steps.size).toBe(1);
+      expect(texts.at(-1)).toBeGreaterThan(days - [...steps][0]);
+    },
+  );
 });

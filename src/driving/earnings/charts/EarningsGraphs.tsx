@@ -37,7 +37,6 @@ export function MonthEarningsGraph({ data }: { data: ChartData }) {
       background={GRID}
       valuesInside
       formatValue={money}
-      labelSize={6}
       testID="month-earnings-graph"
       accessibilityLabel={`Earnings this month: ${values
         .map(({ y }, day) => `${labels[day]} $${money(y)}`)

@@ -5,6 +5,7 @@ import { MapDrawing } from '../MapDrawing';
 import type { MapViewProps } from '../types';
 
 export type * from '../types';
+export { fitWithMarkers, MARKER_PADDING } from '../fitRegion';
 
 export const MapView = mockFunction((props: MapViewProps) => (
   <MapDrawing {...props} userPosition={props.region} />

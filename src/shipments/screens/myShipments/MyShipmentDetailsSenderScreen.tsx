@@ -29,7 +29,7 @@ import {
 } from '@/driving/signedIn';
 import { getOrCreateMessageByJob } from '@/messaging/signedIn';
 import { showAlert } from '@/platform/alert';
-import { MapView, type MapMarker } from '@/platform/maps';
+import { fitWithMarkers, MapView, type MapMarker } from '@/platform/maps';
 import { assignDriver, getJobByJobId, startJob, unassignDriver } from '../../api/jobApi';
 import { ConfirmationDriverModal } from '../../components/ConfirmationDriverModal';
 import { JobDetails } from '../../components/JobDetails';
@@ -338,8 +338,10 @@ export function MyShipmentDetailsSenderScreen() {
           >
             <MapView
               lite
+              testID="details-route-map"
               style={styles.mapView}
               region={details.region}
+              fit={fitWithMarkers([...details.markers, ...line])}
               markers={markers}
               polylines={[
                 { key: 'route', coordinates: line, strokeColor: colors.orange, strokeWidth: 3 },

@@ -7,7 +7,7 @@ import { setRequestTimeouts } from '@/app/api/apiClient';
 import { NOT_CONFIRMED } from '@/app/outcome';
 import { store } from '@/app/store/store';
 import { showAlert } from '@/platform/alert';
-import { MapView } from '@/platform/maps';
+import { MapView, MARKER_PADDING } from '@/platform/maps';
 import { withStandIn } from '@/testing/standIn';
 import { updateShipment } from '../../state/shipmentActions';
 import { PHOTOS_FAILED } from '../../state/shipmentPosting';
@@ -114,6 +114,11 @@ describe('JobSummaryScreen', () => {
     expect(map.polylines?.[0]).toMatchObject({ strokeColor: '#FAA733', strokeWidth: 3 });
     expect(map.polylines?.[0].coordinates.at(0)).toEqual(from);
     expect(map.polylines?.[0].coordinates.at(-1)).toEqual(to);
+    // The map frames both markers and the whole route, with room for the pictures.
+    expect(map.fit).toEqual({
+      coordinates: [from, to, ...(map.polylines?.[0].coordinates ?? [])],
+      padding: MARKER_PADDING,
+    });
     expect(server().state.findRequests({ path: '/maps/api/directions/json' })).toHaveLength(1);
 
     expect(screen.getByTestId('summary-pickUp-contact')).toHaveTextContent(

@@ -13,7 +13,7 @@ import { colors } from '@/app/theme/colors';
 import { images } from '@/app/theme/images';
 import { AppButton, FormScreenLayout, Loader, Text } from '@/app/ui';
 import { showAlert } from '@/platform/alert';
-import { MapView } from '@/platform/maps';
+import { fitWithMarkers, MapView } from '@/platform/maps';
 import { JobDetails } from '../../components/JobDetails';
 import { JobLocations } from '../../components/JobLocations';
 import { ShipmentItemsList } from '../../components/ShipmentItemsList';
@@ -86,6 +86,7 @@ function RouteMap({ job, route }: { job: ShipmentState; route: Coordinates[] | n
       testID="summary-map"
       accessibilityLabel="Route of the job"
       region={getRegionForCoordinates(markers)}
+      fit={fitWithMarkers([from, to, ...(route ?? [])])}
       markers={[
         { key: 'start', title: 'Start', coordinate: from, image: images.startMarkerMap },
         { key: 'end', title: 'End', coordinate: to, image: images.finishMarkerMap },
