@@ -86,8 +86,8 @@ export type Load = {
   loaded: Locator;
   /** The list's empty view: never shown under a fault. */
   empty?: Locator;
-  /** An alert the load's failure also opens, answered. */
-  alert?: string;
+  /** The text of an alert the load's failure also opens, answered. */
+  alert?(fault: Fault): string;
 };
 
 /** Loads under each fault (the first on opening, then on "Try again"), then loads for real. */
@@ -99,7 +99,7 @@ export async function loadUnderFaults(page: Page, standIn: StandInControl, flow:
       await standIn.script({ method: flow.method, path: flow.path, ...fault.reply, times: 1 });
       if (index === 0) await flow.open();
       else await flow.retry.click();
-      if (flow.alert) await answerAlert(page, flow.alert);
+      if (flow.alert) await answerAlert(page, flow.alert(fault));
       await expect(flow.failed).toContainText(fault.shown);
       await expect(flow.loaded).toHaveCount(0);
       if (flow.empty) await expect(flow.empty).toHaveCount(0);

@@ -333,6 +333,24 @@ test.describe('the run', () => {
   }
 });
 
+test('the Driving tab of My Shipments', async ({ page, standIn }) => {
+  await standIn.setState('jobs', [runJob(1)]);
+  await loadUnderFaults(page, standIn, {
+    method: 'GET',
+    path: '/job/getUnfinishedJobsByDriver/:id',
+    faults: serverFaults({ fixed: SOMETHING_WENT_WRONG }),
+    open: async () => {
+      await signInAs(page, standIn, pat.phone!);
+      await shown(page, 'header-menu').click();
+      await page.getByTestId('menu-My Shipments').click();
+    },
+    failed: shown(page, 'driving-list-failure'),
+    retry: shown(page, 'driving-list-failure-retry'),
+    loaded: page.getByTestId('job-card').filter({ visible: true, hasText: 'Blue armchair' }),
+    empty: shown(page, 'no-shipment'),
+  });
+});
+
 test.describe('earnings', () => {
   const earner = { ...pat, _id: 21, phone: '+15557654321' };
   async function seedEarnings(standIn: StandInControl) {
@@ -366,10 +384,31 @@ test.describe('earnings', () => {
         shown: 'Some of your earnings could not be loaded.',
       })),
       open: () => openEarnings(page, standIn),
-      alert: FAILED,
+      alert: () => FAILED,
       failed: shown(page, 'earnings-load-failed'),
       retry: shown(page, 'earnings-retry'),
       loaded: shown(page, 'shipment-earnings').filter({ hasText: '$150.50' }),
+    });
+  });
+
+  test('the bank account on express pay', async ({ page, standIn }) => {
+    await seedEarnings(standIn);
+    // An alert says what went wrong; the card says the account is not loaded.
+    const told = serverFaults({ fixed: 'Something went wrong' });
+    await loadUnderFaults(page, standIn, {
+      method: 'GET',
+      path: '/user/requestMyBankInfoStripe',
+      faults: told.map((f) => ({ ...f, shown: 'Bank Information could not be loaded' })),
+      alert: (f) => told.find((t) => t.name === f.name)?.shown ?? '',
+      arrive: async () => {
+        await openEarnings(page, standIn);
+        await expect(shown(page, 'express-cash')).toHaveText('$15.00');
+      },
+      open: () =>
+        shown(page, 'earnings-tab-Today').getByRole('button', { name: 'Get paid' }).click(),
+      failed: shown(page, 'bank-info-failed'),
+      retry: shown(page, 'bank-info-retry'),
+      loaded: shown(page, 'bank-info').filter({ hasText: '******1234' }),
     });
   });
 
