@@ -4,11 +4,13 @@ import type { StandInControl } from '../server/control';
 import { shipmentJob } from '../server/myShipmentsSeed';
 import type { JobRecord } from '../server/routes/job';
 import type { ChargeRecord } from '../server/routes/payments';
+import { STAND_IN_PLACES } from '../server/routes/googleMaps';
 import { SEED_MEMBERS } from '../server/seed';
 import { answerAlert, loadUnderFaults, pressUnderFaults, shown } from '../support/faultSweep';
 import { serverFaults, SOMETHING_WENT_WRONG, TIMED_OUT } from '../support/faults';
 import { expect, test } from '../support/fixtures';
 import { signInAs } from '../support/session';
+import { fillDelivery, fillFinalDetails, fillPickUp } from '../support/wizard';
 
 // The Sender's side of the delivery road under the five server faults: each flow's request once
 // per fault, then once for real. The flows start from state set at the stand-in.
@@ -318,5 +320,139 @@ test.describe('writes', () => {
     await answerAlert(page, "You won't require refund after rate. Do you want to rate?", 'Rate');
     await expect(button(page, 'Rated')).toBeDisabled();
     expect(await ratings()).toBe(1);
+  });
+});
+
+// The wizard: the road between the places is 5000 m in 600 s, so a small job is 10.00.
+const [pickUp, , , delivery] = STAND_IN_PLACES;
+const ROAD = {
+  data: {
+    rows: [
+      {
+        elements: [
+          {
+            status: 'OK',
+            distance: { value: 5000, text: '3.1 mi' },
+            duration: { value: 600, text: '10 mins' },
+          },
+        ],
+      },
+    ],
+  },
+};
+
+async function pickPlace(
+  page: Page,
+  picker: string,
+  typed: string,
+  at: (typeof STAND_IN_PLACES)[0],
+) {
+  await shown(page, picker).click();
+  await page.getByTestId('location-search-input').fill(typed);
+  await page.getByRole('button', { name: at.description }).click();
+  await expect(page.getByTestId('location-picker-dialog')).toBeHidden();
+  await expect(shown(page, picker)).toHaveText(at.formatted_address);
+}
+
+/** Signed in as Ann, on the wizard's first step with both places chosen and no size yet. */
+async function startWizard(page: Page, standIn: StandInControl) {
+  await standIn.script({ method: 'GET', path: '/job/get_distance/*', body: ROAD });
+  await signInAs(page, standIn, ann.phone);
+  await shown(page, 'header-menu').click();
+  await page.getByTestId('menu-Delivery Map').click();
+  await expect(shown(page, 'DeliveryMapScreen')).toBeVisible();
+  await page.getByRole('button', { name: 'Request Delivery' }).filter({ visible: true }).click();
+  await expect(shown(page, 'CreateShipmentScreen')).toBeVisible();
+  await pickPlace(page, 'pickup-location', '330 Brook', pickUp);
+  await pickPlace(page, 'delivery-location', '700 Boyl', delivery);
+}
+
+const size = (page: Page, name: string) =>
+  page.getByRole('radio', { name, exact: true }).filter({ visible: true });
+
+async function toShipmentInfo(page: Page, standIn: StandInControl, name: string) {
+  await startWizard(page, standIn);
+  await size(page, 'Small').click();
+  await expect(shown(page, 'price-input')).toHaveValue('10.00');
+  await shown(page, 'create-shipment-next').click();
+  await expect(shown(page, 'ShipmentInfoScreen')).toBeVisible();
+  await shown(page, 'shipment-name').fill(name);
+  await shown(page, 'shipment-value').fill('40');
+}
+
+const jobsNamed = async (standIn: StandInControl, name: string) =>
+  (await standIn.getState<JobRecord[]>('jobs')).filter((j) => j.shipmentName === name).length;
+
+test.describe('the wizard', () => {
+  test('the estimate', async ({ page, standIn }) => {
+    await seed(standIn, []);
+    await startWizard(page, standIn);
+    const NO_ESTIMATE = 'We have not could estimate a price for selected locations';
+    // Each fault is met by a change of size, which asks again; the last asks for real.
+    const sizes = ['Medium', 'Small', 'Medium', 'Small', 'Medium'];
+    await pressUnderFaults(page, standIn, {
+      method: 'GET',
+      path: '/job/get_estimation/*',
+      faults: serverFaults({ fixed: NO_ESTIMATE, withMessage: NO_ESTIMATE }).map((f) => ({
+        ...f,
+        shown: NO_ESTIMATE,
+      })),
+      send: async () => {
+        const next = sizes.shift() ?? 'Small';
+        await size(page, next).click();
+      },
+      kept: () => expect(shown(page, 'create-shipment-next')).toBeVisible(),
+    });
+    await size(page, 'Small').click();
+    await expect(shown(page, 'price-input')).toHaveValue('10.00');
+  });
+
+  test('save a draft', async ({ page, standIn }) => {
+    await seed(standIn, []);
+    await toShipmentInfo(page, standIn, 'Big sofa');
+    const save = shown(page, 'save-and-close');
+    await pressUnderFaults(page, standIn, {
+      method: 'POST',
+      path: '/job/post_job',
+      faults: serverFaults({ fixed: 'Something went wrong' }).filter((f) => !f.held),
+      send: () => save.click(),
+      kept: async () => {
+        await expect(shown(page, 'ShipmentInfoScreen')).toBeVisible();
+        await expect(shown(page, 'shipment-name')).toHaveValue('Big sofa');
+      },
+      success: shown(page, 'HomeScreen'),
+      records: () => jobsNamed(standIn, 'Big sofa'),
+    });
+    // Held: the server saved it; after the time-out the app finds that draft, and goes on.
+    await standIn.script({ method: 'POST', path: '/job/post_job', fault: 'hold', times: 1 });
+    await save.click();
+    await expect(shown(page, 'HomeScreen')).toBeVisible();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    expect(await jobsNamed(standIn, 'Big sofa')).toBe(1);
+  });
+
+  test('post the job', async ({ page, standIn }) => {
+    await seed(standIn, []);
+    await toShipmentInfo(page, standIn, 'Books');
+    await shown(page, 'info-next').click();
+    await fillPickUp(page);
+    await fillDelivery(page);
+    await fillFinalDetails(page, 'Handle with care');
+    const post = shown(page, 'post-shipment');
+    await pressUnderFaults(page, standIn, {
+      method: 'POST',
+      path: '/job/post_job',
+      faults: serverFaults({ fixed: SOMETHING_WENT_WRONG }).filter((f) => !f.held),
+      send: () => post.click(),
+      kept: () => expect(post).toBeEnabled(),
+      success: shown(page, 'DoneScreen'),
+      records: () => jobsNamed(standIn, 'Books'),
+    });
+    // Held: the server saved it; after the time-out the app finds that job, and goes on.
+    await standIn.script({ method: 'POST', path: '/job/post_job', fault: 'hold', times: 1 });
+    await post.click();
+    await expect(shown(page, 'DoneScreen')).toBeVisible();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    expect(await jobsNamed(standIn, 'Books')).toBe(1);
   });
 });
