@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import type { StandInControl } from '../server/control';
 import { shipmentJob } from '../server/myShipmentsSeed';
@@ -106,10 +106,56 @@ async function openDetails(page: Page, standIn: StandInControl, name: string) {
 
 const CARD_FAILED = 'Something went wrong with Stripe payment check you credit card and try again';
 const NOT_CONFIRMED = 'We could not confirm your payment';
+const CARD_KEPT = 'the card could not be removed from your account';
 const NOT_ASSIGNED = 'Driver has not been assigned';
 
 /** A held reply is a request the server did: its record is made. */
 const madeWhenHeld = (fault: { held: boolean }, before: number) => before + (fault.held ? 1 : 0);
+
+/** The web card form asks the card processor for its token; the stand-in answers for it. */
+function tokensFromStandIn(page: Page) {
+  const standInUrl = process.env.STANDIN_URL!;
+  return page.route('**/v1/tokens', async (route) => {
+    const response = await route.fetch({ url: `${standInUrl}/v1/tokens` });
+    await route.fulfill({ response });
+  });
+}
+
+async function typeNewCard(page: Page) {
+  await shown(page, 'card-field-number').fill('4242424242424242');
+  await shown(page, 'card-field-expiry').fill('0330');
+  await shown(page, 'card-field-cvc').fill('123');
+}
+
+/**
+ * The charge on the card payment screen under each fault, the held one last: the server
+ * charged, and the next press reads that back and charges nothing more.
+ */
+async function payUnderFaults(page: Page, standIn: StandInControl, isNew: boolean, done: Locator) {
+  const path = isNew ? '/payments/stripe/charge' : '/payments/stripe/chargeSavedCard';
+  const pay = async () => {
+    await shown(page, 'pay-button').click();
+    await answerAlert(page, 'Are you sure to pay for this shipment?', 'Pay');
+  };
+  await pressUnderFaults(page, standIn, {
+    method: 'POST',
+    path,
+    faults: serverFaults({ fixed: CARD_FAILED, withMessage: CARD_FAILED }),
+    send: pay,
+    // Only a refusal with the server's word is surely no charge; the rest are read back.
+    told: (f) => answerAlert(page, f.reply.body ? CARD_FAILED : NOT_CONFIRMED),
+    kept: () => expect(shown(page, 'pay-button')).toBeEnabled(),
+    success: done,
+    records: () => charges(standIn),
+    recordsAfter: madeWhenHeld,
+  });
+  await pay();
+  await expect(done).toBeVisible();
+  // Only the records confirmed the new card's charge: which card it was is not known here.
+  if (isNew) await answerAlert(page, CARD_KEPT);
+  expect(await charges(standIn)).toBe(1);
+  expect(await standIn.requests({ method: 'POST', path })).toHaveLength(5);
+}
 
 test.describe('loads', () => {
   test('the Sending tab', async ({ page, standIn }) => {
@@ -256,35 +302,33 @@ test.describe('writes', () => {
     await expect(details).toContainText('My Partner');
   });
 
-  test('Pay Shipment from the details with the saved card', async ({ page, standIn }) => {
-    await seed(standIn, [unpaidArmchair], false);
-    await openDetails(page, standIn, 'Armchair');
-    await button(page, 'Pay Shipment').click();
-    await expect(shown(page, 'CardPaymentScreen')).toBeVisible();
-    await shown(page, 'saved-card-card_1').click();
-    const pay = async () => {
-      await shown(page, 'pay-button').click();
-      await answerAlert(page, 'Are you sure to pay for this shipment?', 'Pay');
-    };
-    // The held one last: the server charged, and the next press reads that back.
-    await pressUnderFaults(page, standIn, {
-      method: 'POST',
-      path: '/payments/stripe/chargeSavedCard',
-      faults: serverFaults({ fixed: CARD_FAILED, withMessage: CARD_FAILED }),
-      send: pay,
-      // Only a refusal with the server's word is surely no charge; the rest are read back.
-      told: (f) => answerAlert(page, f.reply.body ? CARD_FAILED : NOT_CONFIRMED),
-      kept: () => expect(shown(page, 'pay-button')).toBeEnabled(),
-      success: shown(page, 'DoneScreen'),
-      records: () => charges(standIn),
-      recordsAfter: madeWhenHeld,
+  for (const withCard of ['the saved card', 'a new card'] as const) {
+    test(`Pay Shipment from the details with ${withCard}`, async ({ page, standIn }) => {
+      await seed(standIn, [unpaidArmchair], false);
+      const isNew = withCard === 'a new card';
+      await openDetails(page, standIn, 'Armchair');
+      if (isNew) await tokensFromStandIn(page);
+      await button(page, 'Pay Shipment').click();
+      await expect(shown(page, 'CardPaymentScreen')).toBeVisible();
+      if (isNew) await typeNewCard(page);
+      else await shown(page, 'saved-card-card_1').click();
+      await payUnderFaults(page, standIn, isNew, shown(page, 'DoneScreen'));
     });
-    await pay();
-    await expect(shown(page, 'DoneScreen')).toBeVisible();
-    expect(await charges(standIn)).toBe(1);
-    expect(
-      await standIn.requests({ method: 'POST', path: '/payments/stripe/chargeSavedCard' }),
-    ).toHaveLength(5);
+  }
+
+  test('a tip with the rating', async ({ page, standIn }) => {
+    await seed(standIn, [lamp]);
+    await openDetails(page, standIn, 'Lamp');
+    await button(page, 'Rate').click();
+    await page.getByTestId('rate-driver-modal-rate').click();
+    await shown(page, 'rate-star-5').click();
+    await shown(page, 'rate-comment').fill('Careful with the lamp');
+    await shown(page, 'rate-tip').fill('5');
+    await shown(page, 'rate-button').click();
+    await answerAlert(page, "You won't require refund after rate. Do you want to rate?", 'Rate');
+    await expect(shown(page, 'payment-amount')).toHaveText('$ 5.00');
+    await shown(page, 'saved-card-card_1').click();
+    await payUnderFaults(page, standIn, false, shown(page, 'sending-tab'));
   });
 
   test('rate the Partner', async ({ page, standIn }) => {
