@@ -333,6 +333,32 @@ test.describe('the run', () => {
   }
 });
 
+test('the end of the run: Rate Sender', async ({ page, standIn }) => {
+  await standIn.setState('jobs', [runJob(5)]);
+  await signInAs(page, standIn, pat.phone!);
+  await shown(page, 'header-menu').click();
+  await page.getByTestId('menu-My Shipments').click();
+  await page.getByTestId('job-card').filter({ visible: true, hasText: 'Blue armchair' }).click();
+  await expect(footer(page)).toHaveAccessibleName('Rate Sender');
+  const goodJob = page.getByText('Good Job');
+  await pressUnderFaults(page, standIn, {
+    method: 'POST',
+    path: '/job/finish_job',
+    faults: serverFaults({ fixed: 'Error' }).filter((f) => !f.held),
+    send: () => footer(page).click(),
+    kept: () => expect(footer(page)).toBeEnabled(),
+    success: goodJob,
+  });
+  // Held: the server ended the job, the app says it timed out; the press again ends it.
+  await standIn.script({ method: 'POST', path: '/job/finish_job', fault: 'hold', times: 1 });
+  await footer(page).click();
+  await answerAlert(page, TIMED_OUT);
+  await expect(goodJob).toHaveCount(0);
+  await footer(page).click();
+  await expect(goodJob).toBeVisible();
+  expect((await jobsAt(standIn))[0].jobState).toBe('finished');
+});
+
 test('the Driving tab of My Shipments', async ({ page, standIn }) => {
   await standIn.setState('jobs', [runJob(1)]);
   await loadUnderFaults(page, standIn, {
