@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { userApi } from '@/accounts';
-import { serverMessage } from '@/app/api/apiClient';
+import { failureMessage } from '@/app/api/apiClient';
 import { useScreenData, useSingleFlight } from '@/app/hooks';
 import { colors } from '@/app/theme/colors';
 import { AppButton, ScreenState, Text, TextLink } from '@/app/ui';
@@ -41,7 +41,8 @@ export function ExpressPayScreen() {
       const { data } = await userApi.requestMyBankInfoStripe();
       return accountOf(data);
     } catch (err) {
-      showAlert(serverMessage(err) ?? BANK_FAILED);
+      // A reply that never came says so, not "something went wrong".
+      showAlert(failureMessage(err, BANK_FAILED));
       throw err;
     }
   });

@@ -54,6 +54,8 @@ export function SenderArchiveTab() {
       const outcome = await attempt('Draft not deleted', () => deleteJob(job._id ?? ''), 'Error');
       if (!outcome.ok) {
         showAlert(outcome.message);
+        // A delete whose reply was lost may have been done: the list shows what the server has.
+        await reload();
         return;
       }
       await reload();
