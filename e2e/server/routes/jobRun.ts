@@ -123,6 +123,8 @@ export function register(router: Router): void {
     if ('fail' in found) return found.fail;
     const { job } = found;
     if (infoOf(job).delivery_state !== 5) return fail(400, 'The job is not delivered');
+    // Finished already: answered again, paid once.
+    if (job.jobState === 'finished') return { status: 200, body: { doc: job } };
     changeJob(state, job, { jobState: 'finished' });
     payPartnerForJob(state, job, commissionOf(state, job.driver_id));
     return { status: 200, body: { doc: job } };
