@@ -84,8 +84,8 @@ test("a Partner's offer reaches the Sender's open job details and notifications"
   await expect(details.getByRole('button', { name: 'Pay Shipment' })).toBeVisible();
 });
 
-// The whole road of one job between the two windows: the Sender posts a job through the wizard
-// and pays it with a card; the Partner offers; the Sender accepts; the Partner runs it with the
+// The whole road of one job between the two windows: the Sender posts a job through the wizard;
+// the Partner offers; the Sender pays it with a card and accepts; the Partner runs it with the
 // proofs (one step refused once by the server, then sent again); the Sender follows the car,
 // reads the proofs and the news of each step, rates with a tip; the Partner sees the earning.
 // After the sign-ins nothing goes through the stand-in's test routes but a look at what it was
@@ -247,18 +247,6 @@ test('a job goes the whole road between the Sender and the Partner', async ({
     await button(page, 'Back To Home').click();
     await expect(shown(page, 'HomeScreen')).toBeVisible();
 
-    // ...and pays it from its details with a new card.
-    await openMyShipments(page);
-    await button(page, 'Record player').click();
-    const details = shown(page, 'MyShipmentDetailsSenderScreen');
-    await expect(details).toContainText('There is no partner yet');
-    await button(page, 'Pay Shipment').click();
-    await payWithNewCard(page);
-    await expect(shown(page, 'DoneScreen')).toBeVisible();
-    await asked(standIn, 'POST', '/payments/stripe/charge', 1);
-    await button(page, 'Back To Home').click();
-    await expect(shown(page, 'HomeScreen')).toBeVisible();
-
     // The Partner finds it on the board, with the earning, and offers.
     await partner.getByRole('button', { name: 'Menu' }).click();
     await partner.getByRole('button', { name: 'Delivery Map' }).click();
@@ -280,9 +268,23 @@ test('a job goes the whole road between the Sender and the Partner', async ({
     );
     await closeNews(page);
     await openMyShipments(page);
+    await button(page, 'Record player').click();
+    const details = shown(page, 'MyShipmentDetailsSenderScreen');
     await expect(details).toContainText('Interested Drivers');
     await expect(details).toContainText('Dana Driver');
     await expect(details).toContainText('Free in ten minutes');
+    // Paid with a new card before the offer is accepted.
+    await expect(button(page, 'Accept')).toBeDisabled();
+    await button(page, 'Pay Shipment').click();
+    await payWithNewCard(page);
+    await expect(shown(page, 'DoneScreen')).toBeVisible();
+    await asked(standIn, 'POST', '/payments/stripe/charge', 1);
+    await button(page, 'Back To Home').click();
+    await expect(shown(page, 'HomeScreen')).toBeVisible();
+    // My Shipments opens again on the job's details.
+    await shown(page, 'header-menu').click();
+    await page.getByTestId('menu-My Shipments').click();
+    await expect(details).toBeVisible();
     await expect(button(page, 'Pay Shipment')).toHaveCount(0);
     await button(page, 'Accept').click();
     const confirm = page.getByTestId('confirm-driver-modal');
