@@ -198,7 +198,8 @@ test('a job goes the whole road between the Sender and the Partner', async ({
   browser,
   standIn,
 }) => {
-  test.setTimeout(240_000);
+  // Two windows and every step of the road: longer than one screen's test.
+  test.setTimeout(480_000);
   const partnerWindow = await browser.newContext({
     ...devices['Pixel 7'],
     baseURL: process.env.WEB_URL,
@@ -292,7 +293,8 @@ test('a job goes the whole road between the Sender and the Partner', async ({
     await confirm.getByTestId('confirm-driver').click();
     await expect(details).toContainText('My Partner');
 
-    // The Partner runs it.
+    // The Partner runs it, back from the offer to the side menu.
+    await shown(partner, 'header-back').click();
     await openMyShipments(partner);
     await partner
       .getByTestId('job-card')
