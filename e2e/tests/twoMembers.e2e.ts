@@ -293,7 +293,11 @@ test('a job goes the whole road between the Sender and the Partner', async ({
     await confirm.getByTestId('confirm-driver').click();
     await expect(details).toContainText('My Partner');
 
-    // The Partner runs it, back from the offer to the side menu.
+    // The Partner is told, and runs it.
+    await expect(partner.getByTestId('notification-modal')).toContainText(
+      'Ann accepted your offer for Record player.',
+    );
+    await closeNews(partner);
     await shown(partner, 'header-back').click();
     await openMyShipments(partner);
     await partner
