@@ -312,3 +312,25 @@ test.describe('after "your payment went through"', () => {
     ]);
   });
 });
+
+test('while a charge is pending, the back arrow and "Save & Close" are disabled until the time-out', async ({
+  page,
+  standIn,
+}) => {
+  await withSavedCard(standIn);
+  await moveToPayment(page, standIn, 'Locked move');
+  await shown(page, 'saved-card-card_1').click();
+  await expect(shown(page, 'header-back')).toBeEnabled();
+  await expect(shown(page, 'save-and-close')).toBeEnabled();
+  const path = '/payments/stripe/chargeSavedCard';
+  await standIn.script({ method: 'POST', path, fault: 'hold', times: 1 });
+  await pay(page);
+  await expect.poll(() => standIn.held({ path })).toBe(1);
+  await expect(shown(page, 'header-back')).toBeDisabled();
+  await expect(shown(page, 'save-and-close')).toBeDisabled();
+
+  // The app gives up on the reply: the Sender may leave again.
+  await dismissAlert(page, NOT_CONFIRMED);
+  await expect(shown(page, 'header-back')).toBeEnabled();
+  await expect(shown(page, 'save-and-close')).toBeEnabled();
+});

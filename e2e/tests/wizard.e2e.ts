@@ -399,3 +399,31 @@ test('the summary map shows both markers inside it', async ({ page, standIn }) =
   await expectMarkersInside(map, ['Start', 'End']);
   await keepMapPicture(page, map, 'summary');
 });
+
+test('while a post is pending, the back arrow and "Save & Close" are disabled until its answer comes', async ({
+  page,
+  standIn,
+}) => {
+  await fillToSummary(page, standIn);
+  await expect(shown(page, 'header-back')).toBeEnabled();
+  await expect(shown(page, 'save-and-close')).toBeEnabled();
+  await standIn.script({
+    method: 'POST',
+    path: '/job/post_job',
+    fault: 'hold',
+    status: 500,
+    body: { message: 'Jobs cannot be posted right now' },
+    times: 1,
+  });
+  await postShipment(page);
+  await expect.poll(() => standIn.held({ path: '/job/post_job' })).toBe(1);
+  await expect(shown(page, 'header-back')).toBeDisabled();
+  await expect(shown(page, 'save-and-close')).toBeDisabled();
+
+  expect(await standIn.release({ path: '/job/post_job' })).toBe(1);
+  await dismissAlert(page, 'Jobs cannot be posted right now');
+  await expect(shown(page, 'header-back')).toBeEnabled();
+  await expect(shown(page, 'save-and-close')).toBeEnabled();
+  await shown(page, 'header-back').click();
+  await expect(shown(page, 'FinalDetailsScreen')).toBeVisible();
+});

@@ -76,7 +76,14 @@ export function register(router: Router): void {
     if (!isObject(req.body)) return { status: 400, body: { message: 'Bad job' } };
     const list = jobs(state);
     const { _id: _ignored, ...fields } = req.body;
-    const job: JobRecord = { ...fields, _id: nextId(list) };
+    // A new job is not on its way yet, and has no Partner or offers.
+    const job: JobRecord = {
+      driver_id: null,
+      driver_offers: [],
+      delivery_info: { delivery_state: 0 },
+      ...fields,
+      _id: nextId(list),
+    };
     list.push(job);
     return { status: 200, body: job };
   });

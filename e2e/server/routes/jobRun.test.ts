@@ -92,3 +92,24 @@ describe('the stand-in run of a job', () => {
     expect(unsigned.body.message).toBe('The signature is required');
   });
 });
+
+describe('the end of a run', () => {
+  it("pays the Partner the price less the vehicle type's share, once", async () => {
+    server.state.setRecord('users', [
+      { _id: 1 },
+      { _id: 3, driver_info: { vehicles: [{ type: 1 }] } },
+    ]);
+    server.state.setRecord('vehicles', [{ _id: 1, commision: 20 }]);
+    job().realPrice = 20;
+    job().delivery_info = { delivery_state: 5 };
+    expect((await call('POST', '/job/finish_job', { job_id: 9 })).status).toBe(200);
+    expect((await call('POST', '/job/finish_job', { job_id: 9 })).status).toBe(200);
+    expect(job().payments).toEqual([
+      expect.objectContaining({ type: 'stripe_transfer', amount: 16 }),
+    ]);
+    const totals = await fetch(`${server.url}/payments/stripe/earningData`, {
+      headers: { auth: 'P' },
+    });
+    expect(await totals.json()).toMatchObject({ earningAmount: 16, expressAmount: 16 });
+  });
+});

@@ -1,9 +1,11 @@
-import { bodyField, isObject, signedInMember, UNAUTHORIZED } from '../members';
+import { bodyField, isObject, memberById, signedInMember, UNAUTHORIZED } from '../members';
 import type { Router } from '../router';
 import type { ServerState } from '../state';
 import type { HandlerResult, StandInRequest } from '../types';
 import { jobs, type JobRecord } from './job';
 import { changeJob, firstName, sameId as same, tellSender } from './jobChanges';
+import { vehicles } from './jobPosting';
+import { payPartnerForJob } from './paymentRecords';
 
 // A Partner's run of a job after its start (the start is with the Sender's job details): each
 // step moves the job's delivery state on by one, as the real server does, answers the updated
@@ -53,6 +55,16 @@ function step(
 function photoPaths(value: unknown): string[] | null {
   if (!Array.isArray(value) || value.length === 0) return null;
   return value.every((p) => typeof p === 'string' && p !== '') ? (value as string[]) : null;
+}
+
+/** The service's share, in per cent, of the vehicle type of the Partner's first vehicle. */
+function commissionOf(state: ServerState, partnerId: unknown): number {
+  const partner = memberById(state, partnerId);
+  const info = isObject(partner?.driver_info) ? partner.driver_info : {};
+  const first: unknown = Array.isArray(info.vehicles) ? info.vehicles[0] : undefined;
+  const type = isObject(first) ? first.type : undefined;
+  const vehicle = vehicles(state).find((v) => same(v._id, type));
+  return Number(vehicle?.commision ?? 0);
 }
 
 const now = () => new Date().toISOString();
@@ -111,7 +123,10 @@ export function register(router: Router): void {
     if ('fail' in found) return found.fail;
     const { job } = found;
     if (infoOf(job).delivery_state !== 5) return fail(400, 'The job is not delivered');
+    // Finished already: answered again, paid once.
+    if (job.jobState === 'finished') return { status: 200, body: { doc: job } };
     changeJob(state, job, { jobState: 'finished' });
+    payPartnerForJob(state, job, commissionOf(state, job.driver_id));
     return { status: 200, body: { doc: job } };
   });
 

@@ -85,6 +85,28 @@ function addTip(state: ServerState, partner: MemberRecord, amount: number): void
   saveTotals(state, { ...add(totals), userId: totals.userId, noPayout: add(totals.noPayout) });
 }
 
+/**
+ * A finished job's pay goes to its Partner: the price less the share of the Partner's vehicle
+ * type, as a transfer on the job and in the Partner's earnings.
+ */
+export function payPartnerForJob(state: ServerState, job: JobRecord, commission: number): void {
+  const partner = memberById(state, job.driver_id);
+  if (!partner) return;
+  const amount = money(Number(job.realPrice ?? 0) * (1 - commission / 100));
+  const list = Array.isArray(job.payments) ? job.payments : [];
+  job.payments = [
+    ...list,
+    { type: 'stripe_transfer', amount, createdAt: new Date().toISOString() },
+  ];
+  const totals = totalsOf(state, partner);
+  const add = (t: Totals): Totals => ({
+    ...t,
+    earningAmount: money(t.earningAmount + amount),
+    expressAmount: money(t.expressAmount + amount),
+  });
+  saveTotals(state, { ...add(totals), userId: totals.userId, noPayout: add(totals.noPayout) });
+}
+
 /** The paid background check does what the staff's review does: a registered Partner is approved. */
 export function approveAfterCheck(member: MemberRecord): void {
   const info = isObject(member.driver_info) ? member.driver_info : {};

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { BackHandler, Image, Pressable, StatusBar, StyleSheet, type ViewStyle } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { useAppSelector } from '../store/hooks';
 import type { RootState } from '../store/rootState';
 import { colors } from '../theme/colors';
 import { images } from '../theme/images';
@@ -53,6 +54,7 @@ export function AppHeader({
   navigation,
 }: AppHeaderProps) {
   const store = useStore<RootState>();
+  const backDisabled = useAppSelector((state) => state.flag.headerBackDisabled);
 
   const goBack = useCallback(() => {
     if (store.getState().flag.headerBackDisabled) return;
@@ -87,6 +89,7 @@ export function AppHeader({
         accessibilityLabel="Back"
         testID="header-back"
         onPress={goBack}
+        disabled={backDisabled}
       />
     ) : (
       <Pressable

@@ -52,6 +52,8 @@ function SaveAndClose({ navigation }: { navigation: ShipmentHeaderNavigation }) 
   const dispatch = useAppDispatch();
   const draftable = useDraftable();
   const flight = useSingleFlight<'save'>();
+  // A post or a payment whose answer is not known yet keeps the Sender in the wizard.
+  const locked = useAppSelector(({ flag }) => flag.headerBackDisabled);
   // A save that could not be confirmed: the next one looks at the Sender's drafts first.
   const unsettled = useRef(false);
   if (!draftable || flight.busy) return null;
@@ -68,10 +70,12 @@ function SaveAndClose({ navigation }: { navigation: ShipmentHeaderNavigation }) 
       accessibilityRole="button"
       accessibilityLabel="Save & Close"
       testID="save-and-close"
+      disabled={locked}
+      accessibilityState={{ disabled: locked }}
       onPress={() => void flight.run('save', save)}
       style={styles.save}
     >
-      <Text style={styles.saveText}>Save & Close</Text>
+      <Text style={[styles.saveText, locked && styles.saveLocked]}>Save & Close</Text>
     </Pressable>
   );
 }
@@ -112,4 +116,5 @@ export function ShipmentHeader({
 const styles = StyleSheet.create({
   save: { paddingHorizontal: 12, paddingVertical: 6 },
   saveText: { color: colors.white, fontSize: 14, fontWeight: '700' },
+  saveLocked: { opacity: 0.5 },
 });

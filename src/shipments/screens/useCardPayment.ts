@@ -27,6 +27,7 @@ import {
   type CardPaymentKind,
   type CardPaymentParams,
 } from '../rules/cardPayment';
+import { useHeaderBackLock } from '../components/useHeaderBackLock';
 import { isJobForFriendsAndFamily } from '../rules/shipmentUtils';
 import {
   CARD_FAILED,
@@ -67,6 +68,7 @@ export function useCardPayment(params: CardPaymentParams) {
   const user = useAppSelector((state) => state.auth.user) as User | null | undefined;
   const cardProcessor = useCardProcessor();
   const flight = useSingleFlight<'pay' | 'next'>();
+  useHeaderBackLock(flight.busy);
 
   const [customerCards, setCustomerCards] = useState<SavedCard[]>([]);
   const [selectedCard, setSelectedCard] = useState<SavedCard | null>(null);

@@ -17,6 +17,7 @@ import { fitWithMarkers, MapView } from '@/platform/maps';
 import { JobDetails } from '../../components/JobDetails';
 import { JobLocations } from '../../components/JobLocations';
 import { ShipmentItemsList } from '../../components/ShipmentItemsList';
+import { useHeaderBackLock } from '../../components/useHeaderBackLock';
 import { getCoords, getRegionForCoordinates } from '../../maps/maps';
 import { jobStopPoints } from '../../rules/jobStops';
 import { isJobForFriendsAndFamily } from '../../rules/shipmentUtils';
@@ -116,6 +117,7 @@ export function JobSummaryScreen() {
   const [preparing, setPreparing] = useState(true);
   const [route, setRoute] = useState<Coordinates[] | null>(null);
   const flight = useSingleFlight<'post'>();
+  useHeaderBackLock(flight.busy);
   // A post that could not be confirmed: the next one looks at the Sender's jobs first.
   const unsettled = useRef(false);
 
