@@ -109,7 +109,7 @@ export async function expectNoSeriousAxeFindings(page: Page, screen: string, tal
       (v) =>
         `${v.id} (${v.impact}): ${v.nodes
           .slice(0, 3)
-          .map((node) => node.target.join(' '))
+          .map((node) => node.html.slice(0, 160))
           .join(' | ')}`,
     );
   expect.soft(failing, `axe on ${screen}`).toEqual([]);

@@ -62,6 +62,32 @@ async function check(page: Page, screen: string, testID?: string) {
   await expectNoSeriousAxeFindings(page, screen, tally);
 }
 
+/**
+ * Opens a top tab and waits for the tab bar to stand still: while it moves, each label shows
+ * its two drawings (chosen and not) at once.
+ */
+async function openTab(page: Page, name: string) {
+  await page.getByRole('tab', { name }).click();
+  await expect(page.getByRole('tab', { name })).toHaveAttribute('aria-selected', 'true');
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          [...document.querySelectorAll('[role="tab"] *')].filter((element) => {
+            const opacity = Number(getComputedStyle(element).opacity);
+            return opacity > 0 && opacity < 1;
+          }).length,
+      ),
+    )
+    .toBe(0);
+}
+
+/** Waits for the dialog of that name to be open, then runs axe over the page. */
+async function checkDialog(page: Page, screen: string, name: string) {
+  await expect(page.getByRole('dialog', { name })).toBeVisible();
+  await expectNoSeriousAxeFindings(page, screen, tally);
+}
+
 async function openMenuEntry(page: Page, entry: string) {
   await shown(page, 'header-menu').click();
   await page.getByTestId(`menu-${entry}`).click();
@@ -93,7 +119,7 @@ test('axe: the signed-out screens', async ({ page }) => {
   await page.getByTestId('login-phone-flag').click();
   const countries = page.getByRole('dialog', { name: 'Countries' });
   await expect(countries).toBeVisible();
-  await check(page, 'sign-in, country picker');
+  await checkDialog(page, 'sign-in, country picker', 'Countries');
   await countries.getByRole('button', { name: 'Close' }).click();
   await expect(countries).toBeHidden();
   await page.getByTestId('login-phone').fill(SEED_MEMBERS.ann.phone);
@@ -132,7 +158,7 @@ test("axe: the Sender's wizard, payment and done", async ({ page, standIn }) => 
   await shown(page, 'pickup-location').click();
   await page.getByTestId('location-search-input').fill('330 Brook');
   await expect(page.getByRole('button', { name: pickUp.description })).toBeVisible();
-  await check(page, 'wizard: place picker');
+  await checkDialog(page, 'wizard: place picker', 'Search For Location');
   await page.getByRole('button', { name: pickUp.description }).click();
   await expect(page.getByTestId('location-picker-dialog')).toBeHidden();
   await pickPlace(page, 'delivery-location', '700 Boyl', delivery);
@@ -144,7 +170,7 @@ test("axe: the Sender's wizard, payment and done", async ({ page, standIn }) => 
   await shown(page, 'shipment-value').fill('300');
   await shown(page, 'add-item').click();
   await expect(page.getByTestId('item-name')).toBeVisible();
-  await check(page, 'wizard: item dialog');
+  await checkDialog(page, 'wizard: item dialog', 'Add Items');
   await page.getByTestId('item-name').fill('Chair');
   await page.getByTestId('item-submit').click();
   await shown(page, 'info-next').click();
@@ -158,7 +184,7 @@ test("axe: the Sender's wizard, payment and done", async ({ page, standIn }) => 
   await shown(page, 'delivery-time-type-specific').click();
   await shown(page, 'delivery-date-time').click();
   await expect(page.getByRole('dialog', { name: 'Date and time' })).toBeVisible();
-  await check(page, 'wizard: date and time');
+  await checkDialog(page, 'wizard: date and time', 'Date and time');
   await page
     .getByRole('dialog', { name: 'Date and time' })
     .getByRole('button', { name: 'Cancel' })
@@ -211,17 +237,16 @@ test("axe: the Sender's lists, job details, rating and tracking", async ({ page,
   await expect(button(page, 'Armchair')).toBeVisible();
   await check(page, 'My Shipments: Sending', 'sending-tab');
   for (const tab of ['Watching', 'Archive']) {
-    await page.getByRole('tab', { name: tab }).click();
-    await expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
+    await openTab(page, tab);
     await check(page, `My Shipments: ${tab}`);
   }
-  await page.getByRole('tab', { name: 'Sending' }).click();
+  await openTab(page, 'Sending');
 
   await button(page, 'Armchair').click();
   await check(page, "Sender's job details, open", 'MyShipmentDetailsSenderScreen');
   await button(page, 'Accept').click();
   await expect(page.getByTestId('confirm-driver-modal')).toBeVisible();
-  await check(page, "Sender's job details, confirm the Partner");
+  await checkDialog(page, "Sender's job details, confirm the Partner", 'Confirmation!');
   await page.getByTestId('confirm-driver-modal-close').click();
   await expect(page.getByTestId('confirm-driver-modal')).toBeHidden();
   await shown(page, 'header-back').click();
@@ -237,7 +262,7 @@ test("axe: the Sender's lists, job details, rating and tracking", async ({ page,
   await check(page, "Sender's job details, finished", 'MyShipmentDetailsSenderScreen');
   await button(page, 'Rate').click();
   await expect(page.getByTestId('rate-driver-modal-rate')).toBeVisible();
-  await check(page, 'rating: job completed');
+  await checkDialog(page, 'rating: job completed', 'Job Completed');
   await page.getByTestId('rate-driver-modal-rate').click();
   await check(page, 'rating', 'RateDriverScreen');
   await shown(page, 'rate-star-4').click();
@@ -340,14 +365,14 @@ test("axe: the Partner's board, job details, run and earnings", async ({ page, s
   await shown(page, 'DeliveryMapScreen').getByRole('button', { name: 'Jobs' }).click();
   await expect(button(page, 'Blue sofa')).toBeVisible();
   await check(page, 'jobs board: public', 'jobs-tab-public');
-  await page.getByRole('tab', { name: 'Private Jobs' }).click();
+  await openTab(page, 'Private Jobs');
   await check(page, 'jobs board: private');
-  await page.getByRole('tab', { name: 'Public Jobs' }).click();
+  await openTab(page, 'Public Jobs');
   await button(page, 'Blue sofa').click();
   await check(page, 'Partner job details', 'ShipmentDetailsScreen');
   await page.getByRole('button', { name: 'Offer to Ship' }).click();
   await expect(page.getByRole('textbox', { name: 'Type Your Message' })).toBeVisible();
-  await check(page, 'Partner job details, offer');
+  await checkDialog(page, 'Partner job details, offer', 'Offer Confirmation');
   await page.getByRole('button', { name: 'Close' }).filter({ visible: true }).click();
   await expect(page.getByRole('textbox', { name: 'Type Your Message' })).toBeHidden();
 
@@ -355,16 +380,16 @@ test("axe: the Partner's board, job details, run and earnings", async ({ page, s
   await openMenuEntry(page, 'My Shipments');
   await expect(page.getByTestId('job-card').filter({ visible: true }).first()).toBeVisible();
   await check(page, 'My Shipments: Driving');
-  await page.getByRole('tab', { name: 'Archive' }).click();
+  await openTab(page, 'Archive');
   await check(page, 'My Shipments: Archive, Partner');
-  await page.getByRole('tab', { name: 'Driving' }).click();
+  await openTab(page, 'Driving');
   await page.getByTestId('job-card').filter({ visible: true, hasText: 'Blue armchair' }).click();
   const run = shown(page, 'MyShipmentDetailsDriverScreen');
   const footer = run.getByTestId('run-footer');
   await check(page, 'run: ready to start', 'MyShipmentDetailsDriverScreen');
   await footer.click();
   await expect(page.getByLabel('Type Your Message')).toBeVisible();
-  await check(page, 'run: start message');
+  await checkDialog(page, 'run: start message', 'Offer Confirmation');
   await page.getByLabel('Type Your Message').fill('On my way now');
   await page.getByRole('button', { name: 'Offer Confirm' }).click();
   await expect(run.getByTestId('run-status')).toHaveText('Go To Pick Up Location');
@@ -377,10 +402,10 @@ test("axe: the Partner's board, job details, run and earnings", async ({ page, s
   await openMenuEntry(page, 'Driver Earnings');
   await check(page, 'earnings: today', 'earnings-tab-Today');
   for (const tab of ['This Week', 'This Month']) {
-    await page.getByRole('tab', { name: tab }).click();
+    await openTab(page, tab);
     await check(page, `earnings: ${tab}`, `earnings-tab-${tab}`);
   }
-  await page.getByRole('tab', { name: 'Today' }).click();
+  await openTab(page, 'Today');
   const today = shown(page, 'earnings-tab-Today');
   await today.getByRole('button', { name: 'Get paid' }).click();
   await check(page, 'earnings: express pay', 'ExpressPayScreen');
@@ -391,7 +416,7 @@ test("axe: the Partner's board, job details, run and earnings", async ({ page, s
   await check(page, 'earnings: shipment details', 'MyShipmentDetailsDriverScreen');
   await shown(page, 'header-back').click();
   await shown(page, 'header-back').click();
-  await page.getByRole('tab', { name: 'This Week' }).click();
+  await openTab(page, 'This Week');
   await shown(page, 'earnings-tab-This Week').getByTestId('shipment-earnings-card').click();
   await check(page, 'earnings: current rating', 'CurrentRatingScreen');
   await button(page, 'Rating Details').click();
@@ -401,7 +426,7 @@ test("axe: the Partner's board, job details, run and earnings", async ({ page, s
   await check(page, 'earnings: badges', 'BadgesScreen');
   await shown(page, 'header-back').click();
   await shown(page, 'header-back').click();
-  await page.getByRole('tab', { name: 'Today' }).click();
+  await openTab(page, 'Today');
   await shown(page, 'earnings-tab-Today').getByTestId('payouts-more').click();
   await shown(page, 'earnings-tab-Today').getByTestId('payouts-more').click();
   await check(page, 'earnings: payout activity', 'PayoutActivitiesScreen');

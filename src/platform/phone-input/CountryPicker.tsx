@@ -73,7 +73,8 @@ export function CountryPicker({ visible, onClose, onSelect, testID }: CountryPic
           renderItem={({ item }) => (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={`${item.name} +${item.callingCode}`}
+              // Named as it reads: the code, then the country.
+              accessibilityLabel={`+${item.callingCode} ${item.name}`}
               testID={`${prefix}-${item.cca2}`}
               onPress={() => {
                 onSelect(item);

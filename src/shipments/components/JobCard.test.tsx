@@ -319,7 +319,7 @@ describe('JobCard by state and role', () => {
     const onCardPress = jest.fn();
     await show({ job: run(5, 'finished'), markAsCompleted: true, onCardPress });
     expect(screen.getByText('Completed')).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('job-card'));
+    await fireEvent.press(screen.getByTestId('job-card-press'));
     expect(onCardPress).not.toHaveBeenCalled();
   });
 

@@ -75,7 +75,7 @@ describe('UserInfo', () => {
   it('opens the profile of the user', async () => {
     const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
     await render(<UserInfo user={partner} />);
-    await fireEvent.press(screen.getByTestId('user-info-profile'));
+    await fireEvent.press(screen.getByTestId('user-info-profile-press'));
     expect(navigate).toHaveBeenCalledWith('UserProfileScreen', { user: partner });
   });
 });

@@ -34,7 +34,7 @@ export function NotificationModal() {
       visible={isVisible}
       transparent
       animationType="slide"
-      onRequestClose={() => undefined}
+      onRequestClose={() => dispatch(hideNotificationModal())}
       aria-label="Notifications"
     >
       <View style={dialog.backdrop}>
