@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 export type PressableCardProps = {
@@ -9,6 +9,8 @@ export type PressableCardProps = {
   /** The card's test ID; its press area's is `<testID>-press`. */
   testID?: string;
   style?: StyleProp<ViewStyle>;
+  /** Laid over `style` while a press is down. */
+  pressedStyle?: StyleProp<ViewStyle>;
   /** What the card draws: texts, pictures, figures; no controls of its own. */
   children?: ReactNode;
 };
@@ -28,10 +30,12 @@ export function PressableCard({
   disabled = false,
   testID,
   style,
+  pressedStyle,
   children,
 }: PressableCardProps) {
+  const [pressed, setPressed] = useState(false);
   return (
-    <View testID={testID} style={style}>
+    <View testID={testID} style={[style, pressed && pressedStyle]}>
       {children}
       <Pressable
         testID={testID ? `${testID}-press` : undefined}
@@ -40,6 +44,8 @@ export function PressableCard({
         accessibilityState={{ disabled }}
         disabled={disabled}
         onPress={onPress}
+        onPressIn={pressedStyle ? () => setPressed(true) : undefined}
+        onPressOut={pressedStyle ? () => setPressed(false) : undefined}
         style={StyleSheet.absoluteFill}
       />
     </View>
