@@ -408,28 +408,38 @@ test("a job card's press area and its own buttons stand side by side, each big e
   await openTab(page, 'Sending');
 
   // A press on the card's texts opens the job, as the press area does; "Cancel" asks to cancel.
-  await cancel.click();
-  await expect(page.getByText('Are you Sure you want to cancel this offer?')).toBeVisible();
+  await cancel.focus();
+  await page.keyboard.press('Enter');
+  const asked = page.getByRole('dialog', { name: 'Cancel Offer' });
+  await expect(asked).toContainText('Are you Sure you want to cancel this offer?');
   await page.keyboard.press('Escape');
-  await expect(page.getByText('Are you Sure you want to cancel this offer?')).toBeHidden();
+  await expect(asked).toBeHidden();
   await expect(cancel).toBeFocused();
   await desk.getByText('Oak desk').click();
   await expect(shown(page, 'MyShipmentDetailsSenderScreen')).toBeVisible();
 });
 
-test('the jobs board: a Partner moves to "Offer Sent" badges of 44 by 44 and no nesting', async ({
-  page,
-  standIn,
-}) => {
-  await standIn.setState('users', [...Object.values(SEED_MEMBERS), registeredPartner]);
-  await standIn.setState('jobs', SEED_JOBS);
-  await signInAs(page, standIn, registeredPartner.phone);
-  await shown(page, 'header-menu').click();
-  await page.getByTestId('menu-Delivery Map').click();
-  await shown(page, 'DeliveryMapScreen').getByRole('button', { name: 'Jobs' }).click();
-  const sofa = jobCard(page, 'Blue sofa');
-  await expectTouchTarget(sofa.getByRole('button', { name: 'Looking for Driver' }), 'status badge');
-  expect(await page.locator('[role="button"] [role="button"], button button').count()).toBe(0);
+test.describe('on the jobs board', () => {
+  // The board orders its jobs by the device position.
+  test.use({
+    geolocation: { latitude: 42.3474, longitude: -71.0825 },
+    permissions: ['geolocation'],
+  });
+
+  test('the status badges are 44 by 44 to press, and no card holds a button', async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.setState('users', [...Object.values(SEED_MEMBERS), registeredPartner]);
+    await standIn.setState('jobs', SEED_JOBS);
+    await signInAs(page, standIn, registeredPartner.phone);
+    await shown(page, 'header-menu').click();
+    await page.getByTestId('menu-Delivery Map').click();
+    await shown(page, 'DeliveryMapScreen').getByRole('button', { name: 'Jobs' }).click();
+    const badge = jobCard(page, 'Blue sofa').getByRole('button', { name: 'Looking for Driver' });
+    await expectTouchTarget(badge, 'status badge');
+    expect(await page.locator('[role="button"] [role="button"], button button').count()).toBe(0);
+  });
 });
 
 test('the rating stars are a radio group of five named stars; shown stars are one picture', async ({
@@ -519,16 +529,14 @@ test('Escape closes dialogs, alerts and menus, and the focus goes back to what o
   await signInAs(page, standIn, ann.phone);
   await expect.poll(() => standIn.sockets()).toBeGreaterThan(0);
 
-  // The titled dialog: the mode switch, from the side menu.
+  // The titled dialog: the mode switch, from the side menu (which it closes).
   await shown(page, 'header-menu').click();
-  const driving = page.getByRole('button', { name: 'Driving Partner' });
-  await driving.focus();
-  await page.keyboard.press('Enter');
+  await page.getByRole('button', { name: 'Driving Partner' }).click();
   const dialog = page.getByRole('dialog', { name: 'Become Partner' });
   await expect(dialog).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(dialog).toBeHidden();
-  await expect(driving).toBeFocused();
+  await shown(page, 'header-menu').click();
   await page.getByRole('button', { name: 'Notifications', exact: true }).click();
 
   // The options menu of the notifications.

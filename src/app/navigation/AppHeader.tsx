@@ -24,6 +24,7 @@ export type HeaderNavigation = {
   dispatch(action: NavigationAction): void;
   /** The screen's focus events: the title takes the focus when its screen does. */
   addListener?: ScreenFocusEvents['addListener'];
+  isFocused?(): boolean;
 };
 
 /** Header settings applied last; the three components replace the left button, title or right part. */

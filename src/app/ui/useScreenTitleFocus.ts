@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
-import { AccessibilityInfo, findNodeHandle, Platform } from 'react-native';
+import { AccessibilityInfo, type HostInstance, Platform } from 'react-native';
 
 /** Spread on a title: focusable by script, never a stop of Tab (the web's tabIndex). */
 export const SCRIPT_FOCUSABLE: object = Platform.OS === 'web' ? { tabIndex: -1 } : {};
@@ -8,6 +8,7 @@ export const SCRIPT_FOCUSABLE: object = Platform.OS === 'web' ? { tabIndex: -1 }
 /** What the hook needs of a screen's navigation: its focus events. */
 export type ScreenFocusEvents = {
   addListener(event: 'focus', callback: () => void): () => void;
+  isFocused?(): boolean;
 };
 
 type WebElement = {
@@ -44,8 +45,8 @@ function focusOnWeb(title: WebElement, cancelled: () => boolean) {
 
 /**
  * A ref for a screen's title, which takes the focus each time its screen comes into focus
- * (opened, or come back to): a screen reader then says where the member is, and Tab goes on
- * from the top of the new screen. A field that the screen focused itself keeps the focus. The
+ * (opened, or come back to), and when it is drawn in a screen that has the focus: a screen
+ * reader then says where the member is, and Tab goes on from the top of the new screen. A field that the screen focused itself keeps the focus. The
  * screen's navigation is the one around the caller unless given (a stack's header gets its
  * screen's as a property). The title is to be focusable by script only (`tabIndex` -1).
  */
@@ -56,16 +57,18 @@ export function useScreenTitleFocus<T>(navigation?: ScreenFocusEvents | null) {
   useEffect(() => {
     if (!events) return undefined;
     let stopped = false;
-    const unsubscribe = events.addListener('focus', () => {
+    const focus = () => {
       const title = ref.current;
       if (!title) return;
       if (Platform.OS === 'web') {
         focusOnWeb(title as unknown as WebElement, () => stopped);
         return;
       }
-      const node = findNodeHandle(title as never);
-      if (node) AccessibilityInfo.setAccessibilityFocus(node);
-    });
+      AccessibilityInfo.sendAccessibilityEvent(title as unknown as HostInstance, 'focus');
+    };
+    const unsubscribe = events.addListener('focus', focus);
+    // A screen whose code loads on demand draws its title after its focus event.
+    if (events.isFocused?.()) focus();
     return () => {
       stopped = true;
       unsubscribe();

@@ -73,15 +73,20 @@ export async function shareOutside(): Promise<void> {
   }
 }
 
-/** Asks where to share the job: outside the app, or with members and contacts. */
+/** Asks where to share the job: outside the app, or with members and contacts; or neither. */
 export function onSharePressed(job: Job): void {
-  showAlert('Share Shipment', 'Choose where to share it', [
-    { text: 'Others', onPress: () => void shareOutside() },
-    {
-      text: 'Brellomy',
-      onPress: () => navigationService.navigate('ContactsSenderScreen', { job }),
-    },
-  ]);
+  showAlert(
+    'Share Shipment',
+    'Choose where to share it',
+    [
+      { text: 'Others', onPress: () => void shareOutside() },
+      {
+        text: 'Brellomy',
+        onPress: () => navigationService.navigate('ContactsSenderScreen', { job }),
+      },
+    ],
+    { cancelable: true },
+  );
 }
 
 function priceText(

@@ -79,7 +79,10 @@ export function StepIndicator({
       testID={testID}
       accessibilityRole="progressbar"
       accessibilityLabel={accessibilityLabel}
-      accessibilityValue={{ min: 1, max: count, now, text: valueText }}
+      aria-valuemin={1}
+      aria-valuemax={count}
+      aria-valuenow={now}
+      aria-valuetext={valueText}
       style={[vertical ? styles.column : styles.row, style]}
     >
       {Array.from({ length: count }, (_, index) => {

@@ -31,14 +31,13 @@ export function StepsProgressBar({
     <View
       style={[styles.bar, bar, style]}
       testID="steps-progress-bar"
+      accessible
       accessibilityRole="progressbar"
       accessibilityLabel={accessibilityLabel}
-      accessibilityValue={{
-        min: 1,
-        max: Math.max(1, count),
-        now: active ? current : undefined,
-        text: active ? `Step ${current} of ${count}` : undefined,
-      }}
+      aria-valuemin={1}
+      aria-valuemax={Math.max(1, count)}
+      aria-valuenow={active ? current : undefined}
+      aria-valuetext={active ? `Step ${current} of ${count}` : undefined}
     >
       {Array.from({ length: count }, (_, index) => (
         <View
