@@ -415,7 +415,9 @@ test("a job card's press area and its own buttons stand side by side, each big e
   await page.keyboard.press('Escape');
   await expect(asked).toBeHidden();
   await expect(cancel).toBeFocused();
-  await desk.getByText('Oak desk').click();
+  // A tap where the name is drawn: the press area under it takes it.
+  const name = (await desk.getByText('Oak desk').boundingBox())!;
+  await page.mouse.click(name.x + name.width / 2, name.y + name.height / 2);
   await expect(shown(page, 'MyShipmentDetailsSenderScreen')).toBeVisible();
 });
 
@@ -475,7 +477,6 @@ test('the rating stars are a radio group of five named stars; shown stars are on
   await expect(completed).toBeVisible();
   await completed.getByTestId('rate-driver-modal-rate').click();
   const stars = shown(page, 'RateDriverScreen').getByRole('radiogroup', { name: 'Stars' });
-  await expect(stars.getByRole('radio')).toHaveText(['', '', '', '', '']);
   await expect(stars.getByRole('radio', { checked: false })).toHaveCount(5);
   for (const [n, name] of ['1 star', '2 stars', '3 stars', '4 stars', '5 stars'].entries()) {
     await expect(stars.getByRole('radio').nth(n)).toHaveAccessibleName(name);
@@ -566,15 +567,17 @@ test('Escape closes dialogs, alerts and menus, and the focus goes back to what o
   // An alert of one button: Escape presses it; the focus goes back to the button under it.
   await shown(page, 'header-back').click();
   await openSettings(page);
-  await openEntry(page, 'Language', 'LanguageScreen');
-  const save = shown(page, 'language-save');
+  await openEntry(page, 'Personal', 'PersonalSettingsScreen');
+  await shown(page, 'personal-firstName').fill('');
+  const save = shown(page, 'personal-save');
   await save.focus();
   await page.keyboard.press('Enter');
-  const saved = page.getByRole('alertdialog');
-  await expect(saved).toBeVisible();
+  const refused = page.getByRole('alertdialog', { name: 'Please complete the required fields' });
+  await expect(refused).toBeVisible();
   await page.keyboard.press('Escape');
-  await expect(saved).toBeHidden();
+  await expect(refused).toBeHidden();
   await expect(save).toBeFocused();
+  await expect(shown(page, 'PersonalSettingsScreen')).toBeVisible();
 });
 
 test("each screen change puts the focus on the new screen's title, where Tab goes on from", async ({

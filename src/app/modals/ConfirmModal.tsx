@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme/colors';
 import { AppButton, type AppButtonProps } from '../ui/AppButton';
+import { closesOnEscape } from '../ui/closesOnEscape';
 import { Text } from '../ui/formWidgets/Text';
 
 export type ConfirmModalProps = {
@@ -38,7 +39,7 @@ export function ConfirmModal({
       onRequestClose={toggleVisibility}
       aria-label={title ?? message}
     >
-      <View style={styles.backdrop}>
+      <View style={styles.backdrop} {...closesOnEscape(toggleVisibility)}>
         <View style={styles.box} pointerEvents="box-none">
           {title ? (
             <View pointerEvents="none">

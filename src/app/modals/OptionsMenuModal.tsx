@@ -1,6 +1,7 @@
 import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme/colors';
+import { closesOnEscape } from '../ui/closesOnEscape';
 import { Text } from '../ui/formWidgets/Text';
 
 export type MenuOption = { title: string; onPress?: () => void };
@@ -27,7 +28,7 @@ export function OptionsMenuModal({ options, isVisible, toggleVisibility }: Optio
       onRequestClose={toggleVisibility}
       aria-label="Options"
     >
-      <View style={styles.backdrop}>
+      <View style={styles.backdrop} {...closesOnEscape(toggleVisibility)}>
         <View style={styles.box}>
           <FlatList
             data={shown}

@@ -12,6 +12,7 @@ import {
 
 import { flightButton, type FlightAction } from '../hooks/useSingleFlight';
 import { colors } from '../theme/colors';
+import { closesOnEscape } from '../ui/closesOnEscape';
 import { Text } from '../ui/formWidgets/Text';
 import { KitButton } from '../ui/kit/KitButton';
 import { MessageField } from './MessageField';
@@ -88,7 +89,7 @@ export function ShipmentModal({
       onRequestClose={onExitPress}
       aria-label={accessibilityLabel ?? titleModal}
     >
-      <View style={styles.backdrop}>
+      <View style={styles.backdrop} {...closesOnEscape(onExitPress)}>
         <View style={styles.modalContainer} testID={testID}>
           {customHeader ?? (
             <View style={styles.header}>
