@@ -530,14 +530,16 @@ test('Escape closes dialogs, alerts and menus, and the focus goes back to what o
   await signInAs(page, standIn, ann.phone);
   await expect.poll(() => standIn.sockets()).toBeGreaterThan(0);
 
-  // The titled dialog: the mode switch, from the side menu (which it closes).
+  // The titled dialog: the mode switch, over the side menu, which stays open.
   await shown(page, 'header-menu').click();
-  await page.getByRole('button', { name: 'Driving Partner' }).click();
+  const driving = page.getByRole('button', { name: 'Driving Partner' });
+  await driving.focus();
+  await page.keyboard.press('Enter');
   const dialog = page.getByRole('dialog', { name: 'Become Partner' });
   await expect(dialog).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(dialog).toBeHidden();
-  await shown(page, 'header-menu').click();
+  await expect(driving).toBeFocused();
   await page.getByRole('button', { name: 'Notifications', exact: true }).click();
 
   // The options menu of the notifications.

@@ -43,6 +43,15 @@ function focusOnWeb(title: WebElement, cancelled: () => boolean) {
   requestAnimationFrame(attempt);
 }
 
+function focusTitle(title: unknown, live: () => boolean) {
+  if (!title || !live()) return;
+  if (Platform.OS === 'web') {
+    focusOnWeb(title as WebElement, () => !live());
+    return;
+  }
+  AccessibilityInfo.sendAccessibilityEvent(title as HostInstance, 'focus');
+}
+
 /**
  * A ref for a screen's title, which takes the focus each time its screen comes into focus
  * (opened, or come back to), and when it is drawn in a screen that has the focus: a screen
@@ -54,25 +63,21 @@ export function useScreenTitleFocus<T>(navigation?: ScreenFocusEvents | null) {
   const ref = useRef<T>(null);
   const around = useContext(NavigationContext) as ScreenFocusEvents | undefined;
   const events = navigation ?? around;
+  const mounted = useRef(false);
+
   useEffect(() => {
     if (!events) return undefined;
-    let stopped = false;
-    const focus = () => {
-      const title = ref.current;
-      if (!title) return;
-      if (Platform.OS === 'web') {
-        focusOnWeb(title as unknown as WebElement, () => stopped);
-        return;
-      }
-      AccessibilityInfo.sendAccessibilityEvent(title as unknown as HostInstance, 'focus');
-    };
-    const unsubscribe = events.addListener('focus', focus);
-    // A screen whose code loads on demand draws its title after its focus event.
-    if (events.isFocused?.()) focus();
-    return () => {
-      stopped = true;
-      unsubscribe();
-    };
+    return events.addListener('focus', () => focusTitle(ref.current, () => mounted.current));
   }, [events]);
+
+  // Once, when drawn: a screen whose code loads on demand draws its title after its focus event.
+  const drawnIn = useRef(events);
+  useEffect(() => {
+    mounted.current = true;
+    if (drawnIn.current?.isFocused?.()) focusTitle(ref.current, () => mounted.current);
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   return ref;
 }
