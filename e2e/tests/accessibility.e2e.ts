@@ -476,6 +476,8 @@ test('the rating stars are a radio group of five named stars; shown stars are on
   const completed = page.getByRole('dialog', { name: 'Job Completed' });
   await expect(completed).toBeVisible();
   await completed.getByTestId('rate-driver-modal-rate').click();
+  // The dialog keeps the focus until it has slid away.
+  await expect(page.getByRole('dialog')).toHaveCount(0);
   const stars = shown(page, 'RateDriverScreen').getByRole('radiogroup', { name: 'Stars' });
   await expect(stars.getByRole('radio', { checked: false })).toHaveCount(5);
   for (const [n, name] of ['1 star', '2 stars', '3 stars', '4 stars', '5 stars'].entries()) {
