@@ -1,10 +1,12 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import type { MemberRecord } from '../server/members';
 import { SMS_CODE } from '../server/members';
-import { SEED_MEMBERS } from '../server/seed';
+import { finishedJob, shipmentJob } from '../server/myShipmentsSeed';
+import { SEED_JOBS, SEED_MEMBERS } from '../server/seed';
 import { expectControlsDescribed } from '../support/accessibility';
 import { expect, test } from '../support/fixtures';
+import { registeredPartner } from '../support/partner';
 import { signInAs } from '../support/session';
 
 const ann = SEED_MEMBERS.ann;
@@ -55,6 +57,11 @@ async function pressTab(page: Page, times: number, each: () => Promise<void>) {
 async function openLogin(page: Page) {
   await page.goto('/');
   await expect(page.getByTestId('login-phone')).toBeVisible();
+}
+
+async function openTab(page: Page, name: string) {
+  await page.getByRole('tab', { name }).click();
+  await expect(page.getByRole('tab', { name })).toHaveAttribute('aria-selected', 'true');
 }
 
 /** From a screen with the menu button: the settings list, through the side menu. */
@@ -358,4 +365,249 @@ test("the page's language follows the chosen language", async ({ page, standIn }
   await shown(page, 'language-save').click();
   await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
   await expect(page.locator('html')).toHaveAttribute('lang', 'es');
+});
+
+/** A job card of the list shown now, by the job's name. */
+const jobCard = (page: Page, name: string) =>
+  page.getByTestId('job-card').filter({ visible: true, hasText: name });
+
+async function openMyShipments(page: Page) {
+  await shown(page, 'header-menu').click();
+  await page.getByTestId('menu-My Shipments').click();
+  await expect(shown(page, 'header-title')).toHaveText('My Shipments');
+}
+
+async function expectTouchTarget(control: Locator, what: string) {
+  const box = await control.boundingBox();
+  expect(box, what).not.toBeNull();
+  expect(Math.min(box!.width, box!.height), what).toBeGreaterThanOrEqual(44);
+}
+
+test("a job card's press area and its own buttons stand side by side, each big enough", async ({
+  page,
+  standIn,
+}) => {
+  await standIn.setState('jobs', [
+    shipmentJob(ann._id, { _id: 501, shipmentName: 'Oak desk' }),
+    shipmentJob(ann._id, { _id: 502, shipmentName: 'Old draft', jobState: 'drafted' }),
+  ]);
+  await signInAs(page, standIn, ann.phone);
+  await openMyShipments(page);
+  const desk = jobCard(page, 'Oak desk');
+  const press = desk.getByRole('button', { name: 'Oak desk', exact: true });
+  const cancel = desk.getByRole('button', { name: 'Cancel', exact: true });
+  await expect(cancel).toBeVisible();
+  // No button holds another: the press area is empty, "Cancel" stands beside it.
+  await expect(press.getByRole('button')).toHaveCount(0);
+  expect(await page.locator('[role="button"] [role="button"], button button').count()).toBe(0);
+  await expectTouchTarget(cancel, '"Cancel"');
+
+  await openTab(page, 'Archive');
+  const complete = jobCard(page, 'Old draft').getByRole('button', { name: 'Complete' });
+  await expectTouchTarget(complete, 'the "Complete" badge');
+  await openTab(page, 'Sending');
+
+  // A press on the card's texts opens the job, as the press area does; "Cancel" asks to cancel.
+  await cancel.focus();
+  await page.keyboard.press('Enter');
+  const asked = page.getByRole('dialog', { name: 'Cancel Offer' });
+  await expect(asked).toContainText('Are you Sure you want to cancel this offer?');
+  await page.keyboard.press('Escape');
+  await expect(asked).toBeHidden();
+  await expect(cancel).toBeFocused();
+  // A tap where the name is drawn: the press area under it takes it.
+  const name = (await desk.getByText('Oak desk').boundingBox())!;
+  await page.mouse.click(name.x + name.width / 2, name.y + name.height / 2);
+  await expect(shown(page, 'MyShipmentDetailsSenderScreen')).toBeVisible();
+});
+
+test.describe('on the jobs board', () => {
+  // The board orders its jobs by the device position.
+  test.use({
+    geolocation: { latitude: 42.3474, longitude: -71.0825 },
+    permissions: ['geolocation'],
+  });
+
+  test('the status badges are 44 by 44 to press, and no card holds a button', async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.setState('users', [...Object.values(SEED_MEMBERS), registeredPartner]);
+    await standIn.setState('jobs', SEED_JOBS);
+    await signInAs(page, standIn, registeredPartner.phone);
+    await shown(page, 'header-menu').click();
+    await page.getByTestId('menu-Delivery Map').click();
+    await shown(page, 'DeliveryMapScreen').getByRole('button', { name: 'Jobs' }).click();
+    const badge = jobCard(page, 'Blue sofa').getByRole('button', { name: 'Looking for Driver' });
+    await expectTouchTarget(badge, 'status badge');
+    expect(await page.locator('[role="button"] [role="button"], button button').count()).toBe(0);
+  });
+});
+
+test('the rating stars are a radio group of five named stars; shown stars are one picture', async ({
+  page,
+  standIn,
+}) => {
+  const pat = {
+    ...registeredPartner,
+    _id: 9,
+    is_driver: false,
+    general_rating: { ratingPoints: 8, raters: 2, rating: 4 },
+  };
+  const lamp = finishedJob(ann._id, pat._id, {
+    _id: 302,
+    shipmentName: 'Lamp',
+    driver_offers: [{ job_id: 302, driver_id: pat._id, offer_message: 'Free today' }],
+  });
+  await standIn.setState('users', [ann, pat]);
+  await standIn.setState('jobs', [lamp]);
+  await signInAs(page, standIn, ann.phone);
+  await openMyShipments(page);
+  await page.getByRole('button', { name: 'Lamp', exact: true }).filter({ visible: true }).click();
+  const details = shown(page, 'MyShipmentDetailsSenderScreen');
+  await expect(details.getByRole('img', { name: 'Rated 4 of 5' })).toBeVisible();
+  await expect(details.getByRole('progressbar', { name: 'Delivery progress' })).toHaveAttribute(
+    'aria-valuetext',
+    'Delivered',
+  );
+  await expect(details.getByRole('img', { name: /^Map: Start, End/ })).toBeVisible();
+
+  await details.getByRole('button', { name: 'Rate', exact: true }).click();
+  const completed = page.getByRole('dialog', { name: 'Job Completed' });
+  await expect(completed).toBeVisible();
+  await completed.getByTestId('rate-driver-modal-rate').click();
+  // The dialog keeps the focus until it has slid away.
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  const stars = shown(page, 'RateDriverScreen').getByRole('radiogroup', { name: 'Stars' });
+  await expect(stars.getByRole('radio', { checked: false })).toHaveCount(5);
+  for (const [n, name] of ['1 star', '2 stars', '3 stars', '4 stars', '5 stars'].entries()) {
+    await expect(stars.getByRole('radio').nth(n)).toHaveAccessibleName(name);
+  }
+  await stars.getByRole('radio', { name: '4 stars' }).click();
+  await expect(stars.getByRole('radio', { name: '4 stars' })).toBeChecked();
+  await expect(shown(page, 'rate-stars-label')).toHaveText('Very Good');
+
+  // Space chooses a star as Enter does; the chosen star again clears the stars.
+  await stars.getByRole('radio', { name: '5 stars' }).focus();
+  await page.keyboard.press('Space');
+  await expect(stars.getByRole('radio', { name: '5 stars' })).toBeChecked();
+  await expect(shown(page, 'rate-stars-label')).toHaveText('Excellent');
+  await page.keyboard.press('Enter');
+  await expect(stars.getByRole('radio', { checked: true })).toHaveCount(0);
+  await expect(shown(page, 'rate-stars-label')).toHaveText('');
+});
+
+test('Space checks radios and check boxes as Enter does, and the page keeps its place', async ({
+  page,
+  standIn,
+}) => {
+  await signInAs(page, standIn, ann.phone);
+  await openSettings(page);
+  await openEntry(page, 'Personal', 'PersonalSettingsScreen');
+  const business = page.getByRole('checkbox', { name: 'Add a business' });
+  await business.focus();
+  const scrolled = () => page.evaluate(() => document.scrollingElement?.scrollTop ?? 0);
+  const before = await scrolled();
+  await page.keyboard.press('Space');
+  await expect(business).toBeChecked();
+  await page.keyboard.press('Space');
+  await expect(business).not.toBeChecked();
+  await page.keyboard.press('Enter');
+  await expect(business).toBeChecked();
+  expect(await scrolled()).toBe(before);
+
+  await backToSettings(page);
+  await openEntry(page, 'Business information', 'BusinessInformationSettingsScreen');
+  const w9 = page.getByRole('radiogroup', { name: 'Do you have a W9?' });
+  await w9.getByRole('radio', { name: 'Yes' }).focus();
+  await page.keyboard.press('Space');
+  await expect(w9.getByRole('radio', { name: 'Yes' })).toBeChecked();
+  await expect(w9.getByRole('radio', { name: 'No' })).not.toBeChecked();
+});
+
+test('Escape closes dialogs, alerts and menus, and the focus goes back to what opened them', async ({
+  page,
+  standIn,
+}) => {
+  await signInAs(page, standIn, ann.phone);
+  await expect.poll(() => standIn.sockets()).toBeGreaterThan(0);
+
+  // The titled dialog: the mode switch, over the side menu, which stays open.
+  await shown(page, 'header-menu').click();
+  const driving = page.getByRole('button', { name: 'Driving Partner' });
+  await driving.focus();
+  await page.keyboard.press('Enter');
+  const dialog = page.getByRole('dialog', { name: 'Become Partner' });
+  await expect(dialog).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(dialog).toBeHidden();
+  await expect(driving).toBeFocused();
+  await page.getByRole('button', { name: 'Notifications', exact: true }).click();
+
+  // The options menu of the notifications.
+  const options = shown(page, 'notifications-options');
+  await options.focus();
+  await page.keyboard.press('Enter');
+  const menu = page.getByRole('dialog', { name: 'Options' });
+  await expect(menu.getByRole('button', { name: 'Clear all notifications' })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(menu).toBeHidden();
+  await expect(options).toBeFocused();
+
+  // The notification pop-up that a socket event opens.
+  await standIn.emit('notification', {
+    userId: ann._id,
+    _id: 'n1',
+    _title: 'Brellomy',
+    _body: 'Your job got an offer',
+    _createdAt: new Date().toISOString(),
+    _data: { inAppUrl: 'shipment/55/sending', inAppRedirectOnClick: 'true' },
+  });
+  const popUp = page.getByRole('dialog', { name: 'Notifications' });
+  await expect(popUp).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(popUp).toBeHidden();
+
+  // An alert of one button: Escape presses it; the focus goes back to the button under it.
+  await shown(page, 'header-back').click();
+  await openSettings(page);
+  await openEntry(page, 'Personal', 'PersonalSettingsScreen');
+  await shown(page, 'personal-firstName').fill('');
+  const save = shown(page, 'personal-save');
+  await save.focus();
+  await page.keyboard.press('Enter');
+  const refused = page.getByRole('alertdialog', { name: 'Please complete the required fields' });
+  await expect(refused).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(refused).toBeHidden();
+  await expect(save).toBeFocused();
+  await expect(shown(page, 'PersonalSettingsScreen')).toBeVisible();
+});
+
+test("each screen change puts the focus on the new screen's title, where Tab goes on from", async ({
+  page,
+  standIn,
+}) => {
+  await signInAs(page, standIn, ann.phone);
+  await expect(shown(page, 'HomeScreen')).toBeVisible();
+  await expect(page.getByRole('main')).toHaveCount(1);
+  await shown(page, 'header-menu').click();
+  await page.getByRole('button', { name: 'Notifications', exact: true }).click();
+  const title = shown(page, 'header-title');
+  await expect(title).toHaveText('Notifications');
+  await expect(title).toBeFocused();
+  await expect(page.getByRole('heading', { level: 1, name: 'Notifications' })).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(shown(page, 'notifications-options')).toBeFocused();
+
+  await shown(page, 'header-back').click();
+  await expect(shown(page, 'header-title')).toHaveText('Home');
+  await expect(shown(page, 'header-title')).toBeFocused();
+
+  // A screen that focuses its own field keeps it: the sign-up's code.
+  await page.evaluate(() => localStorage.clear());
+  await page.goto('/');
+  await expect(page.getByRole('main')).toHaveCount(1);
+  await page.getByTestId('login-signup').click();
+  await expect(page.getByRole('heading', { name: 'Sign Up' })).toBeFocused();
 });

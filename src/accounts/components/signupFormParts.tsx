@@ -262,7 +262,8 @@ const styles = StyleSheet.create({
     marginVertical: 15,
     paddingHorizontal: 10,
   },
-  link: { color: colors.textLink },
+  // Underlined: in a paragraph, its colour alone does not tell a link from the text around it.
+  link: { color: colors.textLink, textDecorationLine: 'underline' },
   // "Terms" stands on the paragraph's first line, drawn about 39 by 14: its touch area grows
   // up into the space above the paragraph, clear of the links on the lines below (the web build
   // takes the padding of a link inside a text; phones keep the drawn area).

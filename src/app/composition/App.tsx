@@ -7,6 +7,7 @@ import { CardProcessorProvider } from '@/platform/card-processor';
 import { GestureRoot } from '@/platform/gestures';
 import { buildKey } from '@/app/config/buildKeys';
 import { afterFirstDraw } from '@/app/navigation/firstDraw';
+import { installSpaceActivation } from '@/app/ui/spaceActivation';
 import { RootNavigator } from './RootNavigator';
 import { installTokenRefresh } from './tokenRefresh';
 import { registerSocketListeners } from './registerSocketListeners';
@@ -21,6 +22,7 @@ export default function App() {
     // The socket library loads once the first screen has drawn, so it does not delay it.
     afterFirstDraw(() => void startSocket());
   }, []);
+  useEffect(installSpaceActivation, []);
 
   return (
     <GestureRoot style={styles.root}>

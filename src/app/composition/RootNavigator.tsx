@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { StatusBar } from 'react-native';
+import { StatusBar, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { useAppSelector } from '@/app/store/hooks';
@@ -34,12 +34,17 @@ export function RootNavigatorView({ isAuthenticated }: Props) {
   return (
     <>
       <StatusBar backgroundColor={colors.violet} translucent />
-      <NavigationContainer ref={navigationRef} documentTitle={documentTitle}>
-        {isAuthenticated ? <SignedInTree /> : <AuthStack />}
-      </NavigationContainer>
+      {/* The page's main landmark: the shown screen, whichever it is. */}
+      <View role="main" style={styles.main}>
+        <NavigationContainer ref={navigationRef} documentTitle={documentTitle}>
+          {isAuthenticated ? <SignedInTree /> : <AuthStack />}
+        </NavigationContainer>
+      </View>
     </>
   );
 }
+
+const styles = StyleSheet.create({ main: { flex: 1 } });
 
 export function RootNavigator() {
   const isAuthenticated = useAppSelector((state) => state.auth.isLogin);

@@ -111,7 +111,7 @@ describe('SideMenu', () => {
 
   it('the user card opens the own profile', async () => {
     await openMenu(sender);
-    await fireEvent.press(screen.getByTestId('side-menu-user'));
+    await fireEvent.press(screen.getByTestId('side-menu-user-press'));
     expect(openRoutes().at(-1)).toEqual({ name: 'MyUserProfileScreen', params: undefined });
   });
 });

@@ -8,6 +8,7 @@ import { colors } from '@/app/theme/colors';
 import { images } from '@/app/theme/images';
 import { RemoteImage } from '@/app/ui/RemoteImage';
 import { useInert } from '@/app/ui/useInert';
+import { PressableCard } from '@/app/ui/PressableCard';
 import { Text } from '@/app/ui/formWidgets/Text';
 import { logout } from './logout';
 import { ModalSwitchUserType } from '@/accounts/signedIn';
@@ -129,8 +130,7 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
 
   return (
     <View ref={panel} style={styles.panel} testID="side-menu" aria-hidden={closed}>
-      <Pressable
-        accessibilityRole="button"
+      <PressableCard
         accessibilityLabel="My profile"
         testID="side-menu-user"
         onPress={() => go('MyUserProfileScreen')}
@@ -140,7 +140,7 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
         <Text style={styles.userName} numberOfLines={2}>
           {`${user.first_name ?? ''} ${user.last_name ?? ''}`}
         </Text>
-      </Pressable>
+      </PressableCard>
       <ScrollView contentContainerStyle={styles.list}>
         {rows.map((row, index) =>
           row.kind === 'entry' ? (

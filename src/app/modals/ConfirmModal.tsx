@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme/colors';
 import { AppButton, type AppButtonProps } from '../ui/AppButton';
+import { closesOnEscape } from '../ui/closesOnEscape';
 import { Text } from '../ui/formWidgets/Text';
 
 export type ConfirmModalProps = {
@@ -17,8 +18,8 @@ export type ConfirmModalProps = {
 };
 
 /**
- * A centred confirm dialog. "Confirm" leaves closing to the caller; "Cancel" and any press
- * outside the buttons toggle the visibility.
+ * A centred confirm dialog. "Confirm" leaves closing to the caller; "Cancel", Escape (the back
+ * button on phones) and any press outside the buttons toggle the visibility.
  */
 export function ConfirmModal({
   isVisible,
@@ -31,19 +32,27 @@ export function ConfirmModal({
   cancelButtonProps,
 }: ConfirmModalProps) {
   return (
-    <Modal visible={isVisible} transparent animationType="fade" aria-label={title ?? message}>
-      <Pressable
-        testID="confirm-modal-backdrop"
-        accessibilityRole="button"
-        accessibilityLabel="Close"
-        style={styles.backdrop}
-        onPress={toggleVisibility}
-      >
-        <View style={styles.box}>
-          {title ? <Text style={styles.title}>{title}</Text> : null}
-          {message ? <Text style={styles.message}>{message}</Text> : null}
+    <Modal
+      visible={isVisible}
+      transparent
+      animationType="fade"
+      onRequestClose={toggleVisibility}
+      aria-label={title ?? message}
+    >
+      <View style={styles.backdrop} {...closesOnEscape(toggleVisibility)}>
+        <View style={styles.box} pointerEvents="box-none">
+          {title ? (
+            <View pointerEvents="none">
+              <Text style={styles.title}>{title}</Text>
+            </View>
+          ) : null}
+          {message ? (
+            <View pointerEvents="none">
+              <Text style={styles.message}>{message}</Text>
+            </View>
+          ) : null}
           {ContentComponent ?? null}
-          <View style={styles.buttons}>
+          <View style={styles.buttons} pointerEvents="box-none">
             <AppButton
               testID="confirm-modal-confirm"
               title="Confirm"
@@ -64,7 +73,16 @@ export function ConfirmModal({
             />
           </View>
         </View>
-      </Pressable>
+        {/* The dimmed area lies under the box as its sibling, not around its buttons: a press
+            on the box outside them falls through to it. Last, so the focus starts in the box. */}
+        <Pressable
+          testID="confirm-modal-backdrop"
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          style={StyleSheet.absoluteFill}
+          onPress={toggleVisibility}
+        />
+      </View>
     </Modal>
   );
 }
@@ -77,6 +95,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.5)',
   },
   box: {
+    zIndex: 1,
     width: '80%',
     minHeight: 200,
     padding: 20,

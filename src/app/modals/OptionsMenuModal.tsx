@@ -1,6 +1,7 @@
 import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme/colors';
+import { closesOnEscape } from '../ui/closesOnEscape';
 import { Text } from '../ui/formWidgets/Text';
 
 export type MenuOption = { title: string; onPress?: () => void };
@@ -16,7 +17,7 @@ function isOption(entry: MenuOption | null | undefined | false): entry is MenuOp
   return !!entry && !!entry.title;
 }
 
-/** A centred list of options; choosing one closes the menu first. */
+/** A centred list of options; choosing one closes the menu first, as Escape closes it. */
 export function OptionsMenuModal({ options, isVisible, toggleVisibility }: OptionsMenuModalProps) {
   const shown = options.filter(isOption);
   return (
@@ -27,13 +28,7 @@ export function OptionsMenuModal({ options, isVisible, toggleVisibility }: Optio
       onRequestClose={toggleVisibility}
       aria-label="Options"
     >
-      <Pressable
-        testID="options-menu-backdrop"
-        accessibilityRole="button"
-        accessibilityLabel="Close"
-        style={styles.backdrop}
-        onPress={toggleVisibility}
-      >
+      <View style={styles.backdrop} {...closesOnEscape(toggleVisibility)}>
         <View style={styles.box}>
           <FlatList
             data={shown}
@@ -57,7 +52,16 @@ export function OptionsMenuModal({ options, isVisible, toggleVisibility }: Optio
             )}
           />
         </View>
-      </Pressable>
+        {/* Under the box as its sibling, not around its options; last, so the focus starts on
+            the first option. */}
+        <Pressable
+          testID="options-menu-backdrop"
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          style={StyleSheet.absoluteFill}
+          onPress={toggleVisibility}
+        />
+      </View>
     </Modal>
   );
 }
@@ -74,6 +78,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.5)',
   },
   box: {
+    zIndex: 1,
     width: '75%',
     borderWidth: 1,
     borderColor: colors.cardBorder,

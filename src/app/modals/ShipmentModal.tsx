@@ -12,6 +12,7 @@ import {
 
 import { flightButton, type FlightAction } from '../hooks/useSingleFlight';
 import { colors } from '../theme/colors';
+import { closesOnEscape } from '../ui/closesOnEscape';
 import { Text } from '../ui/formWidgets/Text';
 import { KitButton } from '../ui/kit/KitButton';
 import { MessageField } from './MessageField';
@@ -59,9 +60,14 @@ export type ShipmentModalProps = {
   characterLimit?: number;
   buttons?: ShipmentModalButton[];
   testID?: string;
+  /** The dialog's name for assistive technology where it has no title bar; the title's else. */
+  accessibilityLabel?: string;
 };
 
-/** The titled dialog: a title bar with a close icon, a body, an optional message and buttons. */
+/**
+ * The titled dialog: a title bar with a close icon, a body, an optional message and buttons.
+ * Escape (the back button on phones) does what the close icon does.
+ */
 export function ShipmentModal({
   isModalVisible,
   customHeader,
@@ -73,10 +79,17 @@ export function ShipmentModal({
   characterLimit = DEFAULT_CHARACTER_LIMIT,
   buttons = [],
   testID = 'shipment-modal',
+  accessibilityLabel,
 }: ShipmentModalProps) {
   return (
-    <Modal visible={isModalVisible} transparent animationType="slide" aria-label={titleModal}>
-      <View style={styles.backdrop}>
+    <Modal
+      visible={isModalVisible}
+      transparent
+      animationType="slide"
+      onRequestClose={onExitPress}
+      aria-label={accessibilityLabel ?? titleModal}
+    >
+      <View style={styles.backdrop} {...closesOnEscape(onExitPress)}>
         <View style={styles.modalContainer} testID={testID}>
           {customHeader ?? (
             <View style={styles.header}>

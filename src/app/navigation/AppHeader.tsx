@@ -10,7 +10,12 @@ import { colors } from '../theme/colors';
 import { images } from '../theme/images';
 import { FONT_FAMILY } from '../ui/fontStyles';
 import { MIN_TOUCH_TARGET } from '../ui/touchTarget';
-import { Text } from '../ui/formWidgets/Text';
+import { Text, type TextElement } from '../ui/formWidgets/Text';
+import {
+  SCRIPT_FOCUSABLE,
+  type ScreenFocusEvents,
+  useScreenTitleFocus,
+} from '../ui/useScreenTitleFocus';
 import { HeaderIcon } from './HeaderIcon';
 
 /** What the header needs of its screen's navigation. */
@@ -18,6 +23,9 @@ export type HeaderNavigation = {
   goBack(): void;
   canGoBack(): boolean;
   dispatch(action: NavigationAction): void;
+  /** The screen's focus events: the title takes the focus when its screen does. */
+  addListener?: ScreenFocusEvents['addListener'];
+  isFocused?(): boolean;
 };
 
 /** Header settings applied last; the three components replace the left button, title or right part. */
@@ -42,7 +50,8 @@ export type AppHeaderProps = {
 /**
  * The header bar of most screens: the back arrow or the menu button, a title and a right part.
  * While `flag.headerBackDisabled` is set, neither the back arrow nor the hardware back button
- * moves; the hardware button's press is always taken, so it never closes the app.
+ * moves; the hardware button's press is always taken, so it never closes the app. The title is
+ * the screen's heading, and takes the focus each time the screen does.
  */
 export function AppHeader({
   title,
@@ -55,6 +64,9 @@ export function AppHeader({
 }: AppHeaderProps) {
   const store = useStore<RootState>();
   const backDisabled = useAppSelector((state) => state.flag.headerBackDisabled);
+  const titleRef = useScreenTitleFocus<TextElement>(
+    navigation.addListener ? (navigation as ScreenFocusEvents) : null,
+  );
 
   const goBack = useCallback(() => {
     if (store.getState().flag.headerBackDisabled) return;
@@ -103,7 +115,13 @@ export function AppHeader({
       </Pressable>
     ));
   const centre = centerOption ?? centerComponent ?? (
-    <Text style={styles.title} testID="header-title" numberOfLines={1}>
+    <Text
+      ref={titleRef}
+      style={styles.title}
+      testID="header-title"
+      numberOfLines={1}
+      {...(title ? { role: 'heading', 'aria-level': 1, ...SCRIPT_FOCUSABLE } : {})}
+    >
       {title ?? ''}
     </Text>
   );

@@ -153,6 +153,7 @@ export function AppList<T>(props: AppListProps<T>) {
             {footer}
             {loadingMore ? (
               <ActivityIndicator
+                accessibilityLabel="Loading"
                 style={styles.more}
                 color={colors.gray}
                 testID={testID ? `${testID}-more` : 'list-more'}

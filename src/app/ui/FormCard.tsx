@@ -2,9 +2,10 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme/colors';
-import { Text } from './formWidgets/Text';
+import { Text, type TextElement } from './formWidgets/Text';
 import { Loader } from './Loader';
 import { TextLink, type TextLinkProps } from './TextLink';
+import { SCRIPT_FOCUSABLE, useScreenTitleFocus } from './useScreenTitleFocus';
 
 export type FormCardProps = {
   /** The card's heading. */
@@ -20,9 +21,11 @@ export type FormCardProps = {
 
 /**
  * A form screen as the sign-in and sign-up screens draw it: a white card centred on the theme
- * background, with a heading; it scrolls while the keyboard is up and taps reach its fields.
+ * background, with a heading, which takes the focus when the screen opens; it scrolls while
+ * the keyboard is up and taps reach its fields.
  */
 export function FormCard({ title, subtitle, loading = false, testID, children }: FormCardProps) {
+  const titleRef = useScreenTitleFocus<TextElement>();
   if (loading) {
     return (
       <View style={styles.screen} testID={testID}>
@@ -35,7 +38,12 @@ export function FormCard({ title, subtitle, loading = false, testID, children }:
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.card}>
           <View style={styles.heading}>
-            <Text style={styles.title} accessibilityRole="header">
+            <Text
+              ref={titleRef}
+              style={styles.title}
+              accessibilityRole="header"
+              {...SCRIPT_FOCUSABLE}
+            >
               {title}
             </Text>
             {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}

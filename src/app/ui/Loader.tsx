@@ -17,7 +17,7 @@ export function Loader({
 }: LoaderProps) {
   return (
     <View testID={testID} style={[styles.container, transparentOnTop && styles.overlay]}>
-      <ActivityIndicator size={size} color={color} />
+      <ActivityIndicator accessibilityLabel="Loading" size={size} color={color} />
     </View>
   );
 }

@@ -16,6 +16,8 @@ export { KitInput } from './kit/KitInput';
 export type { KitInputProps } from './kit/KitInput';
 export { Loader } from './Loader';
 export type { LoaderProps } from './Loader';
+export { PressableCard } from './PressableCard';
+export type { PressableCardProps } from './PressableCard';
 export { RadioGroup, yesNoOptions } from './RadioGroup';
 export type { RadioGroupProps, RadioOption } from './RadioGroup';
 export { RemoteImage } from './RemoteImage';

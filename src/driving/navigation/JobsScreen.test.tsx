@@ -30,7 +30,7 @@ const list = (kind = 'public') => screen.getByTestId(`jobs-list-${kind}`);
 // The jobs on the board, by their names (every seeded job has its own).
 let seeded: Job[] = [];
 const shownIds = (kind = 'public') =>
-  inListOrder(within(list(kind)).queryAllByTestId('job-card')).map(
+  inListOrder(within(list(kind)).queryAllByTestId('job-card-press')).map(
     (card) => seeded.find((job) => job.shipmentName === card.props.accessibilityLabel)?._id,
   );
 const range = (from: number, to: number) =>
@@ -74,7 +74,7 @@ describe('the public tab', () => {
 
   it('opens a job with its town-level places', async () => {
     await openBoard(available(2));
-    await fireEvent.press(within(list()).getAllByTestId('job-card')[0]);
+    await fireEvent.press(within(list()).getAllByTestId('job-card-press')[0]);
     const opened = openRoutes().at(-1);
     expect(opened?.name).toBe('ShipmentNavigationDriverScreen');
     expect(opened?.params).toMatchObject({

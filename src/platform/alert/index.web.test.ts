@@ -67,18 +67,47 @@ describe('web alert', () => {
       'a click outside',
       () => (document.querySelector('[data-testid="alert-overlay"]') as HTMLElement).click(),
     ],
-  ])('closes with %s only when cancelable, running no button', (_, dismiss) => {
+  ])('a cancelable alert closes with %s, running no button', (_, dismiss) => {
     const pressed = jest.fn();
-    showAlert('Not cancelable', '', [{ text: 'Open Camera', onPress: pressed }]);
-    dismiss();
-    expect(dialogs()).toHaveLength(1);
-    document.body.innerHTML = '';
-
     showAlert('Cancelable', '', [{ text: 'Open Camera', onPress: pressed }], { cancelable: true });
     dialogs()[0].dispatchEvent(new MouseEvent('click', { bubbles: true }));
     expect(dialogs()).toHaveLength(1);
     dismiss();
     expect(dialogs()).toHaveLength(0);
     expect(pressed).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['its "cancel" button', [{ text: 'Cancel', style: 'cancel' }, { text: 'Rate' }], 'Cancel'],
+    ['its only button', [{ text: 'OK' }], 'OK'],
+    [
+      'nothing, staying open, when it offers choices only',
+      [{ text: 'Open Camera' }, { text: 'Pick a Photo' }],
+      null,
+    ],
+  ] as const)('Escape on an alert that is not cancelable presses %s', (_, entries, expected) => {
+    const pressed: string[] = [];
+    showAlert(
+      'Are you sure?',
+      '',
+      entries.map((entry) => ({ ...entry, onPress: () => pressed.push(entry.text) })),
+    );
+    (document.querySelector('[data-testid="alert-overlay"]') as HTMLElement).click();
+    expect(dialogs()).toHaveLength(1);
+    key('Escape');
+    expect(pressed).toEqual(expected ? [expected] : []);
+    expect(dialogs()).toHaveLength(expected ? 0 : 1);
+  });
+
+  it('keeps the release of its Escape from the dialog beneath', () => {
+    const beneath = jest.fn();
+    document.addEventListener('keyup', beneath);
+    showAlert('Saved');
+    key('Escape');
+    document.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', bubbles: true }));
+    expect(beneath).not.toHaveBeenCalled();
+    document.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', bubbles: true }));
+    expect(beneath).toHaveBeenCalledTimes(1);
+    document.removeEventListener('keyup', beneath);
   });
 });

@@ -6,7 +6,9 @@ export type { AlertButton, AlertOptions, ShowAlert } from './types';
 // its own: a dimmed overlay holding a dialog with the title, the message and one button per
 // entry. A press closes the dialog, then runs the button's handler. While it is open the focus
 // stays on its buttons; when it closes, the focus goes back where it was. A cancelable alert
-// also closes with Escape or a click outside it, running no button.
+// also closes with Escape or a click outside it, running no button. Escape on any other alert
+// presses its "cancel" button, or its only button (an "OK"); an alert of several choices with
+// no way out but a choice stays open.
 
 let opened = 0;
 
@@ -25,6 +27,25 @@ function styled<K extends keyof HTMLElementTagNameMap>(
   const element = document.createElement(tag);
   Object.assign(element.style, style);
   return element;
+}
+
+/**
+ * The release of the Escape that closed an alert is not another Escape: a dialog beneath that
+ * closes on the release (react-native-web's modal does) stays open.
+ */
+function swallowEscapeRelease() {
+  const done = () => {
+    document.removeEventListener('keyup', onKeyUp, true);
+    document.removeEventListener('keydown', done, true);
+  };
+  function onKeyUp(event: KeyboardEvent) {
+    if (event.key !== 'Escape') return;
+    event.stopPropagation();
+    done();
+  }
+  document.addEventListener('keyup', onKeyUp, true);
+  // A key pressed meanwhile means the release went elsewhere.
+  document.addEventListener('keydown', done, true);
 }
 
 export const showAlert: ShowAlert = (title, message, buttons, options) => {
@@ -82,14 +103,19 @@ export const showAlert: ShowAlert = (title, message, buttons, options) => {
   const row = styled('div', { display: 'flex', justifyContent: 'flex-end', gap: '12px' });
   const entries: AlertButton[] = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
   const controls: HTMLButtonElement[] = [];
+  const escapeButton =
+    entries.find((entry) => entry.style === 'cancel') ??
+    (entries.length === 1 ? entries[0] : undefined);
 
   // Only the alert opened last takes the keys: Tab and Shift+Tab go round its buttons.
   function onKey(event: KeyboardEvent) {
     if (!overlay.isConnected || overlay !== topmostOverlay()) return;
-    if (event.key === 'Escape' && cancelable) {
+    if (event.key === 'Escape' && (cancelable || escapeButton)) {
       event.preventDefault();
       event.stopPropagation();
+      swallowEscapeRelease();
       close();
+      if (!cancelable) escapeButton?.onPress?.();
     } else if (event.key === 'Tab') {
       event.preventDefault();
       const at = controls.indexOf(document.activeElement as HTMLButtonElement);

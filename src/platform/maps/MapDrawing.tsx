@@ -111,6 +111,7 @@ function Polyline({ line, region, size }: { line: MapPolyline; region: MapRegion
       style={StyleSheet.absoluteFill}
       pointerEvents="none"
       testID={line.testID}
+      role={line.accessibilityLabel ? 'img' : undefined}
       accessibilityLabel={line.accessibilityLabel}
     >
       {stretches}
@@ -152,12 +153,26 @@ export function MapDrawing({
     );
   };
   const dot = showsUserLocation && userPosition ? placeInRegion(region, userPosition) : null;
+  // A map that takes presses is a group of its named markers; a still one is one picture, whose
+  // name tells its markers.
+  const pressable = !lite && (onPress !== undefined || markers.some((marker) => marker.onPress));
+  const shownMarkers = markers
+    .filter((marker) => placeInRegion(region, marker.coordinate))
+    .map((marker) => marker.accessibilityLabel ?? marker.title)
+    .filter((label): label is string => !!label);
+  if (dot) shownMarkers.push('Your position');
+  const name =
+    pressable || shownMarkers.length === 0
+      ? accessibilityLabel
+      : `${accessibilityLabel}: ${shownMarkers.join(', ')}`;
 
   return (
     <View
       style={[styles.map, style]}
       testID={testID}
-      accessibilityLabel={accessibilityLabel}
+      accessible={!pressable}
+      role={pressable ? 'group' : 'img'}
+      accessibilityLabel={name}
       onLayout={onLayout}
     >
       {onPress && !lite ? (
@@ -178,11 +193,17 @@ export function MapDrawing({
         <View
           style={[styles.dot, { left: percent(dot.x), top: percent(dot.y) }]}
           testID={`${testID}-user-location`}
+          role="img"
           accessibilityLabel="Your position"
         />
       ) : null}
       {showsCompass ? (
-        <View style={styles.compass} testID={`${testID}-compass`} accessibilityLabel="Compass">
+        <View
+          style={styles.compass}
+          testID={`${testID}-compass`}
+          role="img"
+          accessibilityLabel="Compass"
+        >
           <Text style={styles.compassText}>N</Text>
         </View>
       ) : null}

@@ -3,6 +3,7 @@ import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/app/theme/colors';
 import { Text } from '@/app/ui/formWidgets/Text';
+import { PressableCard } from '@/app/ui/PressableCard';
 import { TextInput } from '@/app/ui/formWidgets/TextInput';
 import { countries, flagOf, type Country } from './countries';
 import type { CountryPickerProps } from './types';
@@ -71,22 +72,23 @@ export function CountryPicker({ visible, onClose, onSelect, testID }: CountryPic
             index,
           })}
           renderItem={({ item }) => (
-            <Pressable
-              accessibilityRole="button"
+            // The press area lies over the row, so that its name is all that is read for it.
+            <PressableCard
               accessibilityLabel={`${item.name} +${item.callingCode}`}
               testID={`${prefix}-${item.cca2}`}
               onPress={() => {
                 onSelect(item);
                 close();
               }}
-              style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+              style={styles.row}
+              pressedStyle={styles.pressed}
             >
               <Text style={styles.flag}>{flagOf(item.cca2)}</Text>
               <Text style={styles.code}>+{item.callingCode}</Text>
               <Text style={styles.name} numberOfLines={1}>
                 {item.name}
               </Text>
-            </Pressable>
+            </PressableCard>
           )}
         />
       </View>

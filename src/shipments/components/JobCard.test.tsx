@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { authActions, type User } from '@/accounts';
@@ -319,8 +319,25 @@ describe('JobCard by state and role', () => {
     const onCardPress = jest.fn();
     await show({ job: run(5, 'finished'), markAsCompleted: true, onCardPress });
     expect(screen.getByText('Completed')).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('job-card'));
+    await fireEvent.press(screen.getByTestId('job-card-press'));
     expect(onCardPress).not.toHaveBeenCalled();
+  });
+
+  it('presses its job beside its own buttons, never around them', async () => {
+    signIn(sender);
+    const onCardPress = jest.fn();
+    const onCancelPress = jest.fn();
+    await show({ job: base, isMyShipment: true, onCardPress, onCancelPress });
+    const press = screen.getByTestId('job-card-press');
+    expect(press.props.accessibilityLabel).toBe(base.shipmentName);
+    // It holds nothing: the card's texts and buttons are drawn beside it.
+    expect(within(press).queryByLabelText('Cancel')).toBeNull();
+    expect(within(press).queryByText(String(base.shipmentName))).toBeNull();
+    await fireEvent.press(within(screen.getByTestId('job-card')).getByLabelText('Cancel'));
+    expect(onCancelPress).toHaveBeenCalledWith({ job: base });
+    expect(onCardPress).not.toHaveBeenCalled();
+    await fireEvent.press(press);
+    expect(onCardPress).toHaveBeenCalledTimes(1);
   });
 
   it('calls back with the job', async () => {

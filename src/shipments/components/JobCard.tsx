@@ -73,15 +73,20 @@ export async function shareOutside(): Promise<void> {
   }
 }
 
-/** Asks where to share the job: outside the app, or with members and contacts. */
+/** Asks where to share the job: outside the app, or with members and contacts; or neither. */
 export function onSharePressed(job: Job): void {
-  showAlert('Share Shipment', 'Choose where to share it', [
-    { text: 'Others', onPress: () => void shareOutside() },
-    {
-      text: 'Brellomy',
-      onPress: () => navigationService.navigate('ContactsSenderScreen', { job }),
-    },
-  ]);
+  showAlert(
+    'Share Shipment',
+    'Choose where to share it',
+    [
+      { text: 'Others', onPress: () => void shareOutside() },
+      {
+        text: 'Brellomy',
+        onPress: () => navigationService.navigate('ContactsSenderScreen', { job }),
+      },
+    ],
+    { cancelable: true },
+  );
 }
 
 function priceText(
@@ -136,18 +141,21 @@ export default function JobCard(props: JobCardProps) {
       : getNotificationAmountForShipment(job._id, notifications);
   const photo = job.job_photos?.[0];
 
+  // The press area lies under the whole card as a sibling of the card's own buttons, never
+  // around them: what is drawn over it lets presses fall through, except those buttons.
   return (
-    <Pressable
-      testID="job-card"
-      accessibilityRole="button"
-      accessibilityLabel={job.shipmentName ?? 'Job'}
-      disabled={completed}
-      onPress={() => onCardPress?.()}
-      style={[styles.card, completed && styles.completedCard]}
-    >
-      <View style={styles.top}>
-        <View style={styles.left}>
-          <View>
+    <View testID="job-card" style={[styles.card, completed && styles.completedCard]}>
+      <Pressable
+        testID="job-card-press"
+        accessibilityRole="button"
+        accessibilityLabel={job.shipmentName ?? 'Job'}
+        disabled={completed}
+        onPress={() => onCardPress?.()}
+        style={StyleSheet.absoluteFill}
+      />
+      <View style={styles.top} pointerEvents="box-none">
+        <View style={styles.left} pointerEvents="box-none">
+          <View pointerEvents="none">
             <RemoteImage
               testID="job-card-photo"
               style={styles.photo}
@@ -186,7 +194,7 @@ export default function JobCard(props: JobCardProps) {
             />
           ) : null}
         </View>
-        <View style={styles.right}>
+        <View style={styles.right} pointerEvents="none">
           <View style={styles.title}>
             <Text style={styles.name} numberOfLines={2}>
               {job.shipmentName}
@@ -204,7 +212,11 @@ export default function JobCard(props: JobCardProps) {
           <JobEstimateds job={job} />
         </View>
       </View>
-      <View style={isDriver ? styles.footerCentred : styles.footerLeft} testID="job-card-footer">
+      <View
+        style={isDriver ? styles.footerCentred : styles.footerLeft}
+        testID="job-card-footer"
+        pointerEvents="box-none"
+      >
         <Footer {...props} viewer={viewer} />
       </View>
       {completed ? (
@@ -212,7 +224,7 @@ export default function JobCard(props: JobCardProps) {
           <Text style={styles.completedLabel}>Completed</Text>
         </View>
       ) : null}
-    </Pressable>
+    </View>
   );
 }
 

@@ -5,6 +5,7 @@ import type { User } from '@/accounts';
 import { sameId } from '@/app/ids';
 import { colors } from '@/app/theme/colors';
 import { Text } from '@/app/ui';
+import { MIN_TOUCH_TARGET } from '@/app/ui/touchTarget';
 import { TIME_INTERVAL_ALLOWED_TO_ACCEPT_OFFER_MIN } from '../rules/jobUtils';
 import type { Job } from '../types';
 
@@ -31,6 +32,10 @@ export function Tag({ title }: { title: string }) {
   );
 }
 
+/**
+ * A badge that can be pressed. The badge is drawn as small as ever; its touch area around it
+ * reaches the smallest touch target, and negative margins keep the row where it was.
+ */
 function FooterButton({
   title,
   color,
@@ -53,9 +58,11 @@ function FooterButton({
       onPress={() => {
         if (!disabled) onPress();
       }}
-      style={[styles.button, { backgroundColor: color }, style, disabled && styles.disabled]}
+      style={[styles.touch, style]}
     >
-      <Text style={styles.buttonText}>{title}</Text>
+      <View style={[styles.button, { backgroundColor: color }, disabled && styles.disabled]}>
+        <Text style={styles.buttonText}>{title}</Text>
+      </View>
     </Pressable>
   );
 }
@@ -223,6 +230,9 @@ export function DraftedJobFooter({
   );
 }
 
+// A badge is drawn about 22 high: its touch area grows by this much above and below.
+const TOUCH_GROWTH = (MIN_TOUCH_TARGET - 22) / 2;
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 6, paddingVertical: 6 },
   pending: { backgroundColor: colors.aliceBlueStronger, paddingHorizontal: 8 },
@@ -236,6 +246,12 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
   },
   tagText: { color: colors.white, fontSize: 10 },
+  touch: {
+    minWidth: MIN_TOUCH_TARGET,
+    minHeight: MIN_TOUCH_TARGET,
+    justifyContent: 'center',
+    marginVertical: -TOUCH_GROWTH,
+  },
   button: { borderRadius: 4, paddingHorizontal: 10, paddingVertical: 5 },
   buttonText: { color: colors.white, fontSize: 11, fontWeight: 'bold' },
   disabled: { opacity: 0.5 },

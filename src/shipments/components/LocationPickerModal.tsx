@@ -36,6 +36,7 @@ export function LocationPickerModal({
       transparent
       animationType="fade"
       onRequestClose={() => onBackdropPress?.()}
+      aria-label="Search For Location"
     >
       <View style={styles.screen}>
         <Pressable

@@ -33,7 +33,12 @@ export function ShipmentItemModal({
   const [weight, setWeight] = useState(start?.weight ?? DEFAULT_WEIGHT);
 
   return (
-    <Modal visible animationType="fade" onRequestClose={() => onRequestClose()}>
+    <Modal
+      visible
+      animationType="fade"
+      onRequestClose={() => onRequestClose()}
+      aria-label={editEnabled ? 'Edit Item' : 'Add Items'}
+    >
       <View style={styles.screen} testID="shipment-item-modal">
         <ShipmentHeader
           navigation={navigation}

@@ -35,6 +35,7 @@ function Steps({ testID, look, labels, times, current }: Stepper) {
       </View>
       <StepIndicator
         testID={`${testID}-steps`}
+        accessibilityLabel="Delivery progress"
         customStyles={look}
         stepCount={labels.length}
         currentPosition={current}

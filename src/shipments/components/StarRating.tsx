@@ -12,7 +12,10 @@ export type StarRatingProps = {
   testID?: string;
 };
 
-/** A row of stars filled up to the rating; for showing only, taps do nothing. */
+/**
+ * A row of stars filled up to the rating; for showing only, taps do nothing. Assistive
+ * technology reads it as one picture, "Rated 4 of 5".
+ */
 export function StarRating({
   rating,
   maxStars = 5,
@@ -25,8 +28,9 @@ export function StarRating({
     <View
       testID={testID}
       style={styles.row}
+      accessible
       accessibilityRole="image"
-      accessibilityLabel={`${value} of ${maxStars} stars`}
+      accessibilityLabel={`Rated ${Math.round(value * 10) / 10} of ${maxStars}`}
     >
       {Array.from({ length: maxStars }, (_, index) => {
         const left = value - index;

@@ -30,6 +30,9 @@ describe('UserInfo', () => {
     expect(screen.getByText('Pat Mc Donald')).toBeTruthy();
     expect(screen.getByText('Verified Driver')).toBeTruthy();
     expect([stars('star'), stars('star-half-o'), stars('star-o')]).toEqual([3, 1, 1]);
+    expect(screen.getByTestId('star-rating').props.accessibilityLabel).toBe(
+      `Rated ${partner.general_rating?.rating} of 5`,
+    );
     expect(screen.getByTestId('user-info-raters')).toHaveTextContent('(4)');
     expect(screen.getAllByTestId('user-info-offer-message')).toHaveLength(1);
     expect(screen.getByText('I can take it today')).toBeTruthy();
@@ -48,6 +51,7 @@ describe('UserInfo', () => {
   it('a user rated by no one shows empty stars and (0), and no message without a job', async () => {
     await render(<UserInfo user={{ _id: 9, first_name: 'Ann' }} />);
     expect(stars('star-o')).toBe(5);
+    expect(screen.getByRole('image', { name: 'Rated 0 of 5' })).toBeTruthy();
     expect(screen.getByTestId('user-info-raters')).toHaveTextContent('(0)');
     expect(screen.queryByTestId('user-info-offer-message')).toBeNull();
   });
@@ -75,7 +79,7 @@ describe('UserInfo', () => {
   it('opens the profile of the user', async () => {
     const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
     await render(<UserInfo user={partner} />);
-    await fireEvent.press(screen.getByTestId('user-info-profile'));
+    await fireEvent.press(screen.getByTestId('user-info-profile-press'));
     expect(navigate).toHaveBeenCalledWith('UserProfileScreen', { user: partner });
   });
 });

@@ -1,19 +1,12 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import {
-  Pressable,
-  StyleSheet,
-  type StyleProp,
-  type TextStyle,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { getGeneralRating, startCase, type User } from '@/accounts';
 import { sameId } from '@/app/ids';
 import { getImageFullUrl } from '@/app/links';
 import { navigationService } from '@/app/navigation/navigationService';
 import { colors } from '@/app/theme/colors';
-import { AppButton, RemoteImage, Text } from '@/app/ui';
+import { AppButton, PressableCard, RemoteImage, Text } from '@/app/ui';
 import type { Id } from '../types';
 import { StarRating } from './StarRating';
 
@@ -68,9 +61,8 @@ export function UserInfo({
           uri={getImageFullUrl(path)}
           placeholder="avatar_0"
         />
-        <Pressable
+        <PressableCard
           style={styles.about}
-          accessibilityRole="button"
           accessibilityLabel={`Profile of ${fullName(user)}`}
           testID="user-info-profile"
           onPress={() => navigationService.navigate('UserProfileScreen', { user })}
@@ -92,7 +84,7 @@ export function UserInfo({
             <StarRating rating={Number(rating?.rating ?? 0)} starSize={25} />
             <Text testID="user-info-raters">{`(${rating?.raters ?? 0})`}</Text>
           </View>
-        </Pressable>
+        </PressableCard>
       </View>
       {messages.map((offer, index) => (
         <View key={index} style={styles.message} testID="user-info-offer-message">

@@ -234,11 +234,8 @@ function RoundButton({
       style={styles.round}
     >
       {icon}
-      {lines.map((line) => (
-        <Text key={line} style={styles.roundText}>
-          {line}
-        </Text>
-      ))}
+      {/* One text of its lines, so that what is read is what the name says. */}
+      <Text style={styles.roundText}>{lines.join('\n')}</Text>
     </Pressable>
   );
 }

@@ -5,6 +5,7 @@ import { styles as dialog } from '@/app/modals/ShipmentModal';
 import { navigationService } from '@/app/navigation/navigationService';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { colors } from '@/app/theme/colors';
+import { closesOnEscape } from '@/app/ui/closesOnEscape';
 import { Text } from '@/app/ui/formWidgets/Text';
 import { onOpenNotification } from './onOpenNotification';
 import { notificationKey, opensOnTap } from '@/app/notifications/rules/itemRules';
@@ -34,10 +35,10 @@ export function NotificationModal() {
       visible={isVisible}
       transparent
       animationType="slide"
-      onRequestClose={() => undefined}
+      onRequestClose={() => dispatch(hideNotificationModal())}
       aria-label="Notifications"
     >
-      <View style={dialog.backdrop}>
+      <View style={dialog.backdrop} {...closesOnEscape(() => dispatch(hideNotificationModal()))}>
         <View style={dialog.modalContainer} testID="notification-modal">
           <View style={dialog.header}>
             <View style={dialog.titleColumn}>

@@ -38,6 +38,8 @@ export type StepIndicatorProps = {
   labels?: string[];
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The progress bar's name for assistive technology. */
+  accessibilityLabel?: string;
 };
 
 type StepState = 'finished' | 'current' | 'unfinished';
@@ -56,6 +58,7 @@ export function StepIndicator({
   labels,
   style,
   testID = 'step-indicator',
+  accessibilityLabel = 'Steps',
 }: StepIndicatorProps) {
   const look: StepIndicatorStyles = { ...appConstants.stepIndicatorBlueStyle, ...customStyles };
   const vertical = direction === 'vertical';
@@ -67,11 +70,19 @@ export function StepIndicator({
     ? { width: look.separatorStrokeWidth }
     : { height: look.separatorStrokeWidth };
 
+  const now = Math.max(1, Math.min(count, currentPosition + 1));
+  // The current step's label where the steps have labels; none is current before the first.
+  const valueText =
+    currentPosition < 0 ? 'Not started' : (labels?.[now - 1] ?? `Step ${now} of ${count}`);
   return (
     <View
       testID={testID}
       accessibilityRole="progressbar"
-      accessibilityValue={{ min: 1, max: count, now: Math.min(count, currentPosition + 1) }}
+      accessibilityLabel={accessibilityLabel}
+      aria-valuemin={1}
+      aria-valuemax={count}
+      aria-valuenow={now}
+      aria-valuetext={valueText}
       style={[vertical ? styles.column : styles.row, style]}
     >
       {Array.from({ length: count }, (_, index) => {

@@ -19,3 +19,15 @@ describe('StepsProgressBar', () => {
     }
   });
 });
+
+describe('StepsProgressBar for assistive technology', () => {
+  it.each([
+    [2, 2, 'Step 2 of 5'],
+    [0, undefined, undefined],
+  ])('with current %p is a progress bar named "Steps" at %p, %p', async (current, now, text) => {
+    await render(<StepsProgressBar steps={5} current={current} />);
+    const bar = screen.getByRole('progressbar', { name: 'Steps' });
+    expect(bar.props).toMatchObject({ 'aria-valuemin': 1, 'aria-valuemax': 5 });
+    expect([bar.props['aria-valuenow'], bar.props['aria-valuetext']]).toEqual([now, text]);
+  });
+});

@@ -11,6 +11,8 @@ export type StepsProgressBarProps = {
   style?: StyleProp<ViewStyle>;
   /** The thinner bar of the product wizard, with wider segments. */
   isProductBar?: boolean;
+  /** The progress bar's name for assistive technology. */
+  accessibilityLabel?: string;
 };
 
 /** A row of step segments on a bar, the active one highlighted. */
@@ -19,12 +21,24 @@ export function StepsProgressBar({
   current,
   style,
   isProductBar = false,
+  accessibilityLabel = 'Steps',
 }: StepsProgressBarProps) {
   const bar = isProductBar ? styles.productBar : styles.wizardBar;
   const segment = isProductBar ? styles.productSegment : styles.wizardSegment;
   const count = Math.max(0, Math.floor(steps));
+  const active = current >= 1 && current <= count;
   return (
-    <View style={[styles.bar, bar, style]} testID="steps-progress-bar">
+    <View
+      style={[styles.bar, bar, style]}
+      testID="steps-progress-bar"
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={accessibilityLabel}
+      aria-valuemin={1}
+      aria-valuemax={Math.max(1, count)}
+      aria-valuenow={active ? current : undefined}
+      aria-valuetext={active ? `Step ${current} of ${count}` : undefined}
+    >
       {Array.from({ length: count }, (_, index) => (
         <View
           key={generateId()}

@@ -67,7 +67,7 @@ export function KitButton({
         ]}
       >
         {loading ? (
-          <ActivityIndicator size="small" color={loadingColor} />
+          <ActivityIndicator accessibilityLabel="Loading" size="small" color={loadingColor} />
         ) : (
           <>
             {icon && !iconRight ? icon : null}

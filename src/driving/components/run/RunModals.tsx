@@ -95,6 +95,7 @@ export function GoodJobModal({ visible, onRate }: { visible: boolean; onRate: ()
     <ShipmentModal
       testID="good-job-modal"
       isModalVisible={visible}
+      accessibilityLabel="Good Job"
       customHeader={
         <View style={styles.badge}>
           <FontAwesome name="thumbs-up" size={36} color={colors.themePrimary} />

@@ -1,8 +1,8 @@
-import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { images } from '@/app/theme/images';
 import { colors } from '@/app/theme/colors';
-import { AppButton, Text } from '@/app/ui';
+import { AppButton, PressableCard, Text } from '@/app/ui';
 import { earningsChartData } from '../charts/chartData';
 import { MonthEarningsGraph, WeekEarningsGraph } from '../charts/EarningsGraphs';
 import { monthDaySums, weekDaySums } from '../rules/periods';
@@ -61,8 +61,7 @@ export function ShipmentEarningsCard({
 }: ShipmentEarningsCardProps) {
   return (
     <View>
-      <Pressable
-        accessibilityRole="button"
+      <PressableCard
         accessibilityLabel="Shipment Earnings"
         testID="shipment-earnings-card"
         onPress={navigation}
@@ -99,7 +98,7 @@ export function ShipmentEarningsCard({
             testID="total-time"
           />
         </View>
-      </Pressable>
+      </PressableCard>
       <Text style={styles.remember}>Remember: money accreditation takes 2 business days</Text>
     </View>
   );

@@ -20,7 +20,7 @@ export function Stars({
       testID={testID}
       accessible
       accessibilityRole="image"
-      accessibilityLabel={`${rating} of 5 stars`}
+      accessibilityLabel={`Rated ${rating} of 5`}
     >
       {[1, 2, 3, 4, 5].map((n) => {
         const on = rating >= n;

@@ -117,7 +117,7 @@ describe('the period tabs', () => {
     ['This Month', null],
   ] as const)('opens from the shipment earnings card on "%s": %s', async (name, opened) => {
     const shown = await openTab(name);
-    await act(async () => fireEvent.press(shown.getByTestId('shipment-earnings-card')));
+    await act(async () => fireEvent.press(shown.getByTestId('shipment-earnings-card-press')));
     if (opened) expect(await screen.findByTestId(opened)).toBeTruthy();
     expect(earningsRoutes()).toEqual(opened ? ['MainTabEarnings', opened] : ['MainTabEarnings']);
   });
@@ -375,7 +375,7 @@ describe('the current rating', () => {
     expect(rating.getByTestId('star-rating-text')).toHaveTextContent(`${text} Star Rating`);
     expect(rating.queryAllByTestId(/^current-stars-\d-on$/)).toHaveLength(full);
     expect(rating.queryAllByTestId(/^current-stars-\d-off$/)).toHaveLength(5 - full);
-    await act(async () => fireEvent.press(rating.getByTestId('compliments-card')));
+    await act(async () => fireEvent.press(rating.getByTestId('compliments-card-press')));
     expect(await screen.findByTestId('BadgesScreen')).toBeTruthy();
   });
 });

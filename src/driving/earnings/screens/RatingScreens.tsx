@@ -1,12 +1,12 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '@/app/store/hooks';
 import { colors } from '@/app/theme/colors';
 import { images } from '@/app/theme/images';
-import { Text } from '@/app/ui';
+import { PressableCard, Text } from '@/app/ui';
 import { onRatingWithDecimals } from '@/shipments/signedIn';
 import { LastRatedGraph } from '../charts/EarningsGraphs';
 import { cardStyles } from '../components/cardStyles';
@@ -54,8 +54,7 @@ function LinkCard({
   children: ReactNode;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
+    <PressableCard
       accessibilityLabel={label}
       testID={testID}
       onPress={onPress}
@@ -67,7 +66,7 @@ function LinkCard({
         {children}
       </View>
       <Chevron />
-    </Pressable>
+    </PressableCard>
   );
 }
 
@@ -78,8 +77,7 @@ export function CurrentRatingScreen() {
   const rating = onRatingWithDecimals(user, true);
   return (
     <ScrollView style={styles.screen} testID="CurrentRatingScreen">
-      <Pressable
-        accessibilityRole="button"
+      <PressableCard
         accessibilityLabel="Rating Details"
         testID="rating-card"
         onPress={() => navigation.navigate('RatingDetailsScreen')}
@@ -96,7 +94,7 @@ export function CurrentRatingScreen() {
           <View style={styles.rule} />
           <Column value="4.6" lines={['CANCELLATION', 'RATING']} testID="cancellation-rating" />
         </View>
-      </Pressable>
+      </PressableCard>
       <LinkCard
         icon="heart"
         title="Partner Compliments"

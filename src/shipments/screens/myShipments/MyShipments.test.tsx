@@ -51,13 +51,17 @@ afterEach(() => jest.restoreAllMocks());
 
 const openMyShipments = (user: User, jobs: JobRecord[]) => open(server(), user, jobs);
 
-// A card's accessible name takes in its texts, so the card itself comes first among the buttons
-// named like one of its own; the card's button is the innermost.
+// The card of a job: the one whose press area is named after it. Its own buttons stand beside
+// the press area, which may bear the same name as one of them; the button is the later one.
+const cardOf = (name: string) =>
+  screen
+    .getAllByTestId('job-card')
+    .find((card) => within(card).getByTestId('job-card-press').props.accessibilityLabel === name)!;
 const cardButton = (name: string, title: string) =>
-  within(screen.getByRole('button', { name })).getAllByRole('button', { name: title }).at(-1)!;
+  within(cardOf(name)).getAllByRole('button', { name: title }).at(-1)!;
 // Cheap to ask while the app is busy: text queries read every text of the tree on each try.
 const cardNames = () =>
-  screen.queryAllByTestId('job-card').map((c) => c.props.accessibilityLabel as string);
+  screen.queryAllByTestId('job-card-press').map((c) => c.props.accessibilityLabel as string);
 const waitForCards = (names: string[]) => waitFor(() => expect(cardNames()).toEqual(names));
 
 const openTab = async (name: string) => fireEvent.press(screen.getByRole('tab', { name }));

@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { userApi, type User } from '@/accounts';
 import { storedRecord } from '@/app/api/replyFields';
@@ -20,6 +20,8 @@ import { colors } from '@/app/theme/colors';
 import {
   AppButton,
   Loader,
+  RadioGroup,
+  type RadioOption,
   RemoteImage,
   ScreenState,
   serverPicture,
@@ -59,24 +61,36 @@ function markRated(job: Job, field: 'rating_driver' | 'rating_sender', stars: nu
   job[field] = stars;
 }
 
-/** Five stars to tap: star n sets n stars, the chosen star again clears them. */
+const STAR_OPTIONS: RadioOption<number>[] = [1, 2, 3, 4, 5].map((n) => ({
+  value: n,
+  label: `${n} ${n === 1 ? 'star' : 'stars'}`,
+  key: String(n),
+}));
+
+/**
+ * Five stars to tap, a radio group of the five: star n sets n stars, the chosen star again
+ * clears them.
+ */
 function StarPicker({ value, onChange }: { value: number; onChange: (stars: number) => void }) {
   return (
-    <View style={styles.stars} accessibilityRole="adjustable" accessibilityLabel="Stars">
-      {[1, 2, 3, 4, 5].map((n) => (
-        <Pressable
-          key={n}
-          testID={`rate-star-${n}`}
-          accessibilityRole="button"
-          accessibilityLabel={`${n} ${n === 1 ? 'star' : 'stars'}`}
-          aria-selected={n <= value}
-          onPress={() => onChange(n === value ? 0 : n)}
-          hitSlop={4}
-        >
-          <FontAwesome name={n <= value ? 'star' : 'star-o'} size={25} color={colors.buttonBg} />
-        </Pressable>
-      ))}
-    </View>
+    <RadioGroup
+      label="Stars"
+      showLabel={false}
+      testID="rate-star"
+      direction="row"
+      options={STAR_OPTIONS}
+      value={value}
+      onChange={(n) => onChange(n === value ? 0 : n)}
+      optionsStyle={styles.stars}
+      optionStyle={styles.star}
+      renderOption={(option) => (
+        <FontAwesome
+          name={option.value <= value ? 'star' : 'star-o'}
+          size={25}
+          color={colors.buttonBg}
+        />
+      )}
+    />
   );
 }
 
@@ -318,7 +332,9 @@ const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20, gap: 12 },
   title: { fontSize: 20, fontWeight: 'bold', marginBottom: 12 },
   avatar: { width: 100, height: 100, borderRadius: 50, marginBottom: 12 },
-  stars: { flexDirection: 'row', gap: 6 },
+  stars: { gap: 6 },
+  // The star as drawn, with room around it to be tapped.
+  star: { padding: 4, margin: -4 },
   label: { minHeight: 22, marginVertical: 6 },
   comment: {
     alignSelf: 'stretch',

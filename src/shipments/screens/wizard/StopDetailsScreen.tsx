@@ -294,7 +294,7 @@ function StopDetails({ stop }: { stop: Stop }) {
             <Label>{copy.dateLabel}</Label>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={copy.dateLabel}
+              accessibilityLabel={`${copy.dateLabel} ${getDateOrNowFormated(time)}`}
               testID={`${stop}-date-time`}
               onPress={() => showPicker(true)}
               style={styles.dateField}
