@@ -494,7 +494,7 @@ test('the rating stars are a radio group of five named stars; shown stars are on
   await expect(shown(page, 'rate-stars-label')).toHaveText('Excellent');
   await page.keyboard.press('Enter');
   await expect(stars.getByRole('radio', { checked: true })).toHaveCount(0);
-  await expect(shown(page, 'rate-stars-label')).toHaveText('');
+  await expect(shown(page, 'RateDriverScreen').getByTestId('rate-stars-label')).toHaveText('');
 });
 
 test('Space checks radios and check boxes as Enter does, and the page keeps its place', async ({

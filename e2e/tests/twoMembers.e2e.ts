@@ -49,8 +49,8 @@ test("a Partner's offer reaches the Sender's open job details and notifications"
     await partner.getByTestId('DeliveryMapScreen').getByRole('button', { name: 'Jobs' }).click();
     const board = partner.getByTestId('jobs-tab-public');
     const sofa = board.getByRole('button', { name: 'Blue sofa' });
-    // The Partner's earning: the price less the car's 20 per cent.
-    await expect(sofa).toContainText('$22.40');
+    // The Partner's earning: the price less the car's 20 per cent, on the sofa's card.
+    await expect(board.getByTestId('job-card').filter({ has: sofa })).toContainText('$22.40');
     await sofa.click();
     await partner.getByRole('button', { name: 'Offer to Ship' }).click();
     await partner.getByRole('textbox', { name: 'Type Your Message' }).fill('I can take it at 5');

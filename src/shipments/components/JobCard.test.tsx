@@ -285,9 +285,7 @@ describe('JobCard by state and role', () => {
     if (price)
       expect(screen.getByTestId('job-card-price')).toHaveTextContent(price, { exact: true });
     if (stepper) {
-      expect(screen.getByTestId(`${stepper[0]}-steps`).props.accessibilityValue.now).toBe(
-        stepper[1],
-      );
+      expect(screen.getByTestId(`${stepper[0]}-steps`).props['aria-valuenow']).toBe(stepper[1]);
     }
   });
 
