@@ -65,7 +65,9 @@ test("a Partner's offer reaches the Sender's open job details and notifications"
     const board = partner.getByTestId('jobs-tab-public');
     const sofa = board.getByRole('button', { name: 'Blue sofa' });
     // The Partner's earning: the price less the car's 20 per cent, on the sofa's card.
-    await expect(board.getByTestId('job-card').filter({ has: sofa })).toContainText('$22.40');
+    await expect(board.getByTestId('job-card').filter({ hasText: 'Blue sofa' })).toContainText(
+      '$22.40',
+    );
     await sofa.click();
     await partner.getByRole('button', { name: 'Offer to Ship' }).click();
     await partner.getByRole('textbox', { name: 'Type Your Message' }).fill('I can take it at 5');
