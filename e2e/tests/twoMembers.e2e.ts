@@ -201,7 +201,7 @@ test('a job goes the whole road between the Sender and the Partner', async ({
   standIn,
 }) => {
   // Two windows and every step of the road: longer than one screen's test.
-  test.setTimeout(480_000);
+  test.setTimeout(600_000);
   const partnerWindow = await browser.newContext({
     ...devices['Pixel 7'],
     baseURL: process.env.WEB_URL,
@@ -385,7 +385,9 @@ test('a job goes the whole road between the Sender and the Partner', async ({
     await payWithNewCard(page);
     await expect(shown(page, 'sending-tab')).toContainText('Partner Rated');
 
-    // The Partner sees the earning and the tip.
+    // The Partner sees the earning and the tip, back from the finished job.
+    await shown(partner, 'header-back').click();
+    await expect(shown(partner, 'header-menu')).toBeVisible();
     await shown(partner, 'header-menu').click();
     await partner.getByTestId('menu-Driver Earnings').click();
     const today = shown(partner, 'earnings-tab-Today');

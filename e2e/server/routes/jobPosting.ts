@@ -76,12 +76,13 @@ export function register(router: Router): void {
     if (!isObject(req.body)) return { status: 400, body: { message: 'Bad job' } };
     const list = jobs(state);
     const { _id: _ignored, ...fields } = req.body;
-    // A new job is not on its way yet, and has no Partner or offers.
+    // A new job has no Partner or offers yet; its run's progress is the server's to keep (the
+    // app sends null), and starts at 0.
     const job: JobRecord = {
       driver_id: null,
       driver_offers: [],
-      delivery_info: { delivery_state: 0 },
       ...fields,
+      delivery_info: { delivery_state: 0 },
       _id: nextId(list),
     };
     list.push(job);
