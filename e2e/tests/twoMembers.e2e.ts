@@ -254,11 +254,12 @@ test('a job goes the whole road between the Sender and the Partner', async ({
     await partner.getByRole('button', { name: 'Menu' }).click();
     await partner.getByRole('button', { name: 'Delivery Map' }).click();
     await partner.getByTestId('DeliveryMapScreen').getByRole('button', { name: 'Jobs' }).click();
-    const job = partner
-      .getByTestId('jobs-tab-public')
-      .getByRole('button', { name: 'Record player' });
-    // The price less the car's 20 per cent.
-    await expect(job).toContainText('$16.00');
+    const board = partner.getByTestId('jobs-tab-public');
+    const job = board.getByRole('button', { name: 'Record player' });
+    // The price less the car's 20 per cent, on the job's card.
+    await expect(board.getByTestId('job-card').filter({ hasText: 'Record player' })).toContainText(
+      '$16.00',
+    );
     await job.click();
     await partner.getByRole('button', { name: 'Offer to Ship' }).click();
     await partner.getByRole('textbox', { name: 'Type Your Message' }).fill('Free in ten minutes');
