@@ -390,6 +390,9 @@ test('a job goes the whole road between the Sender and the Partner', async ({
       'Ann rated you 5 stars for Record player.',
     );
     await closeNews(partner);
+    // Back through the job's run to the Driving list, which has the side menu.
+    await shown(partner, 'header-back').click();
+    await expect(run(partner)).toBeVisible();
     await shown(partner, 'header-back').click();
     await expect(shown(partner, 'header-menu')).toBeVisible();
     await shown(partner, 'header-menu').click();
