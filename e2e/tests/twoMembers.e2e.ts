@@ -23,6 +23,8 @@ const dana = SEED_MEMBERS.dana;
 test.use({
   geolocation: { latitude: 42.3474, longitude: -71.0825 },
   permissions: ['geolocation'],
+  // A press that something covers fails at its step, not at the end of the whole road.
+  actionTimeout: 20_000,
 });
 
 const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
@@ -386,7 +388,14 @@ test('a job goes the whole road between the Sender and the Partner', async ({
     await payWithNewCard(page);
     await expect(shown(page, 'sending-tab')).toContainText('Partner Rated');
 
-    // The Partner sees the earning and the tip, back from the finished job.
+    // The Partner is told of the rating, and sees the earning and the tip.
+    await expect(partner.getByTestId('notification-modal')).toContainText(
+      'Ann rated you 5 stars for Record player.',
+    );
+    await closeNews(partner);
+    // Back through the job's run to the Driving list, which has the side menu.
+    await shown(partner, 'header-back').click();
+    await expect(run(partner)).toBeVisible();
     await shown(partner, 'header-back').click();
     await expect(shown(partner, 'header-menu')).toBeVisible();
     await shown(partner, 'header-menu').click();
