@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import type { MemberRecord } from '../server/members';
 
 /** A registered, accepted Partner with a car, offline, as the Partner-side tests sign in. */
@@ -16,3 +18,21 @@ export const registeredPartner = {
   languagePreference: 'en',
   roles: ['user'],
 } satisfies MemberRecord;
+
+/** Draws a zigzag on the signature pad's canvas. */
+export async function sign(page: Page) {
+  const canvas = page.getByLabel('Signature pad');
+  // Hovering waits until the pad has slid in and stands still.
+  await canvas.hover({ position: { x: 40, y: 60 } });
+  const box = (await canvas.boundingBox())!;
+  await page.mouse.down();
+  for (const [dx, dy] of [
+    [80, 120],
+    [140, 40],
+    [200, 140],
+    [260, 60],
+  ]) {
+    await page.mouse.move(box.x + dx, box.y + dy, { steps: 5 });
+  }
+  await page.mouse.up();
+}

@@ -5,29 +5,16 @@ import { shipmentJob } from '../server/myShipmentsSeed';
 import type { JobRecord } from '../server/routes/job';
 import type { ChargeRecord } from '../server/routes/payments';
 import { STAND_IN_PLACES } from '../server/routes/googleMaps';
-import { SEED_MEMBERS } from '../server/seed';
 import { answerAlert, loadUnderFaults, pressUnderFaults, shown } from '../support/faultSweep';
 import { serverFaults, SOMETHING_WENT_WRONG, TIMED_OUT } from '../support/faults';
 import { expect, test } from '../support/fixtures';
+import { ann, armchair, job, lamp, pat } from '../support/senderJobs';
 import { signInAs } from '../support/session';
 import { fillDelivery, fillFinalDetails, fillPickUp } from '../support/wizard';
 
 // The Sender's side of the delivery road under the five server faults: each flow's request once
 // per fault, then once for real. The flows start from state set at the stand-in.
 
-const ann = { ...SEED_MEMBERS.ann, stripe_customer_id: 'cus_ann' };
-const pat = {
-  _id: 9,
-  first_name: 'Pat',
-  last_name: 'Partner',
-  email: 'pat@example.com',
-  phone: '+15559990000',
-  isBlocked: false,
-  is_driver: false,
-  is_accepted_as_driver: true,
-  driver_rating: { starCount: 8, raters: 2 },
-  general_rating: { ratingPoints: 8, raters: 2, rating: 4 },
-};
 const savedCard = {
   id: 'card_1',
   customer: 'cus_ann',
@@ -37,35 +24,7 @@ const savedCard = {
   exp_year: 2030,
 };
 
-const place = (address: string, lat: number, lng: number) => ({
-  formatted_address: address,
-  address_components: [],
-  geometry: { location: { lat, lng } },
-});
-
-function job(_id: number, shipmentName: string, fields: Partial<JobRecord> = {}): JobRecord {
-  return {
-    _id,
-    shipmentName,
-    sender: ann._id,
-    jobState: 'Looking for Driver',
-    job_type: 'public',
-    shipmentSize: 'small',
-    realPrice: 30,
-    driver_offers: [{ job_id: _id, driver_id: pat._id, offer_message: 'I have a van free today' }],
-    pickUpLocation: place('330 Brookline Ave, Boston, MA, USA', 42.3374, -71.1061),
-    deliveryLocation: place('700 Boylston St, Boston, MA 02116, USA', 42.3495, -71.0782),
-    ...fields,
-  };
-}
-
-const armchair = job(301, 'Armchair');
 const unpaidArmchair = job(301, 'Armchair', { priceEstimate: 30, numberOfPackages: '1' });
-const lamp = job(302, 'Lamp', {
-  driver_id: pat._id,
-  jobState: 'finished',
-  delivery_info: { delivery_state: 5 },
-});
 const draft = shipmentJob(ann._id, { _id: 503, shipmentName: 'Old draft', jobState: 'drafted' });
 
 test.use({

@@ -4,6 +4,7 @@ import type { MemberRecord } from '../server/members';
 import type { JobRecord } from '../server/routes/job';
 import { SEED_MEMBERS } from '../server/seed';
 import { expect, test } from '../support/fixtures';
+import { sign } from '../support/partner';
 import { signInAs } from '../support/session';
 
 // A Partner runs a job the Sender accepted, in the web build against the stand-in back-end:
@@ -91,24 +92,6 @@ async function press(page: Page, title: string) {
 
 async function status(page: Page, title: string) {
   await expect(run(page).getByTestId('run-status')).toHaveText(title);
-}
-
-/** Draws a zigzag on the signature pad's canvas. */
-async function sign(page: Page) {
-  const canvas = page.getByLabel('Signature pad');
-  // Hovering waits until the pad has slid in and stands still.
-  await canvas.hover({ position: { x: 40, y: 60 } });
-  const box = (await canvas.boundingBox())!;
-  await page.mouse.down();
-  for (const [dx, dy] of [
-    [80, 120],
-    [140, 40],
-    [200, 140],
-    [260, 60],
-  ]) {
-    await page.mouse.move(box.x + dx, box.y + dy, { steps: 5 });
-  }
-  await page.mouse.up();
 }
 
 async function openMyShipments(page: Page) {

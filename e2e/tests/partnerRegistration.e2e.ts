@@ -1,25 +1,18 @@
 import type { Page } from '@playwright/test';
 
 import type { MemberRecord } from '../server/members';
-import { STAND_IN_PLACES } from '../server/routes/googleMaps';
 import type { ChargeRecord } from '../server/routes/payments';
 import { SEED_MEMBERS } from '../server/seed';
 import { expect, test } from '../support/fixtures';
+import { fillForm, openRegistration, PARTNER_ACCOUNT, PARTNER_SSN } from '../support/registration';
 import { signInAs } from '../support/session';
 
 // A Sender becomes a Partner from the side menu: the registration form, the paid background
 // check and the edit that follows it, in the web build against the stand-in back-end.
 
 const ann = SEED_MEMBERS.ann;
-const SSN = '987654321';
-const ACCOUNT = '555000111';
-const [place] = STAND_IN_PLACES;
-
-// A one-pixel PNG, as a picked photo.
-const PIXEL = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
+const SSN = PARTNER_SSN;
+const ACCOUNT = PARTNER_ACCOUNT;
 
 // Screens below the top of the stack stay in the page; only the shown one is visible.
 const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
@@ -29,48 +22,6 @@ async function dismissAlert(page: Page, text: string, button = 'OK') {
   await expect(dialog).toContainText(text);
   await dialog.getByRole('button', { name: button }).click();
   await expect(dialog).toBeHidden();
-}
-
-/** From the side menu's switch to the registration form. */
-async function openRegistration(page: Page) {
-  await shown(page, 'header-menu').click();
-  await page.getByRole('button', { name: 'Driving Partner' }).click();
-  const dialog = page.getByRole('dialog', { name: 'Become Partner' });
-  await dialog.getByRole('button', { name: 'Switch' }).click();
-  await expect(shown(page, 'PartnerRegistrationForm')).toBeVisible();
-  // The vehicle types have come.
-  await expect(shown(page, 'vehicle-type').locator('option', { hasText: 'Car' })).toHaveCount(1);
-}
-
-async function addPhoto(page: Page, slot: string) {
-  const chooser = page.waitForEvent('filechooser');
-  await shown(page, `photo-add-${slot}`).click();
-  await (await chooser).setFiles({ name: `${slot}.png`, mimeType: 'image/png', buffer: PIXEL });
-  await expect(shown(page, `photo-${slot}`)).toBeVisible();
-}
-
-async function fillForm(page: Page) {
-  await addPhoto(page, 'license_front_side');
-  await addPhoto(page, 'vehicle_color');
-  await shown(page, 'license-number').fill('L-100');
-  await shown(page, 'license-state').fill('MA');
-
-  await shown(page, 'birthday').click();
-  await page.getByTestId('birthday-picker-date').fill('1990-05-10');
-  await page.getByTestId('birthday-picker-confirm').click();
-  await expect(shown(page, 'birthday')).toHaveText('05/10/1990');
-
-  await shown(page, 'partner-address').click();
-  await page.getByTestId('location-search-input').fill('330 Brook');
-  await page.getByRole('button', { name: place.description }).click();
-  await expect(shown(page, 'partner-address')).toHaveText(place.formatted_address);
-
-  await shown(page, 'vehicle-type').selectOption({ label: 'Car' });
-  await shown(page, 'ssn').fill(SSN);
-  await shown(page, 'business-website').fill('ann.example');
-  await shown(page, 'bank-name').fill('First Bank');
-  await shown(page, 'routing-number').fill('021000021');
-  await shown(page, 'account-number').fill(ACCOUNT);
 }
 
 test('a Sender registers as a Partner, pays the background check and lands as a registered Partner', async ({

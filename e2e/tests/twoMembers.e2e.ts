@@ -4,6 +4,7 @@ import type { StandInControl } from '../server/control';
 import { STAND_IN_PLACES } from '../server/routes/googleMaps';
 import { SEED_MEMBERS } from '../server/seed';
 import { expect, test } from '../support/fixtures';
+import { sign } from '../support/partner';
 import { signInAs } from '../support/session';
 import {
   fillDelivery,
@@ -173,23 +174,6 @@ async function addPhoto(page: Page, camera: string, name: string) {
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('alertdialog').getByRole('button', { name: 'Pick a Photo' }).click();
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PHOTO });
-}
-
-/** Draws a zigzag on the signature pad's canvas. */
-async function sign(page: Page) {
-  const canvas = page.getByLabel('Signature pad');
-  await canvas.hover({ position: { x: 40, y: 60 } });
-  const box = (await canvas.boundingBox())!;
-  await page.mouse.down();
-  for (const [dx, dy] of [
-    [80, 120],
-    [140, 40],
-    [200, 140],
-    [260, 60],
-  ]) {
-    await page.mouse.move(box.x + dx, box.y + dy, { steps: 5 });
-  }
-  await page.mouse.up();
 }
 
 async function closeNews(page: Page) {
