@@ -49,7 +49,6 @@ const SELLER_FIELDS = [
   'hasOwnerShipment',
   'shippingPrice',
   'hasFreeShipping',
-  'unlisted',
 ] as const;
 
 const MEDIA_TYPES = ['image', 'video'];
