@@ -4,13 +4,13 @@ import { ASSISTANT_ID } from './routes/chatRooms';
 import type { Records } from './types';
 
 // The seeded chats: a room of Ann and Dana, Dana's room with Ann about the Bike job, Ann's room
-// with Sam Seller about his side table and Ann's support room. Sam and the assistant are seed
+// with Sam Seller about his oak table and Ann's support room. Sam and the assistant are seed
 // members; the assistant's room with a member is made by that member's first greeting.
 
 const ANN = 1;
 const DANA = 4;
 export const BIKE_JOB_ID = 102;
-export const SIDE_TABLE_ID = 701;
+export const SIDE_TABLE_ID = 501;
 
 export const CHAT_ROOM_IDS = { annDana: 1, bikeJob: 2, sideTable: 3, annSupport: 4 } as const;
 
@@ -24,7 +24,7 @@ export const SEED_ASSISTANT: MemberRecord = {
 };
 
 export const SEED_SELLER: MemberRecord = {
-  _id: 3,
+  _id: 5,
   first_name: 'Sam',
   last_name: 'Seller',
   email: 'sam@example.com',
@@ -34,6 +34,8 @@ export const SEED_SELLER: MemberRecord = {
   languagePreference: 'en',
   roles: ['user'],
   watchedJobs: [],
+  general_rating: { rating: 4.5, raters: 8 },
+  buyer_rating: { rating: 4 },
 };
 
 const day = (daysAgo: number, hour: number, minute: number) => {
@@ -148,14 +150,14 @@ function supportRooms(): SupportRecord[] {
 
 const SIDE_TABLE = (sellerId: number) => ({
   _id: SIDE_TABLE_ID,
-  title: 'Walnut side table',
+  title: 'Oak dining table',
   price: 40,
   user: sellerId,
   images: ['/uploads/products/side-table.jpg'],
   media: [{ type: 'image', path: '/uploads/products/side-table.jpg' }],
 });
 
-/** Lays the chats over the other seed records: Sam's side table unless a product has its id. */
+/** Lays the chats over the other seed records: Sam's oak table unless a product has its id. */
 export function withChatSeed(records: Records): Records {
   const products = Array.isArray(records.products)
     ? [...(records.products as { _id: unknown }[])]

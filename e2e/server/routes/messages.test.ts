@@ -1,6 +1,6 @@
 import { io as connect, type Socket } from 'socket.io-client';
 
-import { CHAT_ROOM_IDS } from '../chatSeed';
+import { CHAT_ROOM_IDS, SIDE_TABLE_ID } from '../chatSeed';
 import { startServer, type StandIn } from '../index';
 import { ASSISTANT_ID } from './chatRooms';
 import { BLOCKED_NOTICE } from './messages';
@@ -11,7 +11,7 @@ import { BLOCKED_NOTICE } from './messages';
 let server: StandIn;
 const ANN = 1;
 const DANA = 4;
-const SAM = 3;
+const SAM = 5;
 
 beforeAll(async () => {
   server = await startServer();
@@ -132,9 +132,9 @@ describe('the stand-in chat lists', () => {
     });
     expect(product.user).toMatchObject({ _id: SAM, first_name: 'Sam' });
     expect(product.msg.product_id).toMatchObject({
-      _id: 701,
+      _id: SIDE_TABLE_ID,
       user: SAM,
-      media: [{ type: 'image' }],
+      media: expect.arrayContaining([expect.objectContaining({ type: 'image' })]),
     });
   });
 
@@ -169,8 +169,8 @@ describe('the stand-in chat rooms', () => {
     const cases: [string, number[]][] = [
       ['job_id=102', [CHAT_ROOM_IDS.bikeJob]],
       ['job_id=101', []],
-      [`product_id=701&user=${ANN}`, [CHAT_ROOM_IDS.sideTable]],
-      [`product_id=701&user=${DANA}`, []],
+      [`product_id=${SIDE_TABLE_ID}&user=${ANN}`, [CHAT_ROOM_IDS.sideTable]],
+      [`product_id=${SIDE_TABLE_ID}&user=${DANA}`, []],
       [`sender_id=${ANN}&reciver_id=${DANA}`, [CHAT_ROOM_IDS.annDana]],
       [`reciver_id=${DANA}&sender_id=${ANN}`, [CHAT_ROOM_IDS.annDana]],
       [`reciver_id=${ANN}&sender_id=${DANA}`, []],
@@ -206,7 +206,7 @@ describe('the stand-in chat rooms', () => {
 
     const ann = (await call('GET', '/user/loggedUser')).body;
     const product = await call('POST', '/message/createProductMsg', {
-      product_id: 701,
+      product_id: SIDE_TABLE_ID,
       sender_id: ann,
       reciver_id: SAM,
       isAdmin: false,
@@ -279,7 +279,7 @@ describe('the stand-in chat rooms', () => {
       [
         'POST',
         '/message/createProductMsg',
-        { product_id: 701, sender_id: DANA, reciver_id: SAM },
+        { product_id: SIDE_TABLE_ID, sender_id: DANA, reciver_id: SAM },
         'A',
         403,
       ],
