@@ -101,6 +101,8 @@ export function register(router: Router): void {
     if (!signedInMember(req, state)) return UNAUTHORIZED;
     const to = feed.feedRecord(state, bodyField(req.body, 'replyTo'));
     if (to) return feed.addReply(req, state, to);
+    // The feed's replies say "product"; a job's answers name their job.
+    if (bodyField(req.body, 'elementType') === 'product') return feed.COMMENT_NOT_FOUND;
     return addAnswer(req, state);
   });
 

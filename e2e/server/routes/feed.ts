@@ -37,7 +37,10 @@ export const ASSISTANT_ID = SEED_MEMBERS.assistant._id;
 /** One of the seeded pictures. */
 export const ASSISTANT_PICTURE = 'uploads/feed/ai-picture.png';
 
-const COMMENT_NOT_FOUND: HandlerResult = { status: 404, body: { message: 'Comment not found' } };
+export const COMMENT_NOT_FOUND: HandlerResult = {
+  status: 404,
+  body: { message: 'Comment not found' },
+};
 
 /** A post of the feed: top-level, under no element. */
 const isFeedPost = (c: CommentRecord) =>
