@@ -46,6 +46,8 @@ export const COMMENT_NOT_FOUND: HandlerResult = {
 const isFeedPost = (c: CommentRecord) =>
   isObject(c) && c.isReply !== true && c.elementId === undefined && c.elementType === undefined;
 
+const authorId = (c: CommentRecord): unknown => (isObject(c.user) ? c.user._id : undefined);
+
 export const feedPosts = (state: ServerState) => comments(state).filter(isFeedPost);
 
 function feedRecords(state: ServerState): CommentRecord[] {
@@ -210,7 +212,7 @@ export function addReply(
   const main = feedRecord(state, bodyField(body, 'mainReplyTo'));
   if (!main) return bad('mainReplyTo names no comment');
   const toUser = bodyField(body, 'toUser');
-  if (toUser !== undefined && !sameId(toUser, to.user._id))
+  if (toUser !== undefined && !sameId(toUser, authorId(to)))
     return bad('toUser is not the author of the comment replied to');
   const parent = bodyField(body, 'parent');
   const reply = replyRecord(state, author(member), to, message, {
@@ -219,7 +221,7 @@ export function addReply(
     ...(typeof parent === 'string' ? { parent } : {}),
   });
   to.replies = [...repliesOf(to), reply];
-  if (sameId(to.user._id, ASSISTANT_ID) && !sameId(member._id, ASSISTANT_ID)) {
+  if (sameId(authorId(to), ASSISTANT_ID) && !sameId(member._id, ASSISTANT_ID)) {
     assistantAnswers(
       state,
       reply,
@@ -243,7 +245,7 @@ export function getPostsOf(req: StandInRequest, state: ServerState): HandlerResu
   if (!memberById(state, userId)) return USER_NOT_FOUND;
   const page = pagination(req.body);
   if (isResult(page)) return page;
-  const posts = feedPosts(state).filter((c) => isObject(c.user) && sameId(c.user._id, userId));
+  const posts = feedPosts(state).filter((c) => sameId(authorId(c), userId));
   return pageOf(state, posts, page);
 }
 
