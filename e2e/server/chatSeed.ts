@@ -20,7 +20,13 @@ export const SEED_ASSISTANT: MemberRecord = {
   last_name: 'Ai',
   is_online: true,
   isBlocked: false,
+  is_driver: false,
+  profileImg: 'uploads/feed/assistant.png',
+  languagePreference: 'en',
   roles: ['user'],
+  watchedJobs: [],
+  followers: [],
+  followed_users: [],
 };
 
 export const SEED_SELLER: MemberRecord = {
@@ -36,6 +42,8 @@ export const SEED_SELLER: MemberRecord = {
   watchedJobs: [],
   general_rating: { rating: 4.5, raters: 8 },
   buyer_rating: { rating: 4 },
+  followers: [1],
+  followed_users: [],
 };
 
 const day = (daysAgo: number, hour: number, minute: number) => {

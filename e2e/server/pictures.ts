@@ -74,3 +74,26 @@ export function pictureFor(name: string): Buffer {
   }
   return picture;
 }
+
+/** A picture fading from `top` to `bottom`, with a band of `band` across its lower third. */
+export function gradientPng(width: number, height: number, top: Rgb, bottom: Rgb, band?: Rgb) {
+  const rows: Buffer[] = [];
+  for (let y = 0; y < height; y += 1) {
+    const row = Buffer.alloc(1 + width * 3);
+    const t = height > 1 ? y / (height - 1) : 0;
+    const inBand = band !== undefined && y > (height * 2) / 3 && y < (height * 3) / 4;
+    const colour = inBand ? band : top.map((v, i) => Math.round(v + (bottom[i] - v) * t));
+    for (let x = 0; x < width; x += 1) row.set(colour, 1 + x * 3);
+    rows.push(row);
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  return Buffer.concat([
+    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(Buffer.concat(rows))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
