@@ -266,6 +266,8 @@ test.describe('loads', () => {
         await standIn.script({ method: 'GET', path, ...fault.reply, times: 1 });
         await open();
         await noCrash(page, errors);
+        // The maps service's own 30 s time-out is not waited for: the reply is let go.
+        if (fault.held) await standIn.release({ path });
         await shown(page, 'header-back').click();
         await expect(shown(page, 'MyShipmentDetailsSenderScreen')).toBeVisible();
       });
