@@ -7,7 +7,7 @@ import { SEED_JOBS, SEED_MEMBERS } from '../server/seed';
 import { answerAlert, loadUnderFaults, pressUnderFaults, shown } from '../support/faultSweep';
 import { serverFaults, SOMETHING_WENT_WRONG, TIMED_OUT, type Fault } from '../support/faults';
 import { expect, test } from '../support/fixtures';
-import { registeredPartner } from '../support/partner';
+import { registeredPartner, sign } from '../support/partner';
 import { signInAs } from '../support/session';
 
 // The Partner's side of the delivery road under the five server faults: the board, a job's
@@ -28,6 +28,8 @@ const PHOTO = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
 );
+
+const PHOTOS_FAILED = 'Some photos could not be uploaded, please try again';
 
 const jobsAt = (standIn: StandInControl) => standIn.getState<JobRecord[]>('jobs');
 
@@ -186,7 +188,7 @@ const place = (address: string, lat: number, lng: number) => ({
   geometry: { location: { lat, lng } },
 });
 
-function runJob(deliveryState: number): JobRecord {
+function runJob(deliveryState: number, requireSignature = false): JobRecord {
   return {
     _id: 601,
     shipmentName: 'Blue armchair',
@@ -196,7 +198,7 @@ function runJob(deliveryState: number): JobRecord {
     job_type: 'public',
     shipmentSize: 'small',
     realPrice: 30,
-    requireSignature: false,
+    requireSignature,
     driver_confirmation: new Date(Date.now() - 2 * 60_000).toISOString(),
     pickUpLocation: place('330 Brookline Ave, Boston, MA, USA', 42.3374, -71.1061),
     deliveryLocation: place('700 Boylston St, Boston, MA 02116, USA', 42.3495, -71.0782),
@@ -233,6 +235,8 @@ type RunStep = {
   /** The status the run shows once the step is done. */
   next: string;
   fixed: string;
+  /** The Sender asked for the recipient's signature. */
+  signature?: boolean;
 };
 
 const RUN_STEPS: RunStep[] = [
@@ -286,10 +290,27 @@ const RUN_STEPS: RunStep[] = [
   },
 ];
 
+RUN_STEPS.push({
+  name: 'delivered, with a photo and a signature',
+  state: 4,
+  path: '/job/complete_delivery',
+  title: 'Complete My Shipment',
+  signature: true,
+  prepare: async (page) => {
+    await addPhoto(page, 'run-delivery-camera');
+    await run(page).getByRole('button', { name: 'Add Signature' }).click();
+    await sign(page);
+    await page.getByTestId('signature-save').click();
+    await expect(run(page).getByTestId('run-signature-picture')).toBeVisible();
+  },
+  next: 'Shipment Delivered',
+  fixed: 'Error',
+});
+
 test.describe('the run', () => {
   for (const step of RUN_STEPS) {
     test(step.name, async ({ page, standIn }) => {
-      await standIn.setState('jobs', [runJob(step.state)]);
+      await standIn.setState('jobs', [runJob(step.state, step.signature)]);
       await signInAs(page, standIn, pat.phone!);
       await shown(page, 'header-menu').click();
       await page.getByTestId('menu-My Shipments').click();
@@ -320,6 +341,8 @@ test.describe('the run', () => {
           await expect(status).not.toHaveText(step.next);
           await expect(footer(page)).toBeEnabled();
           await step.kept?.(page);
+          if (step.signature)
+            await expect(run(page).getByTestId('run-signature-picture')).toBeVisible();
         },
         records: async () => (await stateAt()) ?? 0,
       });
@@ -329,8 +352,45 @@ test.describe('the run', () => {
       await answerAlert(page, TIMED_OUT);
       await expect(status).toHaveText(step.next);
       expect(await stateAt()).toBe(step.state + 1);
+      if (step.signature) {
+        const sent = await standIn.requests({ method: 'POST', path: step.path });
+        expect(String((sent.at(-1)!.body as { signature?: unknown }).signature)).toMatch(
+          /^iVBORw0KGgo/,
+        );
+      }
     });
   }
+
+  test('a pick-up photo that does not go up', async ({ page, standIn }) => {
+    await standIn.setState('jobs', [runJob(2)]);
+    await signInAs(page, standIn, pat.phone!);
+    await shown(page, 'header-menu').click();
+    await page.getByTestId('menu-My Shipments').click();
+    await page.getByTestId('job-card').filter({ visible: true, hasText: 'Blue armchair' }).click();
+    await addPhoto(page, 'run-pick-up-camera');
+    const status = run(page).getByTestId('run-status');
+    const uploads = async () => (await standIn.requests({ path: '/uploadJobImg' })).length;
+    await pressUnderFaults(page, standIn, {
+      method: 'POST',
+      path: '/uploadJobImg',
+      // The photos' own message for every fault; a held upload is made again on the retry.
+      faults: serverFaults({ fixed: PHOTOS_FAILED }).map((f) => ({ ...f, shown: PHOTOS_FAILED })),
+      send: async () => {
+        await expect(footer(page)).toHaveAccessibleName('Complete Pick Up');
+        await footer(page).click();
+      },
+      kept: async () => {
+        await expect(status).toHaveText('I am At Pick Up Location');
+        await expect(run(page).getByRole('button', { name: /^Remove photo/ })).toHaveCount(1);
+        await expect(footer(page)).toBeEnabled();
+      },
+      records: async () => (await standIn.requests({ path: '/job/complete_pickup' })).length,
+    });
+    await footer(page).click();
+    await expect(status).toHaveText('Delivery in Progress');
+    expect(await uploads()).toBe(6);
+    expect(await standIn.requests({ path: '/job/complete_pickup' })).toHaveLength(1);
+  });
 });
 
 test('the end of the run: Rate Sender', async ({ page, standIn }) => {
@@ -349,14 +409,14 @@ test('the end of the run: Rate Sender', async ({ page, standIn }) => {
     kept: () => expect(footer(page)).toBeEnabled(),
     success: goodJob,
   });
-  // Held: the server ended the job, the app says it timed out; the press again ends it.
+  // Held: the server ended the job; the job read back says so, and the run goes on to the
+  // rating with no second finish.
   await standIn.script({ method: 'POST', path: '/job/finish_job', fault: 'hold', times: 1 });
   await footer(page).click();
-  await answerAlert(page, TIMED_OUT);
-  await expect(goodJob).toHaveCount(0);
-  await footer(page).click();
   await expect(goodJob).toBeVisible();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
   expect((await jobsAt(standIn))[0].jobState).toBe('finished');
+  expect(await standIn.requests({ method: 'POST', path: '/job/finish_job' })).toHaveLength(5);
 });
 
 test('the Driving tab of My Shipments', async ({ page, standIn }) => {
@@ -377,7 +437,31 @@ test('the Driving tab of My Shipments', async ({ page, standIn }) => {
   });
 });
 
+test('the Archive tab of My Shipments', async ({ page, standIn }) => {
+  await standIn.setState('jobs', [{ ...runJob(5), jobState: 'finished' }]);
+  await loadUnderFaults(page, standIn, {
+    method: 'GET',
+    path: '/job/getFinishedJobsByDriver/:id',
+    faults: serverFaults({ fixed: SOMETHING_WENT_WRONG }),
+    arrive: async () => {
+      await signInAs(page, standIn, pat.phone!);
+      await shown(page, 'header-menu').click();
+      await page.getByTestId('menu-My Shipments').click();
+      await expect(page.getByRole('tab', { name: 'Archive' })).toBeVisible();
+    },
+    open: () => page.getByRole('tab', { name: 'Archive' }).click(),
+    failed: shown(page, 'driver-archive-list-failure'),
+    retry: shown(page, 'driver-archive-list-failure-retry'),
+    // The Driving tab beside it is empty: only the Archive's own views count.
+    loaded: shown(page, 'driver-archive-tab')
+      .getByTestId('job-card')
+      .filter({ hasText: 'Blue armchair' }),
+    empty: shown(page, 'driver-archive-tab').getByTestId('no-shipment'),
+  });
+});
+
 test.describe('earnings', () => {
+  const NOT_LOADED = 'Some of your earnings could not be loaded.';
   const earner = { ...pat, _id: 21, phone: '+15557654321' };
   async function seedEarnings(standIn: StandInControl) {
     await standIn.setState('users', [...Object.values(SEED_MEMBERS), earner]);
@@ -401,21 +485,64 @@ test.describe('earnings', () => {
 
   test('the earnings load', async ({ page, standIn }) => {
     await seedEarnings(standIn);
-    const FAILED = 'Something went wrong trying to get data.';
+    // The alert says what went wrong; the tab says the earnings are not loaded.
+    const told = serverFaults({ fixed: 'Something went wrong trying to get data.' });
     await loadUnderFaults(page, standIn, {
       method: 'GET',
       path: '/payments/stripe/earningData',
-      faults: serverFaults({ fixed: 'Some of your earnings could not be loaded.' }).map((f) => ({
-        ...f,
-        shown: 'Some of your earnings could not be loaded.',
-      })),
+      faults: told.map((f) => ({ ...f, shown: NOT_LOADED })),
       open: () => openEarnings(page, standIn),
-      alert: () => FAILED,
+      alert: (f) => told.find((t) => t.name === f.name)?.shown ?? '',
       failed: shown(page, 'earnings-load-failed'),
       retry: shown(page, 'earnings-retry'),
       loaded: shown(page, 'shipment-earnings').filter({ hasText: '$150.50' }),
     });
   });
+
+  for (const load of [
+    {
+      name: 'the payout list',
+      path: '/payment/getPaymentsByUser/:id',
+      loaded: (page: Page) => shown(page, 'payout-po-1'),
+    },
+    {
+      name: 'the finished jobs',
+      path: '/job/getFinishedJobsByDriver/:id',
+      loaded: (page: Page) => shown(page, 'total-shipment').filter({ hasText: '1' }),
+    },
+  ]) {
+    test(`${load.name} of the earnings`, async ({ page, standIn }) => {
+      await seedEarnings(standIn);
+      await standIn.setState('payments', [
+        {
+          _id: 'po-1',
+          user_id: earner._id,
+          payoutType: 'Express Payout',
+          amount: 20,
+          createdAt: new Date().toISOString(),
+        },
+      ]);
+      await standIn.setState('jobs', [
+        {
+          ...runJob(5),
+          driver_id: earner._id,
+          jobState: 'finished',
+          delivery_info: { delivery_state: 5, start_time: new Date().toISOString() },
+        },
+      ]);
+      await loadUnderFaults(page, standIn, {
+        method: 'GET',
+        path: load.path,
+        // No alert: the tab says the earnings are not loaded, and no empty list stands in.
+        faults: serverFaults({ fixed: NOT_LOADED }).map((f) => ({ ...f, shown: NOT_LOADED })),
+        open: () => openEarnings(page, standIn),
+        failed: shown(page, 'earnings-load-failed'),
+        retry: shown(page, 'earnings-retry'),
+        loaded: load.loaded(page),
+        empty: shown(page, 'payouts-empty'),
+      });
+    });
+  }
 
   test('the bank account on express pay', async ({ page, standIn }) => {
     await seedEarnings(standIn);

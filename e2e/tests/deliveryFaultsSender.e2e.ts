@@ -5,7 +5,14 @@ import { shipmentJob } from '../server/myShipmentsSeed';
 import type { JobRecord } from '../server/routes/job';
 import type { ChargeRecord } from '../server/routes/payments';
 import { STAND_IN_PLACES } from '../server/routes/googleMaps';
-import { answerAlert, loadUnderFaults, pressUnderFaults, shown } from '../support/faultSweep';
+import {
+  answerAlert,
+  loadUnderFaults,
+  noCrash,
+  pageErrors,
+  pressUnderFaults,
+  shown,
+} from '../support/faultSweep';
 import { serverFaults, SOMETHING_WENT_WRONG, TIMED_OUT } from '../support/faults';
 import { expect, test } from '../support/fixtures';
 import { ann, armchair, job, lamp, pat } from '../support/senderJobs';
@@ -67,6 +74,7 @@ const CARD_FAILED = 'Something went wrong with Stripe payment check you credit c
 const NOT_CONFIRMED = 'We could not confirm your payment';
 const CARD_KEPT = 'the card could not be removed from your account';
 const NOT_ASSIGNED = 'Driver has not been assigned';
+const CARDS_NOT_LOADED = 'Your saved cards could not be loaded. You can pay with a new card.';
 
 /** A held reply is a request the server did: its record is made. */
 const madeWhenHeld = (fault: { held: boolean }, before: number) => before + (fault.held ? 1 : 0);
@@ -175,6 +183,151 @@ test.describe('loads', () => {
       retry: shown(page, 'details-retry'),
       loaded: page.getByText('Interested Drivers').filter({ visible: true }),
     });
+  });
+  test('the Watching tab', async ({ page, standIn }) => {
+    await seed(standIn, [
+      armchair,
+      job(306, 'Watched vase', { sender: pat._id, watchers: [ann._id], driver_offers: [] }),
+    ]);
+    await loadUnderFaults(page, standIn, {
+      method: 'GET',
+      path: '/job/getMyWatchingJobs',
+      faults: serverFaults({ fixed: SOMETHING_WENT_WRONG }),
+      arrive: async () => {
+        await signInAs(page, standIn, ann.phone);
+        await openMyShipments(page);
+        await expect(card(page, 'Armchair')).toBeVisible();
+      },
+      open: () => page.getByRole('tab', { name: 'Watching' }).click(),
+      failed: shown(page, 'watching-list-failure'),
+      retry: shown(page, 'watching-list-failure-retry'),
+      loaded: card(page, 'Watched vase'),
+      empty: shown(page, 'no-shipment'),
+    });
+  });
+
+  test('the saved cards on the payment screen', async ({ page, standIn }) => {
+    await seed(standIn, [unpaidArmchair], false);
+    await openDetails(page, standIn, 'Armchair');
+    const errors = pageErrors(page);
+    const path = '/payments/stripe/fetchCards/:id';
+    // No retry button: the member can pay with a new card, or come back for the list.
+    for (const fault of serverFaults({ fixed: CARDS_NOT_LOADED })) {
+      await test.step(fault.name, async () => {
+        await standIn.script({ method: 'GET', path, ...fault.reply, times: 1 });
+        await button(page, 'Pay Shipment').click();
+        await expect(shown(page, 'cards-failed')).toHaveText(CARDS_NOT_LOADED);
+        await expect(shown(page, 'saved-card-card_1')).toHaveCount(0);
+        await expect(shown(page, 'card-field-number')).toBeEditable();
+        await expect(shown(page, 'pay-button')).toBeVisible();
+        await noCrash(page, errors);
+        await shown(page, 'header-back').click();
+        await expect(shown(page, 'MyShipmentDetailsSenderScreen')).toBeVisible();
+      });
+    }
+    await button(page, 'Pay Shipment').click();
+    await expect(shown(page, 'saved-card-card_1')).toBeVisible();
+    await expect(shown(page, 'cards-failed')).toHaveCount(0);
+    expect(await standIn.requests({ method: 'GET', path })).toHaveLength(6);
+    expect(await charges(standIn)).toBe(0);
+  });
+
+  test('the tracking map', async ({ page, standIn }) => {
+    const trunk = job(305, 'Trunk', {
+      driver_id: pat._id,
+      jobState: 'started',
+      driver_offers: [],
+      delivery_info: {
+        delivery_state: 3,
+        tracking_path: [{ latitude: 42.3431, longitude: -71.0921 }],
+      },
+    });
+    await seed(standIn, [trunk]);
+    await openDetails(page, standIn, 'Trunk');
+    await expect(shown(page, 'details-route-map')).toBeVisible();
+    const errors = pageErrors(page);
+    const path = '/maps/api/directions/json';
+    const asked = async () => (await standIn.requests({ method: 'GET', path })).length;
+    const tracking = shown(page, 'tracking-map');
+    // Each showing of the map asks for the route once.
+    const open = async () => {
+      const before = await asked();
+      await shown(page, 'details-map').click();
+      await expect.poll(asked).toBe(before + 1);
+      for (const marker of ['Start', 'End', 'Delivery Going'])
+        await expect(tracking.getByLabel(marker, { exact: true })).toBeVisible();
+      await expect(tracking.getByTestId('tracking-route')).toHaveCount(1);
+      await expect(page.getByText('Your order will be delivered soon')).toBeVisible();
+    };
+    // A route that cannot be had is drawn as the straight line between the places; a held one
+    // leaves the places shown while it waits.
+    for (const fault of serverFaults({ fixed: '' })) {
+      await test.step(fault.name, async () => {
+        await standIn.script({ method: 'GET', path, ...fault.reply, times: 1 });
+        await open();
+        await noCrash(page, errors);
+        // The maps service's own 30 s time-out is not waited for: the reply is let go.
+        if (fault.held) await standIn.release({ path });
+        await shown(page, 'header-back').click();
+        await expect(shown(page, 'MyShipmentDetailsSenderScreen')).toBeVisible();
+      });
+    }
+    await open();
+    await noCrash(page, errors);
+  });
+
+  test("the Sender's reply to a question", async ({ page, standIn }) => {
+    await seed(standIn, [armchair]);
+    const question = {
+      _id: 1,
+      user: { _id: pat._id, first_name: 'Pat', last_name: 'Partner' },
+      message: 'Does it fit in a van?',
+      createdAt: new Date().toISOString(),
+      isReply: false,
+      elementType: 'job',
+      elementId: String(armchair._id),
+      job: String(armchair._id),
+      replies: [],
+    };
+    await standIn.setState('comments', [question]);
+    await signInAs(page, standIn, ann.phone);
+    await expect.poll(() => standIn.sockets()).toBeGreaterThan(0);
+    // The question's notification opens the job with its thread.
+    await standIn.emit('notification', {
+      userId: ann._id,
+      _id: 'n-question',
+      _title: 'Brellomy',
+      _body: 'Pat asked about Armchair',
+      _createdAt: new Date().toISOString(),
+      _data: { inAppUrl: `shipmentDetails/${armchair._id}`, inAppRedirectOnClick: 'true' },
+      _notificationId: 'push-n-question',
+    });
+    await page.getByText('Pat asked about Armchair').click();
+    await expect(page.getByText('Does it fit in a van?').filter({ visible: true })).toBeVisible();
+    await page.getByTestId('comment-1-reply').filter({ visible: true }).click();
+    const field = page.getByTestId('comment-1-reply-input-field').filter({ visible: true });
+    const send = page.getByTestId('comment-1-reply-input-send').filter({ visible: true });
+    const replies = async () =>
+      (
+        (await standIn.getState<{ replies?: { message?: string }[] }[]>('comments'))[0].replies ??
+        []
+      ).filter((r) => r.message === 'Yes, it fits').length;
+    await field.fill('Yes, it fits');
+    await pressUnderFaults(page, standIn, {
+      method: 'POST',
+      path: '/comments/addReply',
+      faults: serverFaults({ fixed: 'Error' }).filter((f) => !f.held),
+      send: () => send.click(),
+      kept: () => expect(field).toHaveValue('Yes, it fits'),
+      records: replies,
+    });
+    // Held: the server saved it; the thread read back shows it once, sent.
+    await standIn.script({ method: 'POST', path: '/comments/addReply', fault: 'hold', times: 1 });
+    await send.click();
+    await expect(page.getByText('Yes, it fits').filter({ visible: true })).toHaveCount(1);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    expect(await replies()).toBe(1);
+    expect(await standIn.requests({ method: 'POST', path: '/comments/addReply' })).toHaveLength(5);
   });
 });
 

@@ -128,8 +128,8 @@ export type LoadSteps<T> = {
   load: (body: T, state: RootState) => Dispatched;
   /** The text the failure is logged with. */
   failure: string;
-  /** What a failure puts into the store, before the fetching mark is cleared. */
-  onFailure?: (state: RootState) => Dispatched;
+  /** What a failure (`err`) puts into the store, before the fetching mark is cleared. */
+  onFailure?: (state: RootState, err: unknown) => Dispatched;
 };
 
 function dispatchAll(dispatch: AppDispatch, actions: Dispatched): void {
@@ -156,7 +156,7 @@ export function loadReply<T>(steps: LoadSteps<T>): AppThunk<Promise<Outcome>> {
     } catch (err) {
       log.failure(steps.failure, err);
       outcome = failed(serverMessage(err) ?? SOMETHING_WENT_WRONG);
-      if (steps.onFailure && wanted()) dispatchAll(dispatch, steps.onFailure(getState()));
+      if (steps.onFailure && wanted()) dispatchAll(dispatch, steps.onFailure(getState(), err));
     }
     if (steps.fetching) dispatch(steps.fetching(false));
     return outcome;

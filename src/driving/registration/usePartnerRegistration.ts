@@ -36,18 +36,22 @@ import {
   registrationBody,
   uploadNewPhotos,
 } from './partnerSubmission';
-import type { FormPhoto, PartnerForm, Place, Vehicle } from './types';
+import type { DriverDocumentPhoto, FormPhoto, PartnerForm, Place, Vehicle } from './types';
 
 export const EDIT_WARNING =
   'If you submit the edits you will be moved back to unapproved status and have to be approved to be a driver again. Do you want to continue?';
 
-/** A refused registration shows the server's `err`; one that got no reply says why. */
-function registrationFailureText(err: unknown): string | undefined {
-  const text = driverErrorText(err);
-  if (text !== undefined) return text;
-  const answered = (err as { response?: unknown } | null)?.response !== undefined;
-  return answered ? undefined : failureMessage(err, SOMETHING_WENT_WRONG);
+/**
+ * A refused registration shows the server's `err` or `message`; one that got no reply in time
+ * says so, and any other the common fallback.
+ */
+function registrationFailureText(err: unknown): string {
+  return driverErrorText(err) ?? failureMessage(err, SOMETHING_WENT_WRONG);
 }
+
+/** The form's photos once the new ones are on the server: a later Save keeps them. */
+const photosOnServer = (photos: DriverDocumentPhoto[]): FormPhoto[] =>
+  photos.map((photo) => ({ ...photo, key: photo.field }));
 
 const acknowledged = (title: string, message?: string) =>
   new Promise<void>((resolve) =>
@@ -181,12 +185,10 @@ export function usePartnerRegistration(afterUpdate?: () => void) {
       onSent?.();
       return;
     }
-    const body = editBody(
-      current,
-      [...keptPhotos(current.images), ...uploaded],
-      member,
-      latest.current.kept,
-    );
+    const photos = [...keptPhotos(current.images), ...uploaded];
+    // Up now whatever the edit's fate: a retry after a failed edit does not send them again.
+    if (uploaded.length > 0) update({ images: photosOnServer(photos) });
+    const body = editBody(current, photos, member, latest.current.kept);
     const request = editDriverByHimself(body);
     onSent?.();
     try {
@@ -196,10 +198,9 @@ export function usePartnerRegistration(afterUpdate?: () => void) {
       const now = latest.current.auth;
       refreshPartner(dispatch, edited, now.token, now.refreshToken);
       dispatch(externalUpdate());
-      // The photos are on the server now: a later Save keeps them rather than sending them again.
-      // So are the numbers: the form holds them no longer and shows them masked.
+      // The numbers are on the server now: the form holds them no longer and shows them masked.
       update({
-        images: body.driver_info.images.map((photo) => ({ ...photo, key: photo.field })),
+        images: photosOnServer(body.driver_info.images),
         social_security_number: '',
         account_number: '',
       });
@@ -210,7 +211,10 @@ export function usePartnerRegistration(afterUpdate?: () => void) {
       latest.current.afterUpdate?.();
     } catch (err) {
       log.failure('The Partner edit failed', err);
-      showAlert('Something went wrong', driverErrorText(err) ?? 'Please try latter');
+      showAlert(
+        'Something went wrong',
+        driverErrorText(err) ?? failureMessage(err, 'Please try latter'),
+      );
     }
   };
 
@@ -269,6 +273,10 @@ export function usePartnerRegistration(afterUpdate?: () => void) {
       showAlert(PHOTOS_FAILED);
       return;
     }
+    // Up now whatever the registration's fate: a retry does not send them again, nor does the
+    // edit after the paid check.
+    const photos = [...keptPhotos(current.images), ...uploaded];
+    if (uploaded.length > 0) update({ images: photosOnServer(photos) });
     const extras = {
       allVehicles: latest.current.allVehicles,
       userInfo: latest.current.userInfo,
@@ -279,7 +287,7 @@ export function usePartnerRegistration(afterUpdate?: () => void) {
     };
     let registeredUser: User | undefined;
     try {
-      const reply = await registerDriver(registrationBody(current, extras, uploaded, member));
+      const reply = await registerDriver(registrationBody(current, extras, photos, member));
       registeredUser = reply.data?.user;
       if (!registeredUser) throw new Error('The registration gave no member back');
     } catch (err) {
@@ -288,12 +296,8 @@ export function usePartnerRegistration(afterUpdate?: () => void) {
       return;
     }
     refreshPartner(dispatch, registeredUser, session.token, session.refreshToken);
-    // The photos and numbers are on the server now: the edit after the paid check keeps them.
+    // The numbers are on the server now: the edit after the paid check keeps them.
     update({
-      images: [...keptPhotos(current.images), ...uploaded].map((photo) => ({
-        ...photo,
-        key: photo.field,
-      })),
       social_security_number: '',
       account_number: '',
     });

@@ -6,6 +6,8 @@ import { Provider } from 'react-redux';
 import type { Socket } from 'socket.io-client';
 
 import { signInDirectly } from '@/accounts/testing/session';
+import { setRequestTimeouts } from '@/app/api/apiClient';
+import { NOT_CONFIRMED } from '@/app/outcome';
 import { connectSocketTo, disconnectSocket } from '@/app/socket/testing/connectSocket';
 import { payloadsThatChangeTheScreen } from '@/app/socket/testing/malformedPayloads';
 import { store } from '@/app/store/store';
@@ -364,6 +366,34 @@ describe('the run from the start to the rating', () => {
 });
 
 describe('failures of the steps', () => {
+  it.each([
+    ['the job read back shows it finished: on to the rating', false],
+    ['the read-back fails too: not confirmed, and the next press reads before it sends', true],
+  ])('a finish whose reply was lost is not sent again; %s', async (_label, readFails) => {
+    await open(jobAt(5));
+    server().state.script({ method: 'POST', path: '/job/finish_job', fault: 'hold', times: 1 });
+    if (readFails)
+      server().state.script({
+        method: 'GET',
+        path: `/job/getJobDataById/${JOB_ID}`,
+        fault: 'drop',
+        times: 1,
+      });
+    setRequestTimeouts({ json: 300 });
+    try {
+      await pressFooter();
+      if (readFails) {
+        await waitFor(() => expect(alerts()).toContain(NOT_CONFIRMED));
+        await pressFooter();
+      }
+      expect(await screen.findByTestId('good-job-rate')).toBeTruthy();
+    } finally {
+      setRequestTimeouts();
+    }
+    expect(requests('/job/finish_job')).toHaveLength(1);
+    expect((server().state.records.jobs as Job[])[0]).toMatchObject({ jobState: 'finished' });
+  });
+
   it('stops tracking when the pick-up fails, and does not upload the photo again on the retry', async () => {
     server().state.script({
       method: 'POST',

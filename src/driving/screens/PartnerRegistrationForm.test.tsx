@@ -9,6 +9,7 @@ import { Provider } from 'react-redux';
 import { STAND_IN_PLACES } from '../../../e2e/server/routes/googleMaps';
 import type { User } from '@/accounts';
 import { signInDirectly, signInStored } from '@/accounts/testing/session';
+import { setRequestTimeouts, TIMED_OUT } from '@/app/api/apiClient';
 import { navigationRef } from '@/app/navigation/navigationService';
 import { store } from '@/app/store/store';
 import { Text } from '@/app/ui';
@@ -713,5 +714,30 @@ describe('Save of an edit', () => {
     await save();
     await waitFor(() => expect(alertTexts()[1]).toBe('Something went wrong: Please try latter'));
     expect(store.getState().flag.driver_public).toBe(0);
+  });
+
+  it('says a held edit timed out, and the retry sends the photo it put up no second time', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await open(partner);
+    await chooseAddress();
+    await addPhoto('cdl');
+    server().state.script({
+      method: 'PUT',
+      path: '/driver/editByHimself',
+      fault: 'hold',
+      times: 1,
+    });
+    setRequestTimeouts({ json: 300 });
+    await save();
+    await waitFor(() => expect(alertTexts()).toEqual([`Something went wrong: ${TIMED_OUT}`]));
+    setRequestTimeouts();
+    await waitFor(() => expect(screen.getByTestId('partner-save')).toBeEnabled());
+    await save();
+    await waitFor(() => expect(alertTexts()[1]).toBe('Successful update'));
+    expect(uploads()).toHaveLength(1);
+    const [first, second] = editRequests().map(
+      (r) => (r.body as { driver_info: { images: unknown[] } }).driver_info.images,
+    );
+    expect(second).toEqual(first.map((photo) => expect.objectContaining(photo as object)));
   });
 });

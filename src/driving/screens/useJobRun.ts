@@ -8,7 +8,7 @@ import { useSingleFlight } from '@/app/hooks';
 import { sameId } from '@/app/ids';
 import { log } from '@/app/logging/log';
 import { removeShipmentNotificationsByShipmentIdForDrivingTab } from '@/app/notifications';
-import { attempt } from '@/app/outcome';
+import { attempt, attemptWrite, foundOnServer, missingOnServer } from '@/app/outcome';
 import { emitExternalRefresh, onJobUpdate, type Unsubscribe } from '@/app/socket';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { showAlert } from '@/platform/alert';
@@ -97,6 +97,8 @@ export function useJobRun(routeJob: Job, navigate: RunNavigate) {
   const uploaded = useRef(new WeakMap<RunPhoto, string>());
   // Set once the server took this screen's finish_job.
   const finishedHere = useRef(false);
+  // A finish_job neither answered nor seen on the server: the next press reads the job first.
+  const finishUnsettled = useRef(false);
 
   const jobId = routeJob._id;
 
@@ -272,11 +274,25 @@ export function useJobRun(routeJob: Job, navigate: RunNavigate) {
     },
     async finish() {
       // A job finished before (the rating was left unsent) goes straight on to the rating.
+      // A finish whose reply was lost is read back from the job: it is not sent twice.
       if (!finishedHere.current && current.current.jobState !== JOB_STATUS.FINISHED) {
-        const reply = await request('Job not finished', () => finishJob(id));
-        if (!reply) return;
+        const outcome = await attemptWrite<Job | undefined>({
+          what: 'Job not finished',
+          write: async () => docOf(await finishJob(id)),
+          readBack: async () => {
+            const now = storedRecord<Job>((await getJobByJobId(id)).data, 'the job');
+            return now.jobState === JOB_STATUS.FINISHED ? foundOnServer(now) : missingOnServer;
+          },
+          fallback: STEP_FAILED,
+          unsettled: finishUnsettled.current,
+        });
+        finishUnsettled.current = !outcome.ok && outcome.unconfirmed;
+        if (!outcome.ok) {
+          tell(outcome.message);
+          return;
+        }
         finishedHere.current = true;
-        replaceJob(docOf(reply));
+        replaceJob(outcome.value);
       }
       if (!alive.current) return;
       setFinalModalVisible(true);

@@ -2,12 +2,14 @@ import { waitFor } from '@testing-library/react-native';
 
 import { signout } from '@/accounts';
 import { signInDirectly } from '@/accounts/testing/session';
+import { setRequestTimeouts, TIMED_OUT } from '@/app/api/apiClient';
 import { Storage } from '@/app/storage/Storage';
 import { store } from '@/app/store/store';
 import { showAlert } from '@/platform/alert';
 import { withStandIn } from '@/testing/standIn';
 import { finishedJob, partner, payment, seedPartner, totals } from '../testing/earnings';
 import { loadData, loadEarningData, loadPayments } from './earningsActions';
+import type { ScriptSpec } from '../../../e2e/server/types';
 import { initialEarningsState } from './earningsSlice';
 
 jest.mock('@/platform/alert');
@@ -98,19 +100,27 @@ describe('loadEarningData', () => {
     expect(earnings().loading).toBe(false);
   });
 
-  it.each([
-    ['the server fails', { status: 500, body: {} }],
+  it.each<[string, Omit<ScriptSpec, 'method' | 'path'>, string]>([
+    ['the server fails', { status: 500, body: {} }, 'Something went wrong trying to get data.'],
     [
       'the reply has no in-progress figures',
       {
         status: 200,
         body: { expressAmount: 20, earningAmount: 1, expressTipsAmount: 5 },
       },
+      'Something went wrong trying to get data.',
     ],
-  ])('shows zeros and one alert when %s', async (_case, reply) => {
+    [
+      'the server fails with its message',
+      { status: 500, body: { message: 'Database down' } },
+      'Database down',
+    ],
+    ['no reply comes in time', { fault: 'hold' }, TIMED_OUT],
+  ])('shows zeros and one alert when %s', async (_case, reply, alert) => {
     server().state.records.earningData = [totals(20, 150, 5)];
     await store.dispatch(loadEarningData());
     server().state.script({ method: 'GET', path: '/payments/stripe/earningData', ...reply });
+    setRequestTimeouts({ json: 300 });
 
     const loading = store.dispatch(loadEarningData());
     expect(earnings().loading).toBe(true);
@@ -119,7 +129,8 @@ describe('loadEarningData', () => {
       earningAmount: 0,
       expressTipsAmount: 0,
     });
-    await loading;
+    const outcome = await loading;
+    setRequestTimeouts();
 
     expect(earnings().earningData).toEqual({
       expressAmount: 0,
@@ -128,7 +139,8 @@ describe('loadEarningData', () => {
     });
     expect(earnings().loading).toBe(false);
     expect(showAlert).toHaveBeenCalledTimes(1);
-    expect(showAlert).toHaveBeenCalledWith('Something went wrong trying to get data.');
+    expect(showAlert).toHaveBeenCalledWith(alert);
+    expect(outcome).toEqual({ ok: false, message: alert });
   });
 });
 

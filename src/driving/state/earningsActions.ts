@@ -1,4 +1,5 @@
 import { isSignedInAs, type User } from '@/accounts';
+import { failureMessage } from '@/app/api/apiClient';
 import { failed, type Outcome } from '@/app/outcome';
 import { getEarningData, getPaymentsByUser } from '@/app/payments/paymentApi';
 import { EARNINGS_KEY } from '@/app/storage/memberStorage';
@@ -117,11 +118,13 @@ function totalsOf(data: unknown): EarningData {
 
 /**
  * Loads the earning totals; zeros are shown while it runs and stay after a failure, which is
- * alerted. The dispatch ends when the load has ended.
+ * alerted with the server's message, the time-out text, else the fixed line. The dispatch ends
+ * when the load has ended.
  */
 export function loadEarningData(): AppThunk<Promise<Outcome>> {
   return async (dispatch) => {
     dispatch(earningsSlice.actions.loadEarningData(ZERO_EARNINGS));
+    let told = EARNING_DATA_FAILED;
     const outcome = await dispatch(
       loadReply({
         fetching: earningsSlice.actions.setLoading,
@@ -129,12 +132,13 @@ export function loadEarningData(): AppThunk<Promise<Outcome>> {
         request: () => getEarningData(),
         load: (data) => earningsSlice.actions.loadEarningData(totalsOf(data)),
         failure: 'Earning data not loaded',
-        onFailure: () => {
-          showAlert(EARNING_DATA_FAILED);
+        onFailure: (_state, err) => {
+          told = failureMessage(err, EARNING_DATA_FAILED);
+          showAlert(told);
           return [];
         },
       }),
     );
-    return outcome.ok ? outcome : failed(EARNING_DATA_FAILED);
+    return outcome.ok ? outcome : failed(told);
   };
 }
