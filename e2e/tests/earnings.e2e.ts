@@ -41,9 +41,17 @@ async function dismissAlert(page: Page, text: string) {
   await expect(dialog).toBeHidden();
 }
 
-/** Pat with a job finished an hour ago, a payout, the earning totals and a bank account. */
+/**
+ * Pat with a job finished earlier today, a payout, the earning totals and a bank account. The
+ * job starts half-way between midnight and now, so that it is today's (and this week's) at any
+ * hour the test runs: the browser and this process share the machine's time zone.
+ */
 async function seedPartner(standIn: StandInControl) {
-  const started = new Date(Date.now() - 60 * 60 * 1000);
+  const now = Date.now();
+  const midnight = new Date(now);
+  midnight.setHours(0, 0, 0, 0);
+  const started = new Date(midnight.getTime() + (now - midnight.getTime()) / 2);
+  const deliveredIn = Math.min(30 * 60 * 1000, (now - started.getTime()) / 2);
   await standIn.setState('users', [...Object.values(SEED_MEMBERS), pat]);
   await standIn.setState('jobs', [
     {
@@ -54,7 +62,7 @@ async function seedPartner(standIn: StandInControl) {
       rating_driver: 5,
       delivery_info: {
         start_time: started.toISOString(),
-        delivery_time: new Date(started.getTime() + 30 * 60 * 1000).toISOString(),
+        delivery_time: new Date(started.getTime() + deliveredIn).toISOString(),
       },
       payments: [{ type: 'stripe_transfer', amount: 12.5 }],
     },
