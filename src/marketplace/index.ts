@@ -1,8 +1,13 @@
-// What other subsystems may use of the marketplace: the comments of an element (a job's
-// questions) and their record.
+// What other subsystems may use of the marketplace: the product record, its rules and REST
+// wrappers, the product lists, products and categories slices, and the comments of an element
+// (a job's questions).
 
 export type * from './types';
 export * as commentsApi from './api/commentsApi';
+export * as productApi from './api/productApi';
+export * as productOrderApi from './api/productOrderApi';
+export * from './rules';
+export { isProductRecord, PRODUCTS_PAYLOAD } from './rules/productRecord';
 export {
   commentsReducer,
   getComments,
@@ -12,3 +17,32 @@ export {
   socketComment,
   type CommentsState,
 } from './state/commentsSlice';
+export {
+  createProductList,
+  deleteProductList,
+  fetchMoreProducts,
+  productListUpdate,
+  updateFilterCategory,
+  updateFilterWord,
+  updateProducts,
+  updateRelatedProducts,
+  type ProductListsState,
+} from './state/productListsSlice';
+export {
+  cleanCurrentProduct,
+  clearStack,
+  editCurrentProduct,
+  goBackProducts,
+  setPhotosList,
+  updateCurrentProduct,
+  updateHeaderProducts,
+  updateProductsFilterCategory,
+  updateProductsFilterWord,
+  type ProductsState,
+} from './state/productsSlice';
+export {
+  setFilterWord,
+  setMainCategory,
+  updateCategories,
+  type CategoriesState,
+} from './state/categoriesSlice';
