@@ -1,10 +1,12 @@
+import { SEED_CATEGORIES, SEED_ORDERS, SEED_PRODUCTS } from './marketplaceSeed';
 import type { MemberRecord } from './members';
 import type { Records } from './types';
 
 /**
  * The seeded members, by name; their phones are what browser tests sign in with. Ann is the
  * Sender of the open jobs; Dana is an approved Partner with a car, so that a local run can play
- * both sides of a delivery in two browser windows.
+ * both sides of a delivery in two browser windows. Sam sells most of the marketplace's items; Ann
+ * follows him and watches his lamp.
  */
 export const SEED_MEMBERS = {
   ann: {
@@ -18,6 +20,8 @@ export const SEED_MEMBERS = {
     languagePreference: 'en',
     roles: ['user'],
     watchedJobs: [],
+    watched_products: [502],
+    followed_users: [5],
   },
   bob: {
     _id: 2,
@@ -53,6 +57,20 @@ export const SEED_MEMBERS = {
     languagePreference: 'en',
     roles: ['user'],
     watchedJobs: [],
+  },
+  sam: {
+    _id: 5,
+    first_name: 'Sam',
+    last_name: 'Seller',
+    email: 'sam@example.com',
+    phone: '+15553691470',
+    isBlocked: false,
+    is_driver: false,
+    languagePreference: 'en',
+    roles: ['user'],
+    watchedJobs: [],
+    general_rating: { rating: 4.5, raters: 8 },
+    buyer_rating: { rating: 4 },
   },
 } satisfies Record<string, MemberRecord>;
 
@@ -173,7 +191,7 @@ export const SEED_JOBS = [
 /**
  * The records the stand-in starts with and returns to on reset (fresh copies each time).
  * Route families keep their collections here: members, sessions, SMS code requests,
- * invitations, jobs, vehicle types and contacts.
+ * invitations, jobs, vehicle types, contacts, and the marketplace's categories, items and orders.
  */
 export function seedRecords(): Records {
   return {
@@ -184,5 +202,8 @@ export function seedRecords(): Records {
     jobs: structuredClone(SEED_JOBS),
     vehicles: structuredClone(SEED_VEHICLES),
     contacts: [],
+    categories: structuredClone(SEED_CATEGORIES),
+    products: structuredClone(SEED_PRODUCTS),
+    orders: structuredClone(SEED_ORDERS),
   };
 }

@@ -9,6 +9,10 @@ import { register as health } from './health';
 import { register as home } from './home';
 import { register as invitations } from './invitations';
 import { register as job } from './job';
+import {
+  register as marketplacePictures,
+  registerRootPictures as rootPictures,
+} from './marketplacePictures';
 import { register as jobPosting } from './jobPosting';
 import { register as jobRun } from './jobRun';
 import { register as jobsBoard } from './jobsBoard';
@@ -19,6 +23,8 @@ import { register as myShipments } from './myShipments';
 import { register as notifications } from './notifications';
 import { register as pages } from './pages';
 import { register as paymentRecords } from './paymentRecords';
+import { register as productChanges } from './productChanges';
+import { register as products } from './products';
 import { register as payments } from './payments';
 import { register as receipt } from './receipt';
 import { register as settings } from './settings';
@@ -56,8 +62,13 @@ const families: ((router: Router) => void)[] = [
   jobDetails,
   myShipments,
   earnings,
+  products,
+  productChanges,
+  marketplacePictures,
   // Last: its path would take a job route's fixed segment for an id.
   receipt,
+  // After every family: any one-segment path is taken for an item picture's name.
+  rootPictures,
 ];
 
 export function registerAll(router: Router): void {

@@ -62,7 +62,7 @@ export function keepUpload(
   return kept;
 }
 
-function serve(state: ServerState, filename: string): HandlerResult {
+export function serve(state: ServerState, filename: string): HandlerResult {
   const kept = keptUploads(state).find((f) => f.filename === filename);
   if (!kept) return { status: 404, body: { message: 'Not found' } };
   const bytes = Buffer.from(kept.dataBase64, 'base64');
