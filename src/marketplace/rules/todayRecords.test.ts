@@ -7,7 +7,7 @@ import { filterTodayObjByField } from './todayRecords';
 // each of ZONES, where it checks that the zone was taken.
 const ZONES = ['America/Los_Angeles', 'Asia/Tokyo'];
 const ZONE_RUN = 'TODAY_RECORDS_ZONE';
-const zone = process.env[ZONE_RUN];
+const zone = process.env.TODAY_RECORDS_ZONE;
 
 const at = (date: Date) => ({ order: { createdAt: date.toISOString() } });
 
