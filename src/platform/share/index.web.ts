@@ -100,10 +100,13 @@ function copyDialog(message: string, link?: string): Promise<ShareResult> {
   });
 }
 
-/** The browser's own sheet, when it has one; undefined without. */
-async function browserShare(data: Parameters<WebShare>[0]): Promise<ShareResult | undefined> {
+/** The browser's own sheet, when it has one. */
+function browserSheet(): WebShare | undefined {
   const share = (globalThis as { navigator?: { share?: WebShare } }).navigator?.share;
-  if (typeof share !== 'function') return undefined;
+  return typeof share === 'function' ? share : undefined;
+}
+
+async function viaBrowser(share: WebShare, data: Parameters<WebShare>[0]): Promise<ShareResult> {
   try {
     await share.call(globalThis.navigator, data);
     return { action: 'shared' };
@@ -117,16 +120,16 @@ async function browserShare(data: Parameters<WebShare>[0]): Promise<ShareResult 
 export const shareSheet: ShareSheet = {
   async shareMessage(message) {
     standIn().messages.push(message);
-    const shared = await browserShare({ text: message });
-    if (shared) return shared;
+    const share = browserSheet();
+    if (share) return viaBrowser(share, { text: message });
     if (typeof document === 'undefined') throw new Error('No share sheet');
     return copyDialog(message);
   },
   async share(content) {
     standIn().shares.push(content);
     const { title, message = '', url } = content;
-    const shared = await browserShare({ title, text: message, url });
-    if (shared) return shared;
+    const share = browserSheet();
+    if (share) return viaBrowser(share, { title, text: message, url });
     if (typeof document === 'undefined') throw new Error('No share sheet');
     return copyDialog(message, url);
   },
