@@ -30,7 +30,9 @@ async function openCategories() {
 }
 
 const tileNames = () =>
-  screen.getAllByTestId(/^category-(?!picture$).*(?<!-press)$/).map((tile) => tile.props.testID.replace('category-', ''));
+  screen
+    .getAllByTestId(/^category-(?!picture$).*(?<!-press)$/)
+    .map((tile) => tile.props.testID.replace('category-', ''));
 
 beforeEach(() => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
