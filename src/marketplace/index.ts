@@ -20,14 +20,18 @@ export {
 export {
   createProductList,
   deleteProductList,
-  fetchMoreProducts,
   productListUpdate,
   updateFilterCategory,
   updateFilterWord,
-  updateProducts,
-  updateRelatedProducts,
   type ProductListsState,
 } from './state/productListsSlice';
+export {
+  fetchMoreProducts,
+  updateProducts,
+  updateRelatedProducts,
+} from './state/productListsLoads';
+export { updateHeaderProducts } from './state/productsLoads';
+export { updateCategories } from './state/categoriesLoads';
 export {
   cleanCurrentProduct,
   clearStack,
@@ -35,14 +39,8 @@ export {
   goBackProducts,
   setPhotosList,
   updateCurrentProduct,
-  updateHeaderProducts,
   updateProductsFilterCategory,
   updateProductsFilterWord,
   type ProductsState,
 } from './state/productsSlice';
-export {
-  setFilterWord,
-  setMainCategory,
-  updateCategories,
-  type CategoriesState,
-} from './state/categoriesSlice';
+export { setFilterWord, setMainCategory, type CategoriesState } from './state/categoriesSlice';

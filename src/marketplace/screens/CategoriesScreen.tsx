@@ -8,7 +8,8 @@ import { colors } from '@/app/theme/colors';
 import { Loader, ScreenState } from '@/app/ui';
 import { CategoryItem } from '../components/CategoryItem';
 import { SellButton } from '../components/SellButton';
-import { setFilterWord, setMainCategory, updateCategories } from '../state/categoriesSlice';
+import { updateCategories } from '../state/categoriesLoads';
+import { setFilterWord, setMainCategory } from '../state/categoriesSlice';
 import { cleanCurrentProduct, updateProductsFilterWord } from '../state/productsSlice';
 import type { Category } from '../types';
 

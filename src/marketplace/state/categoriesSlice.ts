@@ -1,10 +1,6 @@
 import { appConstants } from '@/app/constants/appConstants';
 import { I18n } from '@/app/i18n/I18n';
-import type { Outcome } from '@/app/outcome';
-import { createSlice, loadReply, type SliceAction } from '@/app/store/sliceKit';
-import type { AppThunk } from '@/app/store/rootState';
-import { getCategory } from '../api/productApi';
-import { categoriesOf } from '../rules/productRecord';
+import { createSlice, type SliceAction } from '@/app/store/sliceKit';
 import type { Category } from '../types';
 
 /** The tiles of the categories screen: the three fixed ones, then the server's. */
@@ -62,19 +58,6 @@ export type CategoriesAction = SliceAction<typeof categoriesSlice>;
 
 export const setMainCategory = ({ item }: { item: Category }) => actions.setMainCategory(item);
 export const setFilterWord = (words: string[]) => actions.setFilterWord(words);
-
-/** Loads the server's categories after the fixed tiles; a failure keeps the tiles shown. */
-export function updateCategories(): AppThunk<Promise<Outcome>> {
-  return loadReply({
-    fetching: actions.setFetching,
-    request: () => getCategory(),
-    load: (body) =>
-      actions.updateCategories(
-        categoriesOf(body).map((category) => ({ ...category, custom: true })),
-      ),
-    failure: 'Categories not loaded',
-  });
-}
 
 export const categoriesReducer = categoriesSlice.reducer;
 

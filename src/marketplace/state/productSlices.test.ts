@@ -4,14 +4,14 @@ import { signInDirectly } from '@/accounts/testing/session';
 import { store } from '@/app/store/store';
 import { withStandIn } from '@/testing/standIn';
 import type { Product } from '../types';
-import { categoriesSlice, updateCategories } from './categoriesSlice';
+import { updateCategories } from './categoriesLoads';
+import { categoriesSlice } from './categoriesSlice';
+import { fetchMoreProducts, updateProducts } from './productListsLoads';
 import {
   createProductList,
   deleteProductList,
-  fetchMoreProducts,
   productListUpdate,
   updateFilterCategory,
-  updateProducts,
 } from './productListsSlice';
 import {
   editCurrentProduct,

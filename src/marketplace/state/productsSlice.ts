@@ -1,12 +1,7 @@
 import { CATEGORIES_TYPES } from '@/app/constants/constants';
-import type { Outcome } from '@/app/outcome';
-import { createSlice, loadReply, type SliceAction } from '@/app/store/sliceKit';
+import { createSlice, type SliceAction } from '@/app/store/sliceKit';
 import type { AppThunk } from '@/app/store/rootState';
-import { getProductFilteredAppES } from '../api/productApi';
-import { productPageOf } from '../rules/productRecord';
-import { requestCategories } from '../rules/requestCategories';
 import type { CategoryFilter, Product, ProductMedia, ProductPage } from '../types';
-import { PRODUCT_PAGE_SIZE } from './productListsSlice';
 
 /** The item on screen (also the sell wizard's draft), the wizard's media and the header list. */
 export type ProductsState = {
@@ -124,21 +119,6 @@ export function goBackProducts(): AppThunk {
     dispatch(actions.setCurrentProductBack(stack[stack.length - 1]));
     dispatch(actions.setCurrentProductBack(stack[stack.length - 2]));
   };
-}
-
-/** Loads the header list's first page; a failure changes nothing but the fetching mark. */
-export function updateHeaderProducts(): AppThunk<Promise<Outcome>> {
-  return loadReply({
-    when: (state) => !state.products.isFetching,
-    fetching: actions.setFetching,
-    request: (state) =>
-      getProductFilteredAppES(requestCategories(state.products.categories), state.products.filter, {
-        page: 1,
-        pageSize: PRODUCT_PAGE_SIZE,
-      }),
-    load: (body) => actions.updateProducts(productPageOf(body)),
-    failure: 'Products not loaded',
-  });
 }
 
 export const productsReducer = productsSlice.reducer;
