@@ -153,6 +153,7 @@ export async function startServer(opts: StartOptions = {}): Promise<StandIn> {
         method,
         path,
         query,
+        search: url.search,
         headers,
         body: parsed.ok ? parsed.body : parsed.raw,
         time: Date.now(),

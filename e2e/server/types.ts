@@ -82,6 +82,8 @@ export interface RequestLogEntry {
   method: string;
   path: string;
   query: Params;
+  /** The query string as sent ("?a=1&b="), or the empty text. */
+  search: string;
   headers: HeaderMap;
   body: unknown;
   time: number;

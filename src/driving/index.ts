@@ -5,3 +5,5 @@ export type * from './registration/types';
 export type { SignatureRecord } from '@/platform/signature-pad';
 export type * from './types';
 export type { EarningsState } from './state/earningsSlice';
+// The label of a payment or payout kind, which the marketplace's lists show too.
+export { getPaymentType } from './earnings/rules/money';

@@ -7,15 +7,19 @@ import {
   type MainRouteDeclarations,
 } from '@/app/navigation/headers';
 import { HeaderIcon } from '@/app/navigation/HeaderIcon';
+import { lazyScreen } from '@/app/navigation/lazyScreen';
 import { PlaceholderScreen } from '@/app/screens/PlaceholderScreen';
-import type { SharedProduct } from '@/app/links/productReads';
+import type { Category, Product } from './types';
 
 const categories = () => I18n.t('categories');
 
+// The marketplace's screens are one chunk, loaded with the first of their routes.
+const marketplaceScreens = () => import('./marketplaceScreens');
+const CategoriesScreen = lazyScreen(marketplaceScreens, 'CategoriesScreen');
+
 /**
- * The marketplace's routes of the main stack; the composition's route table orders them. Their
- * screens are not in the app yet: each shows an empty page under the header of the screen to
- * come.
+ * The marketplace's routes of the main stack; the composition's route table orders them. The
+ * screens not in the app yet each show an empty page under the header of the screen to come.
  */
 export const marketplaceRoutes = {
   EcommerceScreen: {
@@ -23,7 +27,7 @@ export const marketplaceRoutes = {
     options: notBuilt(withBack(categories), { OrderScreen: withBack('Review your order') }),
   },
   CategoriesScreen: {
-    screen: PlaceholderScreen,
+    screen: CategoriesScreen,
     options: appHeader(({ navigation }) => ({
       withGoBack: true,
       title: categories(),
@@ -68,9 +72,10 @@ declare module '@/app/navigation/routes' {
   interface MainRouteParams {
     EcommerceScreen: undefined;
     CategoriesScreen: undefined;
-    ProductsScreen: undefined;
+    /** The tapped tile and its place in the grid. */
+    ProductsScreen: { item: Category; index: number };
     /** The product itself (a notification fetched it), or its id (a shared link). */
-    ProductDetailsScreen: { product: SharedProduct } | { id: string };
+    ProductDetailsScreen: { product: Product } | { id: string };
     MakeOfferScreen: undefined;
     SellScreen: undefined;
   }

@@ -40,7 +40,8 @@ declare module '@/app/navigation/routes' {
     /** `job`: the Sender's job to share with members and contacts. */
     ContactsSenderScreen: { job: Job } | undefined;
     HelpCustomerScreen: undefined;
-    ProductChatScreen: undefined;
+    /** `id`: the chat room's id. */
+    ProductChatScreen: { id: string | number };
     PurchaseChatScreen: undefined;
     SellingChatScreen: undefined;
   }

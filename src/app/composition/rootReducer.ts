@@ -4,7 +4,10 @@ import type { RootState } from '@/app/store/rootState';
 
 import { authReducer } from '@/accounts/state/authSlice';
 import { earningsReducer } from '@/driving/state/earningsSlice';
+import { categoriesReducer } from '@/marketplace/state/categoriesSlice';
 import { commentsReducer } from '@/marketplace/state/commentsSlice';
+import { productListsReducer } from '@/marketplace/state/productListsSlice';
+import { productsReducer } from '@/marketplace/state/productsSlice';
 import { availableJobsReducer } from '@/shipments/state/availableJobsSlice';
 import { flagReducer } from '@/shipments/state/flagSlice';
 import { shipmentReducer } from '@/shipments/state/shipmentSlice';
@@ -25,10 +28,10 @@ export const rootReducer = combineReducers({
   contacts: p.contacts,
   availableJobs: availableJobsReducer,
   eCommerceUserProfile: p.eCommerceUserProfile,
-  products: p.products,
-  productLists: p.productLists,
+  products: productsReducer,
+  productLists: productListsReducer,
   order: p.order,
-  categories: p.categories,
+  categories: categoriesReducer,
   ecommerceEarnings: p.ecommerceEarnings,
   comments: commentsReducer,
   searchHeader: p.searchHeader,

@@ -9,6 +9,7 @@ import { store } from '@/app/store/store';
 import type { RootState } from '@/app/store/rootState';
 import { setElement, socketComment } from '@/marketplace';
 import { malformedComments, socketQuestion } from '@/marketplace/testing/malformedComments';
+import { openProductList } from '@/marketplace/testing/productLists';
 import { restoreShipment, type Job } from '@/shipments';
 import { withStandIn } from '@/testing/standIn';
 import { registerSocketListeners } from './registerSocketListeners';
@@ -41,6 +42,7 @@ beforeEach(async () => {
   store.dispatch(restoreShipment({ _id: 'job-1', delivery_info: { tracking_path: [] } } as Job));
   store.dispatch(setElement('job', JOB));
   store.dispatch(socketComment(socketQuestion(1, JOB)));
+  openProductList(store, 'open-list', [{ _id: 'p1', name: 'Lamp' }]);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -92,6 +94,11 @@ const ROWS: Record<string, { wrong: unknown[]; good: unknown; took(state: RootSt
     ],
     good: { user: { ...me, first_name: 'Anna' } },
     took: (state) => state.auth.user?.first_name === 'Anna',
+  },
+  'update-products': {
+    wrong: [{ _id: 'p1', name: 'Lamp' }, [{ name: 'Lamp' }], [{ _id: { $ne: 0 } }], [null]],
+    good: [{ _id: 'p1', name: 'Lamp, reduced' }],
+    took: (state) => state.productLists.lists['open-list'].products?.[0]?.name === 'Lamp, reduced',
   },
   'add-comment': {
     wrong: malformedComments(JOB).map(([, payload]) => payload),

@@ -2,7 +2,7 @@ import { accountsSocketRows } from '@/accounts/socketRows';
 import { log } from '@/app/logging/log';
 import { NOTIFICATION_PAYLOAD, onNotificationEvent } from '@/app/notifications/onNotificationEvent';
 import { ANY_PAYLOAD, socketRow, type SocketListenerRow } from '@/app/socket/socketRows';
-import { marketplaceSocketRows } from '@/marketplace/socketRows';
+import { marketplaceSocketRows, productsUpdateRow } from '@/marketplace/socketRows';
 import { shipmentsSocketRows } from '@/shipments/socketRows';
 
 export type { SocketListenerRow };
@@ -28,6 +28,8 @@ export const socketListeners: SocketListenerRow[] = [
   }),
   // "update-user-data"
   ...accountsSocketRows,
+  // "update-products" (the profile's lists join the same row)
+  productsUpdateRow,
   // "add-comment"
   ...marketplaceSocketRows,
   socketRow({

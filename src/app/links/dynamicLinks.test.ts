@@ -43,37 +43,24 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('share links', () => {
-  const cover = { type: 'image', path: 'uploads/blue lamp.png' };
-
-  it('builds the product link with its name and cover picture', async () => {
-    const link = await load().getProductDynamicLink({ _id: 'p1', name: 'Lamp', media: [cover] });
-    expect(link).toBe(`${BASE}/products?id=p1`);
+  it('points under the server with the id encoded, titled and pictured as given', async () => {
+    const social = { title: 'Lamp', imageUrl: 'http://127.0.0.1:9/uploads/lamp.png' };
+    const link = await load().buildShareLink('products', 'p/1', social);
+    expect(link).toBe(`${BASE}/products?id=p%2F1`);
     expect(platform.buildShortLink).toHaveBeenCalledWith({
-      link: `${BASE}/products?id=p1`,
+      link: `${BASE}/products?id=p%2F1`,
       domainUriPrefix: '',
-      social: { title: 'Lamp', imageUrl: 'http://127.0.0.1:9/uploads/blue%20lamp.png' },
+      social,
       ios: { bundleId: 'vur.brellomy.application' },
       android: { packageName: 'ruv.uvedevozova' },
     });
   });
 
-  it.each([
-    [
-      'titled after its main product',
-      { _id: 'o7', products: [{ _id: 'p1', name: 'Lamp', media: [cover] }, { _id: 'p2' }] },
-      'Order #o7: Lamp',
-      'http://127.0.0.1:9/uploads/blue%20lamp.png',
-    ],
-    ['without products', { _id: 'o8', products: [] }, 'Order #o8: Look at this product', ''],
-  ])('builds the order link %s', async (_, order, title, imageUrl) => {
-    const link = await load().getOrderDynamicLink(order);
-    expect(link).toBe(`${BASE}/orders?id=${order._id}`);
-    expect(platform.buildShortLink.mock.calls[0][0].social).toEqual({ title, imageUrl });
-  });
-
   it('passes a failure to build the link on', async () => {
     platform.buildShortLink.mockRejectedValueOnce(new Error('no provider'));
-    await expect(load().getProductDynamicLink({ _id: 'p1' })).rejects.toThrow('no provider');
+    await expect(
+      load().buildShareLink('orders', 'o1', { title: '', imageUrl: '' }),
+    ).rejects.toThrow('no provider');
   });
 });
 

@@ -4,13 +4,6 @@ import { buildKey } from '../config/buildKeys';
 import { config, joinUrl } from '../config/config';
 import { errorMessage, log } from '../logging/log';
 import { navigationService } from '../navigation/navigationService';
-import {
-  getCoverPictureUrl,
-  getMainProduct,
-  getName,
-  type SharedOrder,
-  type SharedProduct,
-} from './productReads';
 
 /** Share links point under the server's address; the app opens them as incoming links. */
 function shareBase(): string {
@@ -27,25 +20,22 @@ function linkRequest(link: string, title: string, imageUrl: string): ShortLinkRe
   };
 }
 
-/** The share link of a marketplace product. */
-export function getProductDynamicLink(product: SharedProduct): Promise<string> {
-  const link = `${shareBase()}/products?id=${encodeURIComponent(String(product._id))}`;
-  return shortLinks.buildShortLink(
-    linkRequest(link, getName(product), getCoverPictureUrl(product) ?? ''),
-  );
+/**
+ * A share link to a product or an order: the address the app opens as an incoming link, shown
+ * with its title and picture. The marketplace builds its product and order links on it.
+ */
+export function buildShareLink(
+  kind: 'products' | 'orders',
+  id: string | number,
+  social: { title: string; imageUrl: string },
+): Promise<string> {
+  const link = `${shareBase()}/${kind}?id=${encodeURIComponent(String(id))}`;
+  return shortLinks.buildShortLink(linkRequest(link, social.title, social.imageUrl));
 }
 
 /** The app's download link, for telling others about the app. */
 export function getAppDynamicLink(): Promise<string> {
   return shortLinks.buildShortLink(linkRequest(`${shareBase()}/app`, 'Brellomy', ''));
-}
-
-/** The share link of an order, titled after its main product. */
-export function getOrderDynamicLink(order: SharedOrder): Promise<string> {
-  const link = `${shareBase()}/orders?id=${encodeURIComponent(String(order._id))}`;
-  const main = getMainProduct(order);
-  const title = `Order #${order._id}: ${main ? getName(main) : 'Look at this product'}`;
-  return shortLinks.buildShortLink(linkRequest(link, title, getCoverPictureUrl(main) ?? ''));
 }
 
 /** Opens the product or the order that an incoming link names; anything else is only logged. */
@@ -79,6 +69,6 @@ export async function onOpenApp(): Promise<void> {
   shortLinks.onLink(handleIncomingLink);
 }
 
-export const dynamicLinks = { getProductDynamicLink, getOrderDynamicLink, onOpenApp };
+export const dynamicLinks = { buildShareLink, onOpenApp };
 
 export default dynamicLinks;

@@ -1,9 +1,7 @@
 // Share links of products and orders, and the links that open the app.
 export {
   default as dynamicLinks,
+  buildShareLink,
   getAppDynamicLink,
-  getOrderDynamicLink,
-  getProductDynamicLink,
   onOpenApp,
 } from './dynamicLinks';
-export { getImageFullUrl } from './productReads';

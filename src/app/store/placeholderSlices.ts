@@ -1,8 +1,5 @@
 import type { Reducer } from 'redux';
 
-import { appConstants } from '../constants/appConstants';
-import { I18n } from '../i18n/I18n';
-
 /**
  * Initial values of the slices whose screens and actions are not in the app yet. Each reducer
  * keeps its initial value until the slice's own module takes its place in the root reducer.
@@ -59,44 +56,11 @@ export const placeholderReducers = {
     pageSize: 3,
     isFetching: false,
   }),
-  products: fixed({
-    currentProduct: null,
-    photosList: [],
-    navigationStack: [],
-    products: [],
-    page: 1,
-    total: 0,
-    categories: [],
-    filter: { words: [] as string[] },
-    isFetching: false,
-  }),
-  productLists: fixed({ lists: {} }),
   order: fixed({
     products: [],
     paymentMethodType: null,
     paymentMethodInfo: null,
     saveAddress: false,
-  }),
-  categories: fixed({
-    categories: [],
-    staticCategories: [
-      {
-        name: I18n.t('search-everything'),
-        image: appConstants.SOCIAL_ECOMMERCE.SEARCH,
-        everything: true,
-      },
-      {
-        name: I18n.t('popular-near-me'),
-        image: appConstants.SOCIAL_ECOMMERCE.NEAR_ME,
-        popular: true,
-      },
-      {
-        name: I18n.t('people-i-follow'),
-        image: appConstants.SOCIAL_ECOMMERCE.PEOPLE_FOLLOW,
-        peopleFollow: true,
-      },
-    ],
-    isFetching: false,
   }),
   ecommerceEarnings: fixed({
     amountReadyPayout: 0,

@@ -2,7 +2,7 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { sameId } from '@/app/ids';
-import { getImageFullUrl } from '@/app/links';
+import { getImageFullUrl } from '@/marketplace';
 import { relativeTime } from '@/app/dates';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { colors } from '@/app/theme/colors';

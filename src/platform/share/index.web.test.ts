@@ -54,4 +54,24 @@ describe('web share sheet', () => {
     (buttons[1] as HTMLButtonElement).click();
     await expect(result).resolves.toEqual({ action: 'dismissed' });
   });
+
+  it('shares a title, a message and a link through the browser sheet where it exists', async () => {
+    nav.share = jest.fn(async () => undefined);
+    const content = { title: 'Lamp', message: 'Look ', url: 'https://links.example/p1' };
+    await expect(shareSheet.share(content)).resolves.toEqual({ action: 'shared' });
+    expect(nav.share).toHaveBeenCalledWith({ title: 'Lamp', text: 'Look ', url: content.url });
+  });
+
+  it('without one, shows the link in the dialog', async () => {
+    const result = shareSheet.share({
+      title: 'Lamp',
+      message: 'Look ',
+      url: 'https://l.example/p',
+    });
+    const dialog = document.querySelector('[data-testid="share-dialog"]')!;
+    const field = dialog.querySelector<HTMLInputElement>('[data-testid="share-link"]')!;
+    expect(field.value).toBe('https://l.example/p');
+    (dialog.querySelectorAll('button')[1] as HTMLButtonElement).click();
+    await expect(result).resolves.toEqual({ action: 'dismissed' });
+  });
 });

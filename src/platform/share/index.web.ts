@@ -1,18 +1,20 @@
-import type { ShareResult, ShareSheet } from './types';
+import type { ShareContent, ShareResult, ShareSheet } from './types';
 
-export type { ShareResult, ShareSheet } from './types';
+export type { ShareContent, ShareResult, ShareSheet } from './types';
 
 // The browser's own share sheet where it has one; elsewhere a dialog of our own shows the
-// message with its link in a field to copy. Browser tests read `window.__shareStandIn.messages`.
+// message with its link in a field to copy. Browser tests read `window.__shareStandIn.messages`
+// and, for shares of a title, message and link, `window.__shareStandIn.shares`.
 
-export type ShareStandIn = { messages: string[] };
+export type ShareStandIn = { messages: string[]; shares: ShareContent[] };
 
 type WithStandIn = { __shareStandIn?: Partial<ShareStandIn> };
-type WebShare = (data: { text?: string }) => Promise<void>;
+type WebShare = (data: { title?: string; text?: string; url?: string }) => Promise<void>;
 
 function standIn(): ShareStandIn {
   const hook = ((globalThis as WithStandIn).__shareStandIn ??= {});
   hook.messages ??= [];
+  hook.shares ??= [];
   return hook as ShareStandIn;
 }
 
@@ -27,7 +29,7 @@ function styled<K extends keyof HTMLElementTagNameMap>(
 
 const LINK = /https?:\/\/\S+/;
 
-function copyDialog(message: string): Promise<ShareResult> {
+function copyDialog(message: string, link?: string): Promise<ShareResult> {
   return new Promise((resolve) => {
     const overlay = styled('div', {
       position: 'fixed',
@@ -58,7 +60,7 @@ function copyDialog(message: string): Promise<ShareResult> {
 
     const field = styled('input', { width: '100%', boxSizing: 'border-box', padding: '6px' });
     field.readOnly = true;
-    field.value = LINK.exec(message)?.[0] ?? message;
+    field.value = link ?? LINK.exec(message)?.[0] ?? message;
     field.setAttribute('aria-label', 'Link');
     field.setAttribute('data-testid', 'share-link');
     dialog.appendChild(field);
@@ -98,21 +100,37 @@ function copyDialog(message: string): Promise<ShareResult> {
   });
 }
 
+/** The browser's own sheet, when it has one. */
+function browserSheet(): WebShare | undefined {
+  const share = (globalThis as { navigator?: { share?: WebShare } }).navigator?.share;
+  return typeof share === 'function' ? share : undefined;
+}
+
+async function viaBrowser(share: WebShare, data: Parameters<WebShare>[0]): Promise<ShareResult> {
+  try {
+    await share.call(globalThis.navigator, data);
+    return { action: 'shared' };
+  } catch (err) {
+    // The person closed the browser's sheet.
+    if ((err as { name?: string })?.name === 'AbortError') return { action: 'dismissed' };
+    throw err;
+  }
+}
+
 export const shareSheet: ShareSheet = {
   async shareMessage(message) {
     standIn().messages.push(message);
-    const share = (globalThis as { navigator?: { share?: WebShare } }).navigator?.share;
-    if (typeof share === 'function') {
-      try {
-        await share.call(globalThis.navigator, { text: message });
-        return { action: 'shared' };
-      } catch (err) {
-        // The person closed the browser's sheet.
-        if ((err as { name?: string })?.name === 'AbortError') return { action: 'dismissed' };
-        throw err;
-      }
-    }
+    const share = browserSheet();
+    if (share) return viaBrowser(share, { text: message });
     if (typeof document === 'undefined') throw new Error('No share sheet');
     return copyDialog(message);
+  },
+  async share(content) {
+    standIn().shares.push(content);
+    const { title, message = '', url } = content;
+    const share = browserSheet();
+    if (share) return viaBrowser(share, { title, text: message, url });
+    if (typeof document === 'undefined') throw new Error('No share sheet');
+    return copyDialog(message, url);
   },
 };

@@ -3,7 +3,7 @@ import { StyleSheet, type StyleProp, type TextStyle, View, type ViewStyle } from
 
 import { getGeneralRating, startCase, type User } from '@/accounts';
 import { sameId } from '@/app/ids';
-import { getImageFullUrl } from '@/app/links';
+import { getImageFullUrl } from '@/marketplace';
 import { navigationService } from '@/app/navigation/navigationService';
 import { colors } from '@/app/theme/colors';
 import { AppButton, PressableCard, RemoteImage, Text } from '@/app/ui';

@@ -1,6 +1,6 @@
+import { productApi, type Product } from '@/marketplace';
 import { getJobByJobId, type Job } from '@/shipments';
 import { storedRecord } from '@/app/api/replyFields';
-import { getProductById, type SharedProduct } from '@/app/links/productReads';
 import { log } from '@/app/logging/log';
 import type { NotificationNavigation, RouteData } from '@/app/notifications/types';
 
@@ -39,9 +39,13 @@ const openSenderJob = (navigation: NotificationNavigation, jobId: string) =>
   );
 
 async function openProduct(navigation: NotificationNavigation, productId: string): Promise<void> {
-  let product: SharedProduct;
+  let product: Product;
   try {
-    product = (await getProductById(productId)).data.product;
+    // A product deleted since the notification was sent comes back without its record.
+    product = storedRecord<Product>(
+      (await productApi.getProductById(productId)).data?.product,
+      'the product',
+    );
   } catch (err) {
     log.failure('The product of a notification could not be fetched', err);
     return;

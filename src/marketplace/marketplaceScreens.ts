@@ -1,0 +1,2 @@
+// The marketplace's screens, loaded on demand with the first of its routes.
+export { CategoriesScreen } from './screens/CategoriesScreen';

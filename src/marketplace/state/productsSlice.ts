@@ -1,0 +1,130 @@
+import { CATEGORIES_TYPES } from '@/app/constants/constants';
+import { createSlice, type SliceAction } from '@/app/store/sliceKit';
+import type { AppThunk } from '@/app/store/rootState';
+import type { CategoryFilter, Product, ProductMedia, ProductPage } from '../types';
+
+/** The item on screen (also the sell wizard's draft), the wizard's media and the header list. */
+export type ProductsState = {
+  currentProduct: Partial<Product> | null;
+  photosList: ProductMedia[];
+  /** One entry per product page visit: the item, or false. */
+  navigationStack: (Partial<Product> | false)[];
+  products: Product[];
+  page: number;
+  total: number;
+  categories: CategoryFilter[];
+  filter: { words: string[] };
+  isFetching: boolean;
+};
+
+export const initialProductsState: ProductsState = {
+  currentProduct: null,
+  photosList: [],
+  navigationStack: [],
+  products: [],
+  page: 1,
+  total: 0,
+  categories: [],
+  filter: { words: [] },
+  isFetching: false,
+};
+
+export const productsSlice = createSlice(initialProductsState, (row) => ({
+  setCurrentProduct: row(
+    'products/SET_CURRENT_PRODUCT',
+    (product: Partial<Product> | null, shouldStack?: boolean) => ({ product, shouldStack }),
+    (state, { product, shouldStack }) => ({
+      ...state,
+      currentProduct: product,
+      navigationStack: [...state.navigationStack, shouldStack ? false : (product ?? false)],
+    }),
+  ),
+  updateCurrentProduct: row(
+    'products/UPDATE_CURRENT_PRODUCT',
+    (product: Partial<Product>) => ({ product }),
+    (state, { product }) => ({
+      ...state,
+      currentProduct: { ...(state.currentProduct ?? {}), ...product },
+    }),
+  ),
+  cleanCurrentProduct: row('products/CLEAN_CURRENT_PRODUCT', (state) => ({
+    ...state,
+    currentProduct: null,
+  })),
+  setPhotosList: row(
+    'products/SET_PHOTOS_LIST',
+    (list: ProductMedia[]) => ({ list }),
+    (state, { list }) => ({ ...state, photosList: list }),
+  ),
+  setCurrentProductBack: row(
+    'products/SET_CURRENT_PRODUCT_BACK',
+    (product: Partial<Product> | false | undefined) => ({ product }),
+    (state) => ({ ...state, navigationStack: state.navigationStack.slice(0, -1) }),
+  ),
+  clearStack: row('products/CLEAR_STACK_NAVIGATION', (state) => ({
+    ...state,
+    navigationStack: [],
+  })),
+  setFilterCategory: row(
+    'products/SET_FILTER_CATEGORY',
+    (data: CategoryFilter[]) => ({ data }),
+    (state, { data }) => ({ ...state, categories: data }),
+  ),
+  updateFilterWord: row(
+    'products/UPDATE_FILTER_WORD',
+    (data: string[]) => ({ data }),
+    (state, { data }) => ({ ...state, filter: { ...state.filter, words: data } }),
+  ),
+  updateProducts: row(
+    'products/UPDATE_PRODUCTS',
+    (data: ProductPage) => ({ data }),
+    (state, { data }) => ({
+      ...state,
+      page: 1,
+      total: data.totalProducts ?? 0,
+      products: data.products ?? [],
+    }),
+  ),
+  setFetching: row(
+    'products/SET_FETCHING',
+    (value: boolean) => ({ value }),
+    (state, { value }) => ({ ...state, isFetching: value }),
+  ),
+}));
+
+const actions = productsSlice.actions;
+export type ProductsAction = SliceAction<typeof productsSlice>;
+
+/** The item a product page shows, pushed on the back-stack (as false with `shouldStack`). */
+export const updateCurrentProduct = (product: Partial<Product> | null, shouldStack?: boolean) =>
+  actions.setCurrentProduct(product, shouldStack);
+/** Fills the draft: the fields over those it has. */
+export const editCurrentProduct = (fields: Partial<Product>) =>
+  actions.updateCurrentProduct(fields);
+export const cleanCurrentProduct = () => actions.cleanCurrentProduct();
+export const setPhotosList = (list: ProductMedia[]) => actions.setPhotosList(list);
+export const clearStack = () => actions.clearStack();
+export const updateProductsFilterWord = (words: string[]) => actions.updateFilterWord(words);
+
+export function updateProductsFilterCategory(
+  categories: CategoryFilter[] | typeof CATEGORIES_TYPES.EVERYTHING,
+): ProductsAction {
+  return actions.setFilterCategory(categories === CATEGORIES_TYPES.EVERYTHING ? [] : categories);
+}
+
+/** Leaves the item shown and the one to show again: two entries off the back-stack. */
+export function goBackProducts(): AppThunk {
+  return (dispatch, getState) => {
+    const stack = getState().products.navigationStack;
+    dispatch(actions.setCurrentProductBack(stack[stack.length - 1]));
+    dispatch(actions.setCurrentProductBack(stack[stack.length - 2]));
+  };
+}
+
+export const productsReducer = productsSlice.reducer;
+
+declare module '@/app/store/rootState' {
+  interface RootState {
+    products: ProductsState;
+  }
+}
