@@ -1,4 +1,5 @@
 import type { MemberRecord } from './members';
+import { historyEntries } from './routes/barcodeHistory';
 import type { Records } from './types';
 
 /**
@@ -170,10 +171,17 @@ export const SEED_JOBS = [
   }),
 ];
 
+/** Dana's scans, so that a local run shows a history; Ann's history starts empty. */
+export const SEED_SCANS = [
+  { type: 'PRODUCT', data: '4006381333931', dataRaw: '4006381333931' },
+  { type: 'URL', data: 'https://example.com/menu', dataRaw: 'https://example.com/menu' },
+  { type: 'TEXT', data: 'Locker 14, code 2291', dataRaw: 'Locker 14, code 2291' },
+];
+
 /**
  * The records the stand-in starts with and returns to on reset (fresh copies each time).
  * Route families keep their collections here: members, sessions, SMS code requests,
- * invitations, jobs, vehicle types and contacts.
+ * invitations, jobs, vehicle types, contacts and scan histories.
  */
 export function seedRecords(): Records {
   return {
@@ -184,5 +192,6 @@ export function seedRecords(): Records {
     jobs: structuredClone(SEED_JOBS),
     vehicles: structuredClone(SEED_VEHICLES),
     contacts: [],
+    barcodeHistory: historyEntries(SEED_MEMBERS.dana._id, SEED_SCANS),
   };
 }

@@ -1,4 +1,5 @@
 import type { Router } from '../router';
+import { register as barcodeHistory } from './barcodeHistory';
 import { register as contact } from './contact';
 import { register as deliveryMap } from './deliveryMap';
 import { register as driver } from './driver';
@@ -26,6 +27,7 @@ import { register as tokenizer } from './tokenizer';
 import { register as uploads } from './uploads';
 import { register as user } from './user';
 import { register as userInvite } from './userInvite';
+import { register as webSearch } from './webSearch';
 
 /** Each route family registers its handlers here. */
 const families: ((router: Router) => void)[] = [
@@ -56,6 +58,8 @@ const families: ((router: Router) => void)[] = [
   jobDetails,
   myShipments,
   earnings,
+  barcodeHistory,
+  webSearch,
   // Last: its path would take a job route's fixed segment for an id.
   receipt,
 ];
