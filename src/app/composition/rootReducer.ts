@@ -5,6 +5,7 @@ import type { RootState } from '@/app/store/rootState';
 import { authReducer } from '@/accounts/state/authSlice';
 import { earningsReducer } from '@/driving/state/earningsSlice';
 import { commentsReducer } from '@/marketplace/state/commentsSlice';
+import { barcodeReducer } from '@/scanner/state/barcodeSlice';
 import { availableJobsReducer } from '@/shipments/state/availableJobsSlice';
 import { flagReducer } from '@/shipments/state/flagSlice';
 import { shipmentReducer } from '@/shipments/state/shipmentSlice';
@@ -21,7 +22,7 @@ export const rootReducer = combineReducers({
   message: p.message,
   earnings: earningsReducer,
   notificationsModal: notificationsModalReducer,
-  barcode: p.barcode,
+  barcode: barcodeReducer,
   contacts: p.contacts,
   availableJobs: availableJobsReducer,
   eCommerceUserProfile: p.eCommerceUserProfile,

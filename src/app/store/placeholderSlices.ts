@@ -40,7 +40,6 @@ export const placeholderReducers = {
     msgAdded: 0,
     currentSupportId: null,
   }),
-  barcode: fixed({ history: [] }),
   contacts: fixed({ contacts: [], filteredContacts: [] }),
   eCommerceUserProfile: fixed({
     user: null,
