@@ -54,7 +54,13 @@ async function oneRun(browser: Browser, app: RunningApp): Promise<HistoryRun> {
   await control.setState('barcodeHistory', manyScans(ann._id, ENTRIES));
   const session = await control.signIn(ann.phone);
 
-  const context = await browser.newContext({ viewport: VIEWPORT, baseURL: app.web.url });
+  // The scanner is opened from the delivery map, which asks for the device's position.
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    baseURL: app.web.url,
+    geolocation: { latitude: 42.3474, longitude: -71.0825 },
+    permissions: ['geolocation'],
+  });
   try {
     const page = await context.newPage();
     await page.goto('/favicon.ico');
