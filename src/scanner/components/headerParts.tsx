@@ -5,7 +5,7 @@ import { HeaderIcon } from '@/app/navigation/HeaderIcon';
 import { useAppDispatch } from '@/app/store/hooks';
 import { showAlert } from '@/platform/alert';
 import { runDelete, useDeleteRunning } from '../state/historyDeletes';
-import { removeUserBarcodeHistory } from '../state/barcodeSlice';
+import { removeUserBarcodeHistory } from '../state/barcodeActions';
 import type { ScannerNavigation } from './scannerNavigation';
 import { ScannerOptionsPopup } from './ScannerOptionsPopup';
 

@@ -7,7 +7,7 @@ import { AppList, Loader, ScreenState, Text, type ListRenderItem } from '@/app/u
 import { showAlert } from '@/platform/alert';
 import { BarCodeHistoryRow } from '../components/BarCodeHistoryRow';
 import { HistoryActionModal } from '../components/HistoryActionModal';
-import { deleteBarcodeFromHistory, loadUserBarcodeHistory } from '../state/barcodeSlice';
+import { deleteBarcodeFromHistory, loadUserBarcodeHistory } from '../state/barcodeActions';
 import { runDelete, useDeleteRunning } from '../state/historyDeletes';
 import type { ScanHistoryEntry } from '../types';
 

@@ -13,7 +13,7 @@ import {
   loadUserBarcodeHistory,
   removeUserBarcodeHistory,
   setQrCodeValue,
-} from './barcodeSlice';
+} from './barcodeActions';
 
 // The scan-history wrappers and the `barcode` slice against the stand-in back-end.
 
