@@ -23,6 +23,8 @@ const buildKeys = {
   ENVIRONMENT: process.env.ENVIRONMENT ?? '',
   // The service's web site (terms and privacy pages); empty: the API base URL's origin.
   WEB_SITE_URL: process.env.WEB_SITE_URL ?? '',
+  // The web search engine that scan results open; empty: Google's search address.
+  WEB_SEARCH_URL: process.env.WEB_SEARCH_URL ?? '',
   // Set by the browser tests' build only (milliseconds): shorter request time-outs, so that a
   // held-back reply ends within a test. Empty: 30 s for requests, 120 s for uploads.
   REQUEST_TIMEOUT_MS: process.env.REQUEST_TIMEOUT_MS ?? '',
@@ -151,6 +153,14 @@ const config: ExpoConfig = {
         photosPermission: 'Brellomy uses your photos for your shipments and your profile.',
         cameraPermission:
           'Brellomy uses the camera to take photos of your shipments and documents.',
+      },
+    ],
+    [
+      'expo-camera',
+      {
+        cameraPermission: 'Brellomy uses the camera to scan barcodes and QR codes.',
+        microphonePermission: false,
+        recordAudioAndroid: false,
       },
     ],
     ...(withFirebase

@@ -17,6 +17,7 @@ import { buildKeysFor, startApp, type RunningApp } from '../e2e/support/stack';
 import { exportInto } from '../e2e/support/webBuild';
 import { benchJobsBoard } from './bench-jobs-board';
 import { benchSendingList } from './benchMyShipments';
+import { benchScanHistory } from './benchScanHistory';
 import { exportPhoneBundles, megabytes } from './phoneBuilds';
 import { readWebChunks, signedInChunkLines } from './webChunks';
 
@@ -119,6 +120,7 @@ async function main() {
     if (LISTS_ONLY) {
       await benchJobsBoard(browser, app);
       await benchSendingList(browser, app);
+      await benchScanHistory(browser, app);
       return;
     }
     const times: number[] = [];
@@ -169,6 +171,7 @@ async function main() {
     }
     await benchJobsBoard(browser, app);
     await benchSendingList(browser, app);
+    await benchScanHistory(browser, app);
   } finally {
     await browser.close();
     await app.close();

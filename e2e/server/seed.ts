@@ -2,6 +2,7 @@ import { SEED_ASSISTANT, SEED_SELLER, withChatSeed } from './chatSeed';
 import { SEED_CATEGORIES, SEED_ORDERS, SEED_PRODUCTS } from './marketplaceSeed';
 import type { MemberRecord } from './members';
 import { gradientPng } from './pictures';
+import { historyEntries } from './routes/barcodeHistory';
 import type { Records } from './types';
 
 /**
@@ -291,11 +292,18 @@ export function seedFeed(now: number): SeedPost[] {
   return [lamp, bike, story, harbour];
 }
 
+/** Dana's scans, so that a local run shows a history; Ann's history starts empty. */
+export const SEED_SCANS = [
+  { type: 'PRODUCT', data: '4006381333931', dataRaw: '4006381333931' },
+  { type: 'URL', data: 'https://example.com/menu', dataRaw: 'https://example.com/menu' },
+  { type: 'TEXT', data: 'Locker 14, code 2291', dataRaw: 'Locker 14, code 2291' },
+];
+
 /**
  * The records the stand-in starts with and returns to on reset (fresh copies each time).
  * Route families keep their collections here: members, sessions, SMS code requests,
- * invitations, jobs, vehicle types, contacts, comments (the feed's posts) and the marketplace's categories,
- * items and orders.
+ * invitations, jobs, vehicle types, contacts, comments (the feed's posts), the marketplace's
+ * categories, items and orders, and scan histories.
  */
 export function seedRecords(): Records {
   return withChatSeed({
@@ -310,5 +318,6 @@ export function seedRecords(): Records {
     products: structuredClone(SEED_PRODUCTS),
     orders: structuredClone(SEED_ORDERS),
     comments: seedFeed(Date.now()),
+    barcodeHistory: historyEntries(SEED_MEMBERS.dana._id, SEED_SCANS),
   });
 }

@@ -33,6 +33,8 @@ export function buildKeysFor(apiUrl: string): Record<string, string> {
     // The terms and privacy pages.
     WEB_SITE_URL: origin,
     MAPS_SERVICES_URL: origin,
+    // The search engine that scan results open.
+    WEB_SEARCH_URL: `${origin}/search`,
   };
 }
 

@@ -1,30 +1,17 @@
-import { notBuilt, withBack, type MainRouteDeclarations } from '@/app/navigation/headers';
-import { PlaceholderScreen } from '@/app/screens/PlaceholderScreen';
+import { empty, type MainRouteDeclarations } from '@/app/navigation/headers';
+import { lazyScreen } from '@/app/navigation/lazyScreen';
 import type { BarCodeParamList, BarCodeReaderParamList, Nested } from '@/app/navigation/routes';
 
-/**
- * The scanner's routes of the main stack; the composition's route table orders them. Their
- * screens are not in the app yet: each shows an empty page under the header of the screen to
- * come.
- */
+// The area's screens are one chunk, loaded with the first of its routes: this file loads with
+// the signed-in start, so it names the screens only through the loader.
+const scannerScreens = () => import('./scannerScreens');
+const BarCodeScannerNavigator = lazyScreen(scannerScreens, 'BarCodeScannerNavigator');
+const BarCodeNavigator = lazyScreen(scannerScreens, 'BarCodeNavigator');
+
+/** The scanner's routes of the main stack; their nested stacks draw the headers. */
 export const scannerRoutes = {
-  BarCodeScannerScreen: {
-    screen: PlaceholderScreen,
-    options: notBuilt(withBack('Barcode Scanner')),
-  },
-  BarCodeScreen: {
-    screen: PlaceholderScreen,
-    options: notBuilt(withBack('Barcode Scanner'), {
-      BarCodeHistory: withBack('History'),
-      BarCodeSettings: withBack('Settings'),
-      BarCodeHelp: withBack('Help'),
-      BarCodeHelpHowToScan: withBack('How to Scan'),
-      BarCodeShareContact: withBack(),
-      QrCodeScreen: withBack('QR Code'),
-      BarCodePrivacyPolicy: withBack('Privacy Policy and Legal Information'),
-      BarCodeWhatsNew: withBack('New features and updates'),
-    }),
-  },
+  BarCodeScannerScreen: { screen: BarCodeScannerNavigator, options: empty },
+  BarCodeScreen: { screen: BarCodeNavigator, options: empty },
 } satisfies MainRouteDeclarations;
 
 // The params of these routes, in the main stack's param list.

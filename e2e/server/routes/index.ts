@@ -1,6 +1,7 @@
 import type { Router } from '../router';
 import { register as blockList } from './blockList';
 import { register as comments } from './comments';
+import { register as barcodeHistory } from './barcodeHistory';
 import { register as contact } from './contact';
 import { register as deliveryMap } from './deliveryMap';
 import { register as driver } from './driver';
@@ -37,6 +38,7 @@ import { register as tokenizer } from './tokenizer';
 import { register as uploads } from './uploads';
 import { register as user } from './user';
 import { register as userInvite } from './userInvite';
+import { register as webSearch } from './webSearch';
 
 /** Each route family registers its handlers here. */
 const families: ((router: Router) => void)[] = [
@@ -75,6 +77,8 @@ const families: ((router: Router) => void)[] = [
   products,
   productChanges,
   marketplacePictures,
+  barcodeHistory,
+  webSearch,
   // Last: its path would take a job route's fixed segment for an id.
   receipt,
   // After every family: any one-segment path is taken for an item picture's name.

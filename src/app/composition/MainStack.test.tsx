@@ -7,6 +7,9 @@ import { declaredRoutes, mainRoutes } from './mainRoutes';
 import { navigationRef } from '@/app/navigation/navigationService';
 import { navigateTo, openRoutes, renderSignedIn } from './testing/renderSignedIn';
 
+// The scanner's routes open on the camera reader.
+jest.mock('@/platform/barcode-camera');
+
 const user = { _id: 7, first_name: 'Ann', last_name: 'Sender' };
 
 describe('MainStack', () => {
@@ -32,6 +35,8 @@ describe('MainStack', () => {
     PaymentSettingsScreen: 'PaymentMethodsSettingsScreen',
     ShipmentNavigationSenderScreen: 'CreateShipmentScreen',
     EarningScreen: 'earnings-tab-Today',
+    BarCodeScannerScreen: 'BarCodeReader',
+    BarCodeScreen: 'BarCodeReader',
   };
 
   const leftButtons = () => screen.queryAllByTestId(/^header-(back|menu)$/);

@@ -8,6 +8,7 @@ import { categoriesReducer } from '@/marketplace/state/categoriesSlice';
 import { commentsReducer } from '@/marketplace/state/commentsSlice';
 import { productListsReducer } from '@/marketplace/state/productListsSlice';
 import { productsReducer } from '@/marketplace/state/productsSlice';
+import { barcodeReducer } from '@/scanner/state/barcodeSlice';
 import { availableJobsReducer } from '@/shipments/state/availableJobsSlice';
 import { flagReducer } from '@/shipments/state/flagSlice';
 import { shipmentReducer } from '@/shipments/state/shipmentSlice';
@@ -24,7 +25,7 @@ export const rootReducer = combineReducers({
   message: p.message,
   earnings: earningsReducer,
   notificationsModal: notificationsModalReducer,
-  barcode: p.barcode,
+  barcode: barcodeReducer,
   contacts: p.contacts,
   availableJobs: availableJobsReducer,
   eCommerceUserProfile: p.eCommerceUserProfile,

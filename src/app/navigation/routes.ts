@@ -11,6 +11,7 @@ import type {
 } from '@react-navigation/native-stack';
 
 import type { EarningData, EarningJob, Payment } from '@/driving';
+import type { ScanResult } from '@/scanner';
 import type { Id, Job } from '@/shipments';
 
 // Every navigator's routes and their params, so that the compiler checks each `navigate`.
@@ -125,14 +126,34 @@ type CardPaymentRouteParams = {
   jobId?: Id;
 };
 
-/** A scan's result, as the barcode reader hands it over. */
-export type BarcodeScan = { barcodes: unknown[]; imageUri?: string };
+/** A scan's result, as the barcode reader hands it over: one read and its picture, if taken. */
+export type BarcodeScan = { barcodes: ScanResult[]; imageUri?: string };
 
-/** The barcode reader. */
-export type BarCodeReaderParamList = { BarCodeReader: { onBarcode: (scan: BarcodeScan) => void } };
+/** The barcode reader; without `onBarcode` it reads and hands nothing on. */
+export type BarCodeReaderParamList = {
+  BarCodeReader: { onBarcode?: (scan: BarcodeScan) => void } | undefined;
+};
 
-/** The scanner area: a scan's details. */
-export type BarCodeParamList = { BarCodeDetails: BarcodeScan };
+/** What a QR code is made from: a text, or a device contact. */
+export type QrData = { type: 'TEXT'; value: string } | { type: 'CONTACT'; value: object };
+
+/** The scanner's screens, nested in the main stack's `BarCodeScreen`. */
+export type BarCodeParamList = {
+  BarcodeScanner: BarCodeReaderParamList['BarCodeReader'];
+  BarCodeDetails: BarcodeScan;
+  BarCodeHistory: undefined;
+  BarCodeSettings: undefined;
+  BarCodeHelp: undefined;
+  BarCodeShare: undefined;
+  BarCodeHelpHowToScan: undefined;
+  BarCodeShareContact: undefined;
+  QrCodeScreen: { headerTitle?: string; qrData?: QrData } | undefined;
+  BarCodePrivacyPolicy: undefined;
+  BarCodeWhatsNew: undefined;
+  BarCodeAboutOne: undefined;
+  BarCodeAboutTwo: undefined;
+  BarCodeHowToCreateQr: undefined;
+};
 
 /**
  * The create-shipment wizard, the main stack's `ShipmentNavigationSenderScreen`. The steps share

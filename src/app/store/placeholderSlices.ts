@@ -37,7 +37,6 @@ export const placeholderReducers = {
     msgAdded: 0,
     currentSupportId: null,
   }),
-  barcode: fixed({ history: [] }),
   contacts: fixed({ contacts: [], filteredContacts: [] }),
   eCommerceUserProfile: fixed({
     user: null,
