@@ -229,6 +229,12 @@ export async function startServer(opts: StartOptions = {}): Promise<StandIn> {
     socket.on('refresh-list', (userId: unknown) => {
       io.emit('refresh-list-client', userId);
     });
+    // A room that opens tells the other member's app, which turns its ticks blue.
+    socket.on('read-message-room', (payload: unknown) => {
+      if (typeof payload === 'object' && payload !== null) {
+        socket.broadcast.emit('read-message-room', payload);
+      }
+    });
   });
   state.attachSockets({
     emit(event, payload, to) {

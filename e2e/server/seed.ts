@@ -1,10 +1,12 @@
+import { SEED_ASSISTANT, SEED_SELLER, withChatSeed } from './chatSeed';
 import type { MemberRecord } from './members';
 import type { Records } from './types';
 
 /**
  * The seeded members, by name; their phones are what browser tests sign in with. Ann is the
  * Sender of the open jobs; Dana is an approved Partner with a car, so that a local run can play
- * both sides of a delivery in two browser windows.
+ * both sides of a delivery in two browser windows. Sam sells on the marketplace; the assistant
+ * answers in the chats.
  */
 export const SEED_MEMBERS = {
   ann: {
@@ -54,6 +56,8 @@ export const SEED_MEMBERS = {
     roles: ['user'],
     watchedJobs: [],
   },
+  sam: SEED_SELLER,
+  assistant: SEED_ASSISTANT,
 } satisfies Record<string, MemberRecord>;
 
 /** The vehicle types, with the service's share of a job's price. */
@@ -176,7 +180,7 @@ export const SEED_JOBS = [
  * invitations, jobs, vehicle types and contacts.
  */
 export function seedRecords(): Records {
-  return {
+  return withChatSeed({
     users: structuredClone(Object.values(SEED_MEMBERS)),
     sessions: [],
     verifications: [],
@@ -184,5 +188,5 @@ export function seedRecords(): Records {
     jobs: structuredClone(SEED_JOBS),
     vehicles: structuredClone(SEED_VEHICLES),
     contacts: [],
-  };
+  });
 }

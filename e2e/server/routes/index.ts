@@ -1,4 +1,5 @@
 import type { Router } from '../router';
+import { register as blockList } from './blockList';
 import { register as contact } from './contact';
 import { register as deliveryMap } from './deliveryMap';
 import { register as driver } from './driver';
@@ -22,6 +23,7 @@ import { register as paymentRecords } from './paymentRecords';
 import { register as payments } from './payments';
 import { register as receipt } from './receipt';
 import { register as settings } from './settings';
+import { register as supportMessages } from './supportMessages';
 import { register as tokenizer } from './tokenizer';
 import { register as uploads } from './uploads';
 import { register as user } from './user';
@@ -47,6 +49,8 @@ const families: ((router: Router) => void)[] = [
   jobPosting,
   invitations,
   messages,
+  supportMessages,
+  blockList,
   googleMaps,
   deliveryMap,
   estimate,

@@ -11,13 +11,12 @@ import {
 import type { Router } from '../router';
 import type { ServerState } from '../state';
 import type { HandlerResult, StandInRequest } from '../types';
-import { chats } from './messages';
 import { jobs, type JobRecord } from './job';
 import { changeJob, firstName, sameId as same, tellPartner, tellSender } from './jobChanges';
 import { notify } from './notifications';
 
 // What the Sender's job details and the rating use: members by id, accepting, starting and
-// rejecting a Partner, ratings and the job's chat room. Every change of a job is sent to the
+// rejecting a Partner and ratings. Every change of a job is sent to the
 // apps as "update-job-<id>" with the changed fields, as the real server does; the accepted
 // Partner, the other party of a start and a rated member get a notification.
 
@@ -132,27 +131,5 @@ export function register(router: Router): void {
       inAppUrl: `shipment/${String(jobId)}/${rating.type === 'sender' ? 'sending' : 'driving'}`,
     });
     return { status: 200, body: { success: true } };
-  });
-
-  // The job's chat rooms, and a new one.
-  router.get('/message/', (req, state) => {
-    if (!signedInMember(req, state)) return UNAUTHORIZED;
-    const jobId = req.query.job_id;
-    return { status: 200, body: chats(state).filter((c) => c.isJob && same(c.job_id, jobId)) };
-  });
-  router.post('/message/', (req, state) => {
-    if (!signedInMember(req, state)) return UNAUTHORIZED;
-    if (!isObject(req.body)) return { status: 400, body: { message: 'Bad room' } };
-    const list = chats(state);
-    const room = {
-      _id: nextId(list),
-      job_id: req.body.job_id as string | number,
-      sender_id: req.body.sender_id as string | number,
-      reciver_id: req.body.reciver_id as string | number,
-      isJob: true,
-      message: [],
-    };
-    list.push(room);
-    return { status: 200, body: room };
   });
 }
