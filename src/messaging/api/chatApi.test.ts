@@ -29,7 +29,7 @@ const FIRST = {
   user: 1,
   pagination: { page: 1, pageSize: 10 },
   filter: { context: { job: false, product: false } },
-};
+} as const;
 const NEXT = { user: 1, pagination: { page: 2, pageSize: 10 } };
 const NONE = undefined;
 

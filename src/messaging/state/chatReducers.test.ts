@@ -1,7 +1,12 @@
 import type { User } from '@/accounts';
 import type { ChatListEntry, Message } from '../types';
 import { chatSlice, searchChatSlice } from './chatSlice';
-import { initialChatState, initialMessageState, initialSearchChatState } from './initialStates';
+import {
+  initialChatState,
+  initialMessageState,
+  initialSearchChatState,
+  type MessageState,
+} from './initialStates';
 import { messageSlice } from './messageSlice';
 
 // Each action type of the three slices, as a table: the state before, the action, the fields
@@ -93,7 +98,7 @@ describe('searchChat', () => {
 
 describe('message', () => {
   const a = messageSlice.actions;
-  const open = {
+  const open: MessageState = {
     ...initialMessageState,
     id: 3,
     list: [m('a')],
@@ -120,10 +125,10 @@ describe('message', () => {
     productId: undefined,
   };
 
-  it.each<[string, typeof open, Record<string, unknown>, Partial<typeof open>]>([
+  it.each<[string, MessageState, Record<string, unknown>, Partial<MessageState>]>([
     [
       'message/SEND on an empty room',
-      initialMessageState as typeof open,
+      initialMessageState as MessageState,
       a.send(m('x')),
       { list: [m('x')], msgAdded: 1 },
     ],
@@ -178,7 +183,7 @@ describe('message', () => {
         id: null,
       },
     ],
-    ['auth/LOGOUT', open, { type: 'auth/LOGOUT' }, initialMessageState as typeof open],
+    ['auth/LOGOUT', open, { type: 'auth/LOGOUT' }, initialMessageState as MessageState],
   ])('%s', (_label, before, action, changed) => {
     const next = messageSlice.reducer(before, action as never);
     const signedOut = (action as { type: string }).type === 'auth/LOGOUT';
