@@ -1,10 +1,18 @@
 // What other subsystems may use of the messaging subsystem.
+import * as messageApi from './api/messageApi';
+import * as supportMessageApi from './api/supportMessageApi';
+
+export { messageApi, supportMessageApi };
 export { checkPendingContacts } from './api/contactApi';
-export {
-  createChat,
-  getChatByReceiver,
-  sendMessage,
-  type ChatRoom,
-  type Message,
-  type NewChat,
+export type {
+  ListPaging,
+  MessagesQuery,
+  NewChat,
+  NewJobRoom,
+  NewProductRoom,
+  NewSupportChat,
+  PrivateListRequest,
 } from './api/messageApi';
+export type * from './types';
+export type { ChatState, MessageState, SearchChatState } from './state/initialStates';
+export type { LastInfo } from './rules/chatHelpers';

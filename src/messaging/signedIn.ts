@@ -1,3 +1,50 @@
 // What other areas' signed-in code uses of messaging; it loads with the signed-in tree.
-export { getOrCreateMessageByJob } from './api/jobChatApi';
-export { getOrCreateMessageByProduct } from './api/productChatApi';
+export {
+  getOrCreateMessageByJob,
+  getOrCreateMessageByProduct,
+  getOrCreateUsersMessage,
+} from './api/roomOpeners';
+export {
+  filterRooms,
+  getChatWithFilteredMessagesDeletedByUser,
+  messageCanBeMarkedAsSeenByUser,
+  messageHasBeenSeenBy,
+  messageHasBeenSeenByParticipants,
+  userOwnMessage,
+} from './rules/chatUtils';
+export {
+  getFormattedChatTextToBeSaved,
+  getLastInfo,
+  getMediaPath,
+  getMinPage,
+} from './rules/chatHelpers';
+export {
+  aiGreeting,
+  chatSlice,
+  countNotif,
+  loadChat,
+  loadJobChats,
+  loadMoreChats,
+  loadMoreJobChats,
+  markAsReadAtList,
+  markSupportAsReadAtList,
+  refreshChatsLists,
+  searchChatSlice,
+  updateChatsAfterDelete,
+  updateChatsMessagesById,
+  updateChatUserStatus,
+  updateJobChatsAfterDelete,
+  updateSearch,
+} from './state/chatSlice';
+export {
+  cleanRoom,
+  cleanSupport,
+  loadChatbyId,
+  loadSupportChatById,
+  markAsReadCurrentMessage,
+  messageSlice,
+  sendMessage,
+  setCurrentChat,
+  setCurrentSupportId,
+  updateMessageChatMessagesById,
+} from './state/messageSlice';

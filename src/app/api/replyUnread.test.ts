@@ -1,6 +1,6 @@
 import { userApi } from '@/accounts';
 import { deleteCard, doExpressPayout, editCardDate, addCard } from '@/app/payments/paymentApi';
-import { checkPendingContacts, sendMessage } from '@/messaging';
+import { checkPendingContacts, messageApi } from '@/messaging';
 import { jobApi, userInviteApi } from '@/shipments';
 import { withStandIn } from '@/testing/standIn';
 import { UNREADABLE_REPLY } from './apiClient';
@@ -54,8 +54,8 @@ describe.each<[string, string, string, () => Promise<unknown>]>([
     'POST',
     '/message/r1/send',
     () =>
-      sendMessage('r1', { receiverId: 9, senderId: 1, message: 'Hi' } as Parameters<
-        typeof sendMessage
+      messageApi.sendMessage('r1', { receiverId: 9, senderId: 1, message: 'Hi' } as Parameters<
+        typeof messageApi.sendMessage
       >[1]),
   ],
   [

@@ -6,6 +6,9 @@ import { whenIdle } from '@/app/navigation/firstDraw';
 import { MainNavigator } from './MainNavigator';
 import { preloadAreaScreens } from './mainRoutes';
 
+// The chat rows of the socket's listener table load with this code.
+export { chatRowsAfterMemberData, chatRowsBeforeJobLists } from '@/messaging/socketRows';
+
 /**
  * Everything shown while a member is signed in: the drawer with the main stack, and the
  * notification pop-up beside it. This is the signed-in start's code; each area's screens come in

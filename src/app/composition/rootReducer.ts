@@ -14,15 +14,22 @@ import { flagReducer } from '@/shipments/state/flagSlice';
 import { shipmentReducer } from '@/shipments/state/shipmentSlice';
 import { notificationsModalReducer } from '@/app/notifications/state/notificationsModalSlice';
 import { placeholderReducers as p } from '@/app/store/placeholderSlices';
+import { lateReducer } from '@/app/store/lateReducers';
+import {
+  initialChatState,
+  initialMessageState,
+  initialSearchChatState,
+} from '@/messaging/state/initialStates';
 
-// The state tree's slices, in their fixed order.
+// The state tree's slices, in their fixed order. The chat slices' reducers load with the
+// signed-in code; until then they hold their initial state.
 export const rootReducer = combineReducers({
   auth: authReducer,
   shipment: shipmentReducer,
-  chat: p.chat,
-  searchChat: p.searchChat,
+  chat: lateReducer('chat', initialChatState),
+  searchChat: lateReducer('searchChat', initialSearchChatState),
   flag: flagReducer,
-  message: p.message,
+  message: lateReducer('message', initialMessageState),
   earnings: earningsReducer,
   notificationsModal: notificationsModalReducer,
   barcode: barcodeReducer,

@@ -10,7 +10,9 @@ import type { RootState } from '@/app/store/rootState';
 import { setElement, socketComment } from '@/marketplace';
 import { malformedComments, socketQuestion } from '@/marketplace/testing/malformedComments';
 import { openProductList } from '@/marketplace/testing/productLists';
+import { messageSlice } from '@/messaging/signedIn';
 import { restoreShipment, type Job } from '@/shipments';
+import { waitFor } from '@testing-library/react-native';
 import { withStandIn } from '@/testing/standIn';
 import { registerSocketListeners } from './registerSocketListeners';
 import { socketListeners } from './socketListeners';
@@ -24,11 +26,22 @@ let client: Socket;
 const me: User = { _id: 7, first_name: 'Ann', last_name: 'Sender', languagePreference: 'en' };
 const JOB = 101;
 const position = { latitude: 1, longitude: 2 };
+const other: User = { _id: 8, first_name: 'Bo', last_name: 'Partner' };
+const room = { _id: 5, sender_id: 7, reciver_id: 8 };
+const chatMessage = (id: number, fields: Record<string, unknown> = {}) => ({
+  _id: id,
+  owner: 8,
+  message: 'Hello',
+  ...fields,
+});
+const opened = (state: RootState, id: number) => state.message.list.some((m) => m._id === id);
 
 beforeAll(async () => {
   registerSocketListeners(store);
   client = await connectSocketTo(server().url);
-});
+  // The chat rows come with the signed-in tree's code, which takes a while to load here.
+  await import('./SignedInTree');
+}, 60_000);
 afterAll(() => disconnectSocket());
 
 let errors: jest.SpyInstance;
@@ -43,6 +56,36 @@ beforeEach(async () => {
   store.dispatch(setElement('job', JOB));
   store.dispatch(socketComment(socketQuestion(1, JOB)));
   openProductList(store, 'open-list', [{ _id: 'p1', name: 'Lamp' }]);
+  // The open chat room 5 between me and member 8, and the open support room 9.
+  store.dispatch(
+    messageSlice.actions.loadChat({
+      id: 5,
+      list: [
+        {
+          _id: 1,
+          owner: 8,
+          message: 'Hi',
+          time: '',
+          isRead: false,
+          message_type: 'text',
+          imgSrc: null,
+          seenBy: [7],
+        },
+      ],
+      job: null,
+      sender: me,
+      reciver: other,
+      images: undefined,
+      media: undefined,
+      productId: undefined,
+    }),
+  );
+  store.dispatch(messageSlice.actions.updateCurrentSupportId(9));
+  server().state.script({
+    method: 'PUT',
+    path: '/message/countNotifications/7',
+    body: { countChat: 3, countJob: 0 },
+  });
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -54,7 +97,80 @@ async function deliver(event: string, payload?: unknown): Promise<void> {
 }
 
 /** Each row's own wrong payloads (besides those that are no record at all), and a good one. */
-const ROWS: Record<string, { wrong: unknown[]; good: unknown; took(state: RootState): boolean }> = {
+const ROWS: Record<
+  string,
+  {
+    wrong: unknown[];
+    good: unknown;
+    took(state: RootState): boolean;
+    /** What the good payload started that must end before the next test. */
+    settled?: (state: RootState) => boolean;
+  }
+> = {
+  'update-message': {
+    wrong: [
+      { message: [] },
+      { _id: { $ne: 0 }, message: [] },
+      { _id: 5, message: {} },
+      { _id: 5, message: [null] },
+      { _id: 5, message: [chatMessage(2, { seenBy: ['7'] })] },
+      { _id: 5, message: [chatMessage(2, { message: UNPRINTABLE })] },
+    ],
+    good: { _id: 5, message: [chatMessage(2)] },
+    took: (state) => opened(state, 2) && !opened(state, 1),
+  },
+  'read-message-room': {
+    wrong: [
+      { messageId: 5 },
+      { partnerId: 8 },
+      { messageId: { _id: 5 }, partnerId: 8 },
+      { messageId: 5, partnerId: [8] },
+      // A third member's receipt, and my own, change nothing.
+      { messageId: 5, partnerId: 9 },
+      { messageId: 5, partnerId: 7 },
+    ],
+    good: { messageId: 5, partnerId: '8' },
+    took: (state) => state.message.list[0]?.seenBy?.includes(8) === true,
+  },
+  message: {
+    wrong: [
+      { chat: room },
+      { chat: { ...room, _id: null }, msg: chatMessage(2) },
+      { chat: { ...room, sender_id: { $ne: 0 } }, msg: chatMessage(2) },
+      { chat: room, msg: 'Hello' },
+      { chat: room, msg: chatMessage(2, { deleteBy: 7 }) },
+      // A room I am not in, and a blocked notice without a text.
+      { chat: { _id: 5, sender_id: 8, reciver_id: 9 }, msg: chatMessage(2) },
+      { chat: room, msg: { text: 'Hi' }, blocked: true },
+    ],
+    good: { chat: room, msg: chatMessage(2) },
+    took: (state) => opened(state, 2),
+    settled: (state) => state.chat.chatNotifications === 3,
+  },
+  support: {
+    wrong: [
+      { chat: { _id: 9 } },
+      { chat: { _id: 9, user_id: 8 }, msg: 'Hello' },
+      { chat: { _id: [9], user_id: 8 }, msg: chatMessage(2) },
+      { chat: { _id: 9, category: 3 }, msg: chatMessage(2) },
+    ],
+    good: { chat: { _id: 9, user_id: 8 }, msg: chatMessage(2) },
+    took: (state) => opened(state, 2),
+  },
+  'update-chat-user-status': {
+    wrong: [{ userId: 8 }, { userId: 8, is_online: 'yes' }, { userId: null, is_online: true }],
+    good: { userId: 8, is_online: true },
+    // The list is empty: it is stored again, unchanged.
+    took: (state) => state.chat.list.length === 0,
+  },
+  product: {
+    wrong: [
+      { chat: { _id: 9 }, msg: null },
+      { chat: 9, msg: chatMessage(2) },
+    ],
+    good: { chat: { _id: 9 }, msg: chatMessage(2) },
+    took: (state) => opened(state, 2),
+  },
   'refresh-list-client': {
     wrong: [{ _id: 7 }, [7], { $ne: 0 }],
     good: 7,
@@ -115,7 +231,7 @@ it('covers every row of the listener table', () => {
 });
 
 describe.each(rows.map((row) => row.event))('"%s"', (event) => {
-  const { wrong, good, took } = ROWS[event];
+  const { wrong, good, took, settled } = ROWS[event];
   const cases: [string, unknown][] = [
     ...NOT_RECORDS,
     ...wrong.map((payload, index): [string, unknown] => [
@@ -142,8 +258,11 @@ describe.each(rows.map((row) => row.event))('"%s"', (event) => {
   });
 
   it('with a good payload still acts', async () => {
+    const before = store.getState();
     await deliver(event, good);
     expect(took(store.getState())).toBe(true);
+    if (event === 'update-chat-user-status') expect(store.getState()).not.toBe(before);
     expect(warnings).not.toHaveBeenCalled();
+    if (settled) await waitFor(() => expect(settled(store.getState())).toBe(true));
   });
 });

@@ -9,34 +9,6 @@ function fixed<S>(initial: S): Reducer<S> {
 }
 
 export const placeholderReducers = {
-  chat: fixed({
-    pageSizeList: 10,
-    pageSizeJobs: 15,
-    pageList: 1,
-    pageJobs: 1,
-    totalList: 0,
-    totalJobs: 0,
-    list: [],
-    jobs: [],
-    chatNotifications: 0,
-    chatJobNotifications: 0,
-    isFetching: false,
-  }),
-  searchChat: fixed({ searchString: null as string | null }),
-  message: fixed({
-    id: null,
-    list: [],
-    job: null,
-    sender: null,
-    reciver: null,
-    images: [],
-    productId: null,
-    username: null,
-    img: null,
-    lastInfo: null,
-    msgAdded: 0,
-    currentSupportId: null,
-  }),
   contacts: fixed({ contacts: [], filteredContacts: [] }),
   eCommerceUserProfile: fixed({
     user: null,

@@ -1,6 +1,8 @@
 import { navigationService } from '@/app/navigation/navigationService';
 import { attempt, failed, succeeded, type Outcome } from '@/app/outcome';
+import type { User } from '@/accounts';
 import type { AppThunk } from '@/app/store/rootState';
+import type { ChatProduct } from '@/messaging';
 import { getOrCreateMessageByProduct } from '@/messaging/signedIn';
 import type { Product } from '../types';
 
@@ -18,7 +20,7 @@ let opening = false;
  */
 export function goToProductChat(
   product: Product,
-  options: { specificScreen?: ProductChatRoute | false; user?: { _id: string | number } } = {
+  options: { specificScreen?: ProductChatRoute | false; user?: User } = {
     specificScreen: false,
   },
 ): AppThunk<Promise<Outcome>> {
@@ -30,7 +32,12 @@ export function goToProductChat(
     try {
       const room = await attempt(
         'The product chat could not be opened',
-        () => getOrCreateMessageByProduct(product, member),
+        // The room takes the owner as the item gives it: an id or the owner's record.
+        () =>
+          getOrCreateMessageByProduct(
+            { _id: product._id, user: product.user as ChatProduct['user'] },
+            member,
+          ),
         CHAT_NOT_OPENED,
       );
       if (!room.ok) return failed(CHAT_NOT_OPENED);

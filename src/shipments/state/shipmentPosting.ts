@@ -14,7 +14,7 @@ import { formatNow, SHORT_TIME_FORMAT } from '@/app/dates';
 import { log } from '@/app/logging/log';
 import { attemptWrite, SOMETHING_WENT_WRONG, UnreadableReply } from '@/app/outcome';
 import { store } from '@/app/store/store';
-import { createChat, getChatByReceiver, sendMessage } from '@/messaging';
+import { messageApi } from '@/messaging';
 import { editJob, registerJob } from '../api/jobApi';
 import { editUserInvite, getUserInviteByPhone, registerUserInvite } from '../api/userInviteApi';
 import { getShipmentFinalPrice } from '../rules/shipmentUtils';
@@ -76,9 +76,9 @@ async function tellMember(job: Job & { _id: Id }, contact: Contact, senderId: Id
     throw new Error('The contact has no member record');
   }
   const text = privateJobNotice(job);
-  const room = (await getChatByReceiver(senderId, member._id)).data;
+  const room = (await messageApi.getChatByReceiver(senderId, member._id)).data;
   if (room && room._id !== undefined && room._id !== null) {
-    await sendMessage(room._id, {
+    await messageApi.sendMessage(room._id, {
       receiverId: member._id,
       senderId,
       owner: senderId,
@@ -89,7 +89,13 @@ async function tellMember(job: Job & { _id: Id }, contact: Contact, senderId: Id
       imgSrc: null,
     });
   } else {
-    await createChat({ job_id: job._id, sender_id: senderId, user_id: member, isJob: true, text });
+    await messageApi.createChat({
+      job_id: job._id,
+      sender_id: senderId,
+      user_id: member,
+      isJob: true,
+      text,
+    });
   }
   return { user_id: member._id };
 }

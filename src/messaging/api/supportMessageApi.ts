@@ -1,0 +1,19 @@
+import { apiClient, REPLY_UNREAD } from '@/app/api/apiClient';
+import { pathSegment } from '@/app/api/pathSegment';
+import type { Id, Message } from '../types';
+
+// Sending into a support room and marking it read.
+
+/** POST /support/<roomId>/send: the message as the support room builds it. */
+export function send(roomId: Id, message: Message) {
+  return apiClient.post<unknown>(`/support/${pathSegment(roomId)}/send`, message, REPLY_UNREAD);
+}
+
+/** POST /support/<roomId>/markAsSeenReceiverMessagesSupport/<userId>, no body. */
+export function markAsSeenChatMessagesForReceiverSupport(roomId: Id, userId: Id) {
+  return apiClient.post<unknown>(
+    `/support/${pathSegment(roomId)}/markAsSeenReceiverMessagesSupport/${pathSegment(userId)}`,
+    undefined,
+    REPLY_UNREAD,
+  );
+}
