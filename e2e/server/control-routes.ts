@@ -1,5 +1,6 @@
 import { issueSession, memberByPhone } from './members';
 import { Router } from './router';
+import { addFeedPosts, parseFeedPostsOptions } from './routes/feed';
 import { InputError, parseRelease, parseScript } from './state';
 import type { Handler, HandlerResult, Params } from './types';
 
@@ -124,6 +125,15 @@ export function controlRouter(): Router {
           status: 200,
           body: { value: key === undefined ? state.records : state.getRecord(key) },
         };
+      },
+    ],
+    [
+      // Adds generated posts to the home feed: {count, userId?, pictures?, replies?, replace?}.
+      'POST',
+      '/__test/posts',
+      (req, state) => {
+        const total = addFeedPosts(state, parseFeedPostsOptions(req.body));
+        return { status: 200, body: { total } };
       },
     ],
     [

@@ -1,4 +1,5 @@
 import type { MemberRecord } from './members';
+import type { FeedPostsOptions } from './routes/feed';
 import type {
   ReleaseWhich,
   RequestFilter,
@@ -90,6 +91,12 @@ export class StandInControl {
   /** Starts a session for the member with that phone, as a finished SMS sign-in would. */
   signIn(phone: string): Promise<{ user: MemberRecord; token: string; refreshToken: string }> {
     return this.call('POST', 'session', { phone });
+  }
+
+  /** Adds generated posts to the home feed; how many posts the feed then holds. */
+  async addPosts(options: FeedPostsOptions): Promise<number> {
+    const { total } = await this.call<{ total: number }>('POST', 'posts', options);
+    return total;
   }
 
   async setState(key: string, value: unknown): Promise<void> {

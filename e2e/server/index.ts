@@ -12,6 +12,7 @@ import type { HandlerResult, HeaderMap, ScriptSpec } from './types';
 
 export { StandInControl } from './control';
 export { Router } from './router';
+export { addFeedPosts, ASSISTANT_ID, type FeedPostsOptions } from './routes/feed';
 export { InputError, ServerState } from './state';
 export type {
   Handler,

@@ -1,10 +1,12 @@
 import type { MemberRecord } from './members';
+import { gradientPng } from './pictures';
 import type { Records } from './types';
 
 /**
  * The seeded members, by name; their phones are what browser tests sign in with. Ann is the
  * Sender of the open jobs; Dana is an approved Partner with a car, so that a local run can play
- * both sides of a delivery in two browser windows.
+ * both sides of a delivery in two browser windows. Ann follows Dana. The AI assistant is a
+ * member without a phone; its `_id` is the build key OPENAI_ID_USER of the browser tests.
  */
 export const SEED_MEMBERS = {
   ann: {
@@ -18,6 +20,8 @@ export const SEED_MEMBERS = {
     languagePreference: 'en',
     roles: ['user'],
     watchedJobs: [],
+    followers: [],
+    followed_users: [4],
   },
   bob: {
     _id: 2,
@@ -53,6 +57,21 @@ export const SEED_MEMBERS = {
     languagePreference: 'en',
     roles: ['user'],
     watchedJobs: [],
+    followers: [1],
+    followed_users: [],
+  },
+  assistant: {
+    _id: 999999,
+    first_name: 'Brellomy',
+    last_name: 'Ai',
+    isBlocked: false,
+    is_driver: false,
+    profileImg: 'uploads/feed/assistant.png',
+    languagePreference: 'en',
+    roles: ['user'],
+    watchedJobs: [],
+    followers: [],
+    followed_users: [],
   },
 } satisfies Record<string, MemberRecord>;
 
@@ -170,10 +189,119 @@ export const SEED_JOBS = [
   }),
 ];
 
+/** Pictures the seeded records show, served at "uploads/feed/<filename>". */
+export const SEED_PICTURES = [
+  ['harbour.png', gradientPng(160, 100, [40, 90, 170], [250, 167, 51], [30, 30, 60])],
+  ['bike.png', gradientPng(160, 100, [46, 187, 119], [230, 240, 235], [60, 60, 60])],
+  ['assistant.png', gradientPng(64, 64, [113, 42, 140], [64, 112, 240])],
+  ['ai-picture.png', gradientPng(160, 100, [250, 167, 51], [113, 42, 140], [255, 255, 255])],
+] as const;
+
+type SeedPost = Record<string, unknown> & {
+  _id: number;
+  user: Record<string, unknown> & { _id: number };
+  message: string;
+  replies: SeedPost[];
+};
+
+const writer = (m: MemberRecord) => ({
+  _id: m._id,
+  first_name: m.first_name,
+  last_name: m.last_name,
+  ...(typeof m.profileImg === 'string' ? { profileImg: m.profileImg } : {}),
+});
+
+/**
+ * The home feed, by the seeded members: a picture, a long story, a post showing an item, and a
+ * question to the assistant; with likes, comments, and replies to replies. `now` dates them.
+ */
+export function seedFeed(now: number): SeedPost[] {
+  const at = (hours: number) => new Date(now - hours * HOUR_MS).toISOString();
+  const ann = writer(SEED_MEMBERS.ann);
+  const dana = writer(SEED_MEMBERS.dana);
+  const ai = writer(SEED_MEMBERS.assistant);
+  const post = (
+    _id: number,
+    user: SeedPost['user'],
+    message: string,
+    hours: number,
+    fields: Record<string, unknown> = {},
+  ): SeedPost => ({
+    _id,
+    user,
+    message,
+    createdAt: at(hours),
+    isReply: false,
+    isAiQuestion: false,
+    isAiPicture: false,
+    likes: [],
+    media: [],
+    replies: [],
+    ...fields,
+  });
+  // A comment on a post names no author answered; an answer to a reply does.
+  const reply = (
+    _id: number,
+    user: SeedPost['user'],
+    to: SeedPost,
+    message: string,
+    hours: number,
+  ) => {
+    const answer = to.isReply === true || user._id === ai._id;
+    const record: SeedPost = {
+      ...post(_id, user, message, hours),
+      isReply: true,
+      elementType: 'product',
+      elementId: to._id,
+      replyTo: to._id,
+      mainReplyTo: { _id: to._id, message: to.message, user: to.user },
+      isReplyToMain: true,
+      ...(answer ? { toUser: to.user._id, parent: to.message } : {}),
+    };
+    delete record.isAiQuestion;
+    delete record.isAiPicture;
+    to.replies.push(record);
+    return record;
+  };
+
+  const harbour = post(1, dana, 'Sunset over the harbour after my last drop-off today.', 3, {
+    media: [{ path: 'uploads/feed/harbour.png' }],
+    likes: [SEED_MEMBERS.ann._id],
+  });
+  const where = reply(2, ann, harbour, 'Beautiful! Where was this?', 2.5);
+  reply(3, dana, where, 'By the fish pier, right next to the drop-off.', 2);
+  const story = post(
+    4,
+    ann,
+    'Moved into my new flat this weekend. Dana carried the sofa up three floors without a scratch, and the whole move took less than an hour. Thank you!',
+    5,
+    { likes: [SEED_MEMBERS.dana._id] },
+  );
+  const bike = post(5, ann, 'Selling my old city bike: light, quick and barely used.', 26, {
+    product: { _id: 'seed-bike', name: 'City bike', media: [{ path: 'uploads/feed/bike.png' }] },
+    media: [{ path: 'uploads/feed/harbour.png' }],
+    likes: [SEED_MEMBERS.dana._id],
+  });
+  reply(6, dana, bike, 'Is it still for sale? I could pick it up on Saturday.', 25);
+  const lamp = post(7, ann, 'What is the best way to pack a lamp for a move?', 50, {
+    isAiQuestion: true,
+  });
+  const tip = reply(
+    8,
+    ai,
+    lamp,
+    'Take the shade off, wrap the base in bubble wrap and stand it upright in a box filled with paper.',
+    50,
+  );
+  const thanks = reply(9, ann, tip, 'Thanks! And the bulb?', 49);
+  reply(10, ai, thanks, 'Take the bulb out and pack it on its own in a small padded box.', 49);
+  return [lamp, bike, story, harbour];
+}
+
 /**
  * The records the stand-in starts with and returns to on reset (fresh copies each time).
  * Route families keep their collections here: members, sessions, SMS code requests,
- * invitations, jobs, vehicle types and contacts.
+ * invitations, jobs, vehicle types, contacts and comments (the feed's posts).
  */
 export function seedRecords(): Records {
   return {
@@ -184,5 +312,6 @@ export function seedRecords(): Records {
     jobs: structuredClone(SEED_JOBS),
     vehicles: structuredClone(SEED_VEHICLES),
     contacts: [],
+    comments: seedFeed(Date.now()),
   };
 }

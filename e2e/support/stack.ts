@@ -1,6 +1,6 @@
 import { rmSync } from 'node:fs';
 
-import { startServer, type StandIn } from '../server';
+import { ASSISTANT_ID, startServer, type StandIn } from '../server';
 import { isNearby, listenNear } from './ports';
 import { serveStatic, type StaticServer } from './staticServer';
 import { buildDirFor, buildWeb, type WebBuild } from './webBuild';
@@ -19,7 +19,8 @@ export function buildKeysFor(apiUrl: string): Record<string, string> {
   const origin = apiUrl.replace(/\/+$/, '');
   return {
     API_URL: apiUrl,
-    OPENAI_ID_USER: '999999',
+    // The stand-in's assistant member.
+    OPENAI_ID_USER: String(ASSISTANT_ID),
     STRIPE_PUBLISHABLE_KEY: 'pk_test_standin',
     GOOGLE_API_KEY: 'standin-maps-key',
     GOOGLE_WEB_CLIENT_ID: 'standin-web-client-id',

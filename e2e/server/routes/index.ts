@@ -1,9 +1,12 @@
 import type { Router } from '../router';
+import { register as comments } from './comments';
 import { register as contact } from './contact';
 import { register as deliveryMap } from './deliveryMap';
 import { register as driver } from './driver';
 import { register as earnings } from './earnings';
 import { register as estimate } from './estimate';
+import { registerPictures as feedPictures } from './feed';
+import { register as follows } from './follows';
 import { register as googleMaps } from './googleMaps';
 import { register as health } from './health';
 import { register as home } from './home';
@@ -36,6 +39,7 @@ const families: ((router: Router) => void)[] = [
   contact,
   job,
   settings,
+  feedPictures,
   uploads,
   payments,
   paymentRecords,
@@ -54,6 +58,8 @@ const families: ((router: Router) => void)[] = [
   jobRun,
   driver,
   jobDetails,
+  comments,
+  follows,
   myShipments,
   earnings,
   // Last: its path would take a job route's fixed segment for an id.

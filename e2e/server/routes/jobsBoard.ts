@@ -1,9 +1,6 @@
 import {
-  bodyField,
   isObject,
   memberById,
-  nextId,
-  recordList,
   signedInMember,
   UNAUTHORIZED,
   USER_NOT_FOUND,
@@ -16,37 +13,19 @@ import { jobs, type JobRecord } from './job';
 import { changeJob, tellSender } from './jobChanges';
 
 // The Partner's jobs board: the public, completed and private jobs; a job's Sender, the
-// Partner's approval, offers and withdrawals; and the questions under a job, each new one
-// sent to every app as "add-comment". An offer or a withdrawal changes the job's offers (sent
-// as "update-job-<id>") and the Partner's `offered_jobs`, where the Sender's details read the
-// offer's message; a new offer is notified to the Sender.
+// Partner's approval, offers and withdrawals (the questions under a job are in comments.ts).
+// An offer or a withdrawal changes the job's offers (sent as "update-job-<id>") and the
+// Partner's `offered_jobs`, where the Sender's details read the offer's message; a new offer is
+// notified to the Sender.
 
 const LOOKING = 'Looking for Driver';
 const OFFER_MAX = 140;
-const COMMENT_MAX = 280;
 
 const JOB_NOT_FOUND: HandlerResult = { status: 404, body: { message: 'Job not found' } };
 const bad = (message: string): HandlerResult => ({ status: 400, body: { message } });
 const forbidden = (message: string): HandlerResult => ({ status: 403, body: { message } });
 
 type Offer = { job_id: unknown; offer_message: string; driver_id: unknown; driver_email: unknown };
-
-/** A question under an element, with its replies; or a reply, which names its question. */
-export type CommentRecord = {
-  _id: number;
-  user: { _id: number; first_name?: string; last_name?: string; profileImg?: string };
-  message: string;
-  createdAt: string;
-  isReply: boolean;
-  elementType: string;
-  elementId: string;
-  job: string;
-  replies?: CommentRecord[];
-  replyTo?: number;
-  mainReplyTo?: { _id: number; user: number };
-};
-
-export const comments = (state: ServerState) => recordList<CommentRecord>(state, 'comments');
 
 const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
 
@@ -68,35 +47,6 @@ function offeredTo(job: JobRecord, member: MemberRecord): boolean {
     const user = isObject(entry) ? entry.user_id : undefined;
     return sameId(isObject(user) ? user._id : user, member._id);
   });
-}
-
-function author(member: MemberRecord): CommentRecord['user'] {
-  const { _id, first_name, last_name } = member;
-  const profileImg = typeof member.profileImg === 'string' ? member.profileImg : undefined;
-  return { _id, first_name, last_name, profileImg };
-}
-
-/** The text of a comment body, or why it is refused. */
-function commentText(body: unknown): string | HandlerResult {
-  const message = bodyField(body, 'message');
-  if (typeof message !== 'string' || message === '') return bad('A comment needs a message');
-  if (message.length > COMMENT_MAX) return bad(`A comment holds at most ${COMMENT_MAX} characters`);
-  return message;
-}
-
-function element(body: unknown): { elementType: string; elementId: string } | HandlerResult {
-  const elementType = bodyField(body, 'elementType');
-  const elementId = bodyField(body, 'elementId');
-  if (typeof elementType !== 'string' || elementId === undefined || elementId === null)
-    return bad('A comment needs its element');
-  return { elementType, elementId: String(elementId) };
-}
-
-const isResult = (value: unknown): value is HandlerResult =>
-  isObject(value) && typeof value.status === 'number';
-
-function allComments(state: ServerState): CommentRecord[] {
-  return comments(state).flatMap((c) => [c, ...(c.replies ?? [])]);
 }
 
 export function register(router: Router): void {
@@ -195,63 +145,5 @@ export function register(router: Router): void {
       ...(typeof body.jobState === 'string' ? { jobState: body.jobState } : {}),
     });
     return { status: 200, body: { success: true, job } };
-  });
-
-  router.post('/comments/getCommentsByElement', (req, state) => {
-    if (!signedInMember(req, state)) return UNAUTHORIZED;
-    const of = element(req.body);
-    if (isResult(of)) return of;
-    const list = comments(state).filter(
-      (c) => c.elementType === of.elementType && c.elementId === of.elementId,
-    );
-    return { status: 200, body: { comments: [...list].reverse() } };
-  });
-
-  router.post('/comments/addComment', (req, state) => {
-    const member = signedInMember(req, state);
-    if (!member) return UNAUTHORIZED;
-    const of = element(req.body);
-    if (isResult(of)) return of;
-    const message = commentText(req.body);
-    if (isResult(message)) return message;
-    const comment: CommentRecord = {
-      _id: nextId(allComments(state)),
-      user: author(member),
-      message,
-      createdAt: new Date().toISOString(),
-      isReply: false,
-      ...of,
-      job: of.elementId,
-      replies: [],
-    };
-    comments(state).push(comment);
-    state.emit('add-comment', comment);
-    return { status: 200, body: { success: true, comment } };
-  });
-
-  router.post('/comments/addReply', (req, state) => {
-    const member = signedInMember(req, state);
-    if (!member) return UNAUTHORIZED;
-    const of = element(req.body);
-    if (isResult(of)) return of;
-    const message = commentText(req.body);
-    if (isResult(message)) return message;
-    const question = comments(state).find((c) => sameId(c._id, bodyField(req.body, 'replyTo')));
-    if (!question || question.elementId !== of.elementId) return bad('No such question');
-    const { replies: _none, ...asked } = question;
-    const reply: CommentRecord = {
-      _id: nextId(allComments(state)),
-      user: author(member),
-      message,
-      createdAt: new Date().toISOString(),
-      isReply: true,
-      ...of,
-      job: of.elementId,
-      replyTo: question._id,
-      mainReplyTo: { ...asked, _id: question._id, user: question.user._id },
-    };
-    question.replies = [...(question.replies ?? []), reply];
-    state.emit('add-comment', reply);
-    return { status: 200, body: { success: true, comment: reply } };
   });
 }
