@@ -27,6 +27,8 @@ const SIGN_INS = Number(process.env.BENCH_SIGN_INS ?? 5);
 const VIEWPORT = { width: 412, height: 915 };
 // BENCH_ONLY=lists runs the list benches alone (the jobs board, the sending list, the feed).
 const LISTS_ONLY = process.env.BENCH_ONLY === 'lists';
+// BENCH_ONLY=feed runs the home feed's bench alone.
+const FEED_ONLY = process.env.BENCH_ONLY === 'feed';
 
 // The stand-in's SMS code, and how fast the member types (the code comes by SMS: a member is
 // never quicker than this).
@@ -117,6 +119,10 @@ async function main() {
   const distDir = app.build.dir;
   const browser = await chromium.launch({ executablePath: ensureChromium(), args: CHROMIUM_ARGS });
   try {
+    if (FEED_ONLY) {
+      await benchFeed(browser, app);
+      return;
+    }
     if (LISTS_ONLY) {
       await benchJobsBoard(browser, app);
       await benchSendingList(browser, app);

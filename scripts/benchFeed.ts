@@ -72,7 +72,7 @@ async function once(browser: Browser, app: RunningApp): Promise<FeedRun> {
     const firstCardMs = (await first.jsonValue()) as number;
 
     const list = page.getByTestId('home-feed-list').filter({ visible: true });
-    const last = page.locator('[data-testid^="post-"]').filter({ hasText: LAST_POST }).last();
+    const last = page.getByTestId(/^post-\d+$/).filter({ hasText: LAST_POST });
     const scrolled = await scrollToCard(context, page, list, last);
     const cards = await page.evaluate(
       () =>
