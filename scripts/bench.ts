@@ -16,6 +16,7 @@ import { CHROMIUM_ARGS, ensureChromium } from '../e2e/support/chromium';
 import { buildKeysFor, startApp, type RunningApp } from '../e2e/support/stack';
 import { exportInto } from '../e2e/support/webBuild';
 import { benchJobsBoard } from './bench-jobs-board';
+import { benchFeed } from './benchFeed';
 import { benchSendingList } from './benchMyShipments';
 import { benchScanHistory } from './benchScanHistory';
 import { exportPhoneBundles, megabytes } from './phoneBuilds';
@@ -25,8 +26,10 @@ const FIRST_SCREEN = '[data-testid="LoginScreen"]';
 const LOADS = Number(process.env.BENCH_LOADS ?? 7);
 const SIGN_INS = Number(process.env.BENCH_SIGN_INS ?? 5);
 const VIEWPORT = { width: 412, height: 915 };
-// BENCH_ONLY=lists runs the two list benches alone.
+// BENCH_ONLY=lists runs the list benches alone (the jobs board, the sending list, the feed).
 const LISTS_ONLY = process.env.BENCH_ONLY === 'lists';
+// BENCH_ONLY=feed runs the home feed's bench alone.
+const FEED_ONLY = process.env.BENCH_ONLY === 'feed';
 
 // The stand-in's SMS code, and how fast the member types (the code comes by SMS: a member is
 // never quicker than this).
@@ -117,10 +120,15 @@ async function main() {
   const distDir = app.build.dir;
   const browser = await chromium.launch({ executablePath: ensureChromium(), args: CHROMIUM_ARGS });
   try {
+    if (FEED_ONLY) {
+      await benchFeed(browser, app);
+      return;
+    }
     if (LISTS_ONLY) {
       await benchJobsBoard(browser, app);
       await benchSendingList(browser, app);
       await benchScanHistory(browser, app);
+      await benchFeed(browser, app);
       return;
     }
     const times: number[] = [];
@@ -172,6 +180,7 @@ async function main() {
     await benchJobsBoard(browser, app);
     await benchSendingList(browser, app);
     await benchScanHistory(browser, app);
+    await benchFeed(browser, app);
   } finally {
     await browser.close();
     await app.close();

@@ -1,9 +1,11 @@
 // What other subsystems may use of the marketplace: the product record, its rules and REST
 // wrappers, the product lists, products and categories slices, and the comments of an element
-// (a job's questions).
+// (a job's questions, the feed's posts) and their record.
 
 export type * from './types';
-export * as commentsApi from './api/commentsApi';
+export * as commentsApi from './api/allCommentsApi';
+export type { FeedPostBody, ReplyBody } from './api/commentsApi';
+export { isCommentRecord } from './rules/commentRecord';
 export * as productApi from './api/productApi';
 export * as productOrderApi from './api/productOrderApi';
 export * from './rules';

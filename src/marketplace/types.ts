@@ -25,8 +25,30 @@ export type Comment = {
   mainReplyTo?: { _id?: Id; user?: Id | CommentUser; [key: string]: unknown } | Id;
   /** The element id, in the comments the socket brings. */
   job?: Id;
+  // The feed's fields: a post's likes and pictures, and what a reply answers.
+  /** One entry per like. */
+  likes?: unknown[];
+  media?: { path?: string | null }[];
+  product?: { media?: { path?: string | null }[] | null } | null;
+  elementType?: string;
+  elementId?: Id;
+  /** Feed replies: the author answered. */
+  toUser?: Id;
+  /** Feed replies: the text answered. */
+  parent?: string;
+  isAiQuestion?: boolean;
+  isAiPicture?: boolean;
   [key: string]: unknown;
 };
+
+/** A top-level comment of the home feed. */
+export type Post = Comment;
+
+/** One page of the feed as the server sends it. */
+export type CommentsPage = { comments?: Comment[]; hasMore?: boolean };
+
+/** A page asked of a paged comments list. */
+export type Pagination = { page: number; pageSize: number };
 
 /**
  * A question or reply whose post could not be confirmed: the comments the thread held when

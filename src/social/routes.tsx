@@ -9,6 +9,7 @@ import {
   type MainRouteDeclarations,
 } from '@/app/navigation/headers';
 import type { MainStackParamList } from '@/app/navigation/routes';
+import { lazyScreen } from '@/app/navigation/lazyScreen';
 import { PlaceholderScreen } from '@/app/screens/PlaceholderScreen';
 import type { User } from '@/accounts';
 
@@ -16,14 +17,18 @@ type FollowersParams = MainStackParamList['FollowersTabs'];
 
 const profile = () => I18n.t('profile');
 
+// The area's screens are one chunk, loaded with the home feed.
+const socialScreens = () => import('./socialScreens');
+const HomeScreen = lazyScreen(socialScreens, 'HomeScreen');
+
 /**
  * The social routes of the main stack (the home feed, profiles, followers, the media players);
- * the composition's route table orders them. Their screens are not in the app yet: each shows an
- * empty page under the header of the screen to come.
+ * the composition's route table orders them. The screens after the feed are not in the app yet:
+ * each shows an empty page under the header of the screen to come.
  */
 export const socialRoutes = {
   HomeScreen: {
-    screen: PlaceholderScreen,
+    screen: HomeScreen,
     options: appHeader(() => ({ title: 'Home', headerOptions: centred })),
   },
   FollowersTabs: {

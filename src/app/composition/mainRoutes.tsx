@@ -94,6 +94,10 @@ export const mainRoutes: MainRoute[] = ORDER.map((name) => ({
   ...declaredRoutes[name],
 }));
 
+// The first route shows as soon as a sign-in's session arrives: its code is fetched with the
+// signed-in tree's, not when it first mounts.
+(mainRoutes[0].screen as Partial<LazyScreen<object>>).preload?.();
+
 /**
  * Starts loading every area's screens that are not loaded yet: called once the signed-in tree has
  * drawn, when the device is idle. A failed load is forgotten; the route loads it again.

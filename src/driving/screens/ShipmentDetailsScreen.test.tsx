@@ -318,6 +318,21 @@ describe('a second job opened over open details', () => {
   });
 });
 
+type Drawn = ReturnType<typeof screen.toJSON>;
+
+/** The details screen as drawn, without the screens the stack keeps beneath it. */
+function detailsDrawn(): Drawn {
+  const find = (node: Drawn): Drawn => {
+    if (node === null || typeof node !== 'object') return null;
+    if (Array.isArray(node)) return node.map(find).find((found) => found !== null) ?? null;
+    if (node.props.testID === 'ShipmentDetailsScreen') return node;
+    return (
+      (node.children ?? []).map((child) => find(child as Drawn)).find((f) => f !== null) ?? null
+    );
+  };
+  return find(screen.toJSON());
+}
+
 describe('socket payloads of the wrong type', () => {
   beforeAll(() => registerSocketListeners(store));
 
@@ -335,6 +350,7 @@ describe('socket payloads of the wrong type', () => {
     server().state.setRecord('comments', [socketQuestion(5, JOB_ID)]);
     await openDetails(partner, job);
     await screen.findByText('Question 5');
+    expect(detailsDrawn()).not.toBeNull();
     const list = store.getState().comments.list;
 
     const changed = await payloadsThatChangeTheScreen(
@@ -343,7 +359,7 @@ describe('socket payloads of the wrong type', () => {
         Promise.all([sent('add-comment')(payload), sent(`update-job-${JOB_ID}`)(payload)]).then(
           () => {},
         ),
-      () => screen.toJSON(),
+      () => detailsDrawn(),
     );
 
     expect(changed).toEqual([]);

@@ -128,8 +128,10 @@ describe('the scan details', () => {
         await fireEvent.press(screen.getByRole('button', { name }));
         await waitFor(() => expect(linking.openURL).toHaveBeenCalledWith(address));
       }
-      await waitFor(() => expect(server().state.findRequests({ method: 'POST' })).toHaveLength(1));
-      expect(server().state.findRequests({ method: 'POST' })[0]).toMatchObject({
+      await waitFor(() =>
+        expect(server().state.findRequests({ method: 'POST', path: HISTORY_PATH })).toHaveLength(1),
+      );
+      expect(server().state.findRequests({ method: 'POST', path: HISTORY_PATH })[0]).toMatchObject({
         path: HISTORY_PATH,
         body: { type: kind, data: scan.data, dataRaw: `raw:${scan.data}` },
       });
@@ -182,7 +184,9 @@ describe('the scan details', () => {
       body: { message: 'Down' },
     });
     await openDetails({ type: 'EAN_13', data: '0123456789012' });
-    await waitFor(() => expect(server().state.findRequests({ method: 'POST' })).toHaveLength(1));
+    await waitFor(() =>
+      expect(server().state.findRequests({ method: 'POST', path: HISTORY_PATH })).toHaveLength(1),
+    );
     expect(shownLines()).toEqual(['0123456789012']);
     expect(screen.getByText('Type: PRODUCT')).toBeOnTheScreen();
     expect(buttons()).toEqual(['Product Search', 'Web Search']);
