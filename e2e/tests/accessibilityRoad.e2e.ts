@@ -8,6 +8,7 @@ import { AxeTally, expectNoSeriousAxeFindings } from '../support/axe';
 import { expect, test } from '../support/fixtures';
 import { registeredPartner } from '../support/partner';
 import { signInAs } from '../support/session';
+import { earlierToday } from '../support/today';
 import { fillDelivery, fillFinalDetails, fillPickUp } from '../support/wizard';
 
 // axe-core on every built screen of the delivery road, walked through the UI as a member walks
@@ -310,12 +311,13 @@ const runJob = shipmentJob(ann._id, {
   jobState: 'confirmationPending',
   driver_confirmation: new Date(Date.now() - 2 * 60_000).toISOString(),
 });
-const started = new Date(Date.now() - 60 * 60 * 1000);
+// Earlier today at any hour the test runs, so that it is among today's shipments.
+const { started, ended: delivered } = earlierToday();
 const earned = finishedJob(
   ann._id,
   pat._id as number,
   { _id: 602, shipmentName: 'Oak table', rating_driver: 5 },
-  new Date(started.getTime() + 30 * 60 * 1000).toISOString(),
+  delivered.toISOString(),
 );
 
 test("axe: the Partner's board, job details, run and earnings", async ({ page, standIn }) => {
@@ -329,7 +331,7 @@ test("axe: the Partner's board, job details, run and earnings", async ({ page, s
       delivery_info: {
         delivery_state: 5,
         start_time: started.toISOString(),
-        delivery_time: new Date(started.getTime() + 30 * 60 * 1000).toISOString(),
+        delivery_time: delivered.toISOString(),
       },
       payments: [{ type: 'stripe_transfer', amount: 12.5 }],
     },

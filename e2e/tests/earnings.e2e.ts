@@ -5,6 +5,7 @@ import { SEED_MEMBERS } from '../server/seed';
 import { expectControlsDescribed } from '../support/accessibility';
 import { expect, test } from '../support/fixtures';
 import { signInAs } from '../support/session';
+import { earlierToday } from '../support/today';
 
 // A Partner's earnings in the web build against the stand-in back-end: the period tabs with
 // their figures and chart, then express pay to the Partner's bank account.
@@ -41,17 +42,9 @@ async function dismissAlert(page: Page, text: string) {
   await expect(dialog).toBeHidden();
 }
 
-/**
- * Pat with a job finished earlier today, a payout, the earning totals and a bank account. The
- * job starts half-way between midnight and now, so that it is today's (and this week's) at any
- * hour the test runs: the browser and this process share the machine's time zone.
- */
+/** Pat with a job finished earlier today, a payout, the earning totals and a bank account. */
 async function seedPartner(standIn: StandInControl) {
-  const now = Date.now();
-  const midnight = new Date(now);
-  midnight.setHours(0, 0, 0, 0);
-  const started = new Date(midnight.getTime() + (now - midnight.getTime()) / 2);
-  const deliveredIn = Math.min(30 * 60 * 1000, (now - started.getTime()) / 2);
+  const { started, ended } = earlierToday();
   await standIn.setState('users', [...Object.values(SEED_MEMBERS), pat]);
   await standIn.setState('jobs', [
     {
@@ -62,7 +55,7 @@ async function seedPartner(standIn: StandInControl) {
       rating_driver: 5,
       delivery_info: {
         start_time: started.toISOString(),
-        delivery_time: new Date(started.getTime() + deliveredIn).toISOString(),
+        delivery_time: ended.toISOString(),
       },
       payments: [{ type: 'stripe_transfer', amount: 12.5 }],
     },
