@@ -3,6 +3,7 @@ import { register as contact } from './contact';
 import { register as deliveryMap } from './deliveryMap';
 import { register as driver } from './driver';
 import { register as earnings } from './earnings';
+import { register as ecomEarnings } from './ecomEarnings';
 import { register as estimate } from './estimate';
 import { register as googleMaps } from './googleMaps';
 import { register as health } from './health';
@@ -56,6 +57,7 @@ const families: ((router: Router) => void)[] = [
   jobDetails,
   myShipments,
   earnings,
+  ecomEarnings,
   // Last: its path would take a job route's fixed segment for an id.
   receipt,
 ];
