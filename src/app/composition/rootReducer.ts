@@ -5,6 +5,7 @@ import type { RootState } from '@/app/store/rootState';
 import { authReducer } from '@/accounts/state/authSlice';
 import { earningsReducer } from '@/driving/state/earningsSlice';
 import { commentsReducer } from '@/marketplace/state/commentsSlice';
+import { ecommerceEarningsReducer } from '@/orders/state/ecommerceEarningsSlice';
 import { availableJobsReducer } from '@/shipments/state/availableJobsSlice';
 import { flagReducer } from '@/shipments/state/flagSlice';
 import { shipmentReducer } from '@/shipments/state/shipmentSlice';
@@ -29,7 +30,7 @@ export const rootReducer = combineReducers({
   productLists: p.productLists,
   order: p.order,
   categories: p.categories,
-  ecommerceEarnings: p.ecommerceEarnings,
+  ecommerceEarnings: ecommerceEarningsReducer,
   comments: commentsReducer,
   searchHeader: p.searchHeader,
   purchases: p.purchases,

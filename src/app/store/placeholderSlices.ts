@@ -98,13 +98,6 @@ export const placeholderReducers = {
     ],
     isFetching: false,
   }),
-  ecommerceEarnings: fixed({
-    amountReadyPayout: 0,
-    amountNoPayout: 0,
-    fetchingAmount: false,
-    fetchingBalance: false,
-    balance: [],
-  }),
   searchHeader: fixed({ text: '' }),
   purchases: fixed(orderList()),
   selling: fixed(orderList()),
