@@ -193,8 +193,12 @@ export type EarningsParamList = {
   EditBankInfoScreen: { afterUpdate?: () => void } | undefined;
 };
 
-/** The seller's earnings. */
-export type EcomEarningsParamList = { BankSettingsScreen: undefined };
+/** The seller's earnings, the main stack's `EcomEarningsScreen`. */
+export type EcomEarningsParamList = {
+  EcomEarningsScreen: undefined;
+  BankSettingsScreen: undefined;
+  PayoutEcomActivitiesScreen: { payoutList: Payment[] };
+};
 
 /**
  * The main stack's routes and their params. Each area declares the params of its own routes
