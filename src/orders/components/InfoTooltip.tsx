@@ -24,15 +24,17 @@ export type InfoTooltipProps = {
  */
 export function InfoTooltip({ lines, label, testID = 'info-tooltip' }: InfoTooltipProps) {
   const icon = useRef<View>(null);
-  const [anchor, setAnchor] = useState<Anchor | null>(null);
+  const [open, setOpen] = useState(false);
+  const [measured, setMeasured] = useState<Anchor | null>(null);
   const window = useWindowDimensions();
 
-  const open = () => {
-    const node = icon.current;
-    if (!node) return;
-    node.measureInWindow((x, y, width, height) => setAnchor({ x, y, width, height }));
+  const show = () => {
+    setOpen(true);
+    icon.current?.measureInWindow((x, y, width, height) => setMeasured({ x, y, width, height }));
   };
-  const close = () => setAnchor(null);
+  const close = () => setOpen(false);
+  // Until the icon is measured the bubble stands mid-page.
+  const anchor = measured ?? { x: window.width / 2, y: window.height / 3, width: 0, height: 0 };
 
   const left = anchor
     ? Math.max(
@@ -52,12 +54,12 @@ export function InfoTooltip({ lines, label, testID = 'info-tooltip' }: InfoToolt
         accessibilityRole="button"
         accessibilityLabel={label}
         hitSlop={10}
-        onPress={open}
+        onPress={show}
         style={styles.icon}
       >
         <Text style={styles.i}>i</Text>
       </Pressable>
-      <Modal transparent visible={anchor !== null} onRequestClose={close} animationType="none">
+      <Modal transparent visible={open} onRequestClose={close} animationType="none">
         <Pressable
           style={StyleSheet.absoluteFill}
           accessibilityRole="button"

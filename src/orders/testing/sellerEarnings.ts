@@ -34,7 +34,7 @@ export function seedSeller(
   {
     amount = 7.6,
     amountNoPayout = 10,
-    extraInfo = EXTRA_INFO as Record<string, unknown> | undefined,
+    extraInfo = EXTRA_INFO as Record<string, unknown> | null,
     payouts = [ecomPayout(1), ecomPayout(2)] as Record<string, unknown>[],
     user = seller as User,
   } = {},
