@@ -193,9 +193,13 @@ export type EarningsParamList = {
   EditBankInfoScreen: { afterUpdate?: () => void } | undefined;
 };
 
-/** The seller's earnings, the main stack's `EcomEarningsScreen`. */
+/**
+ * The seller's earnings, the main stack's `EcomEarningsScreen`. Its first route has a name of
+ * its own: under the main stack's name, a navigation to the main route from the side menu
+ * ("Bank Settings" while the earnings show) would be taken by the nested route.
+ */
 export type EcomEarningsParamList = {
-  EcomEarningsScreen: undefined;
+  EcomEarningsMain: undefined;
   BankSettingsScreen: undefined;
   PayoutEcomActivitiesScreen: { payoutList: Payment[] };
 };

@@ -18,7 +18,7 @@ type Name = keyof EcomEarningsParamList;
 
 /** Each route's header title and screen, in stack order. */
 const ROUTES: [Name, string, ComponentType][] = [
-  ['EcomEarningsScreen', 'Ecommerce Earnings', EcomEarningsScreen],
+  ['EcomEarningsMain', 'Ecommerce Earnings', EcomEarningsScreen],
   ['BankSettingsScreen', 'Bank Settings', BankSettingsScreen],
   ['PayoutEcomActivitiesScreen', 'Ecommerce Payout Activity', PayoutActivitiesScreen],
 ];
@@ -29,7 +29,7 @@ const Stack = createNativeStackNavigator<EcomEarningsParamList>();
 export function EcomEarningsNavigator() {
   return (
     <View style={styles.fill} testID="EcomEarningsScreen">
-      <Stack.Navigator initialRouteName="EcomEarningsScreen">
+      <Stack.Navigator initialRouteName="EcomEarningsMain">
         {ROUTES.map(([name, title, screen]) => (
           <Stack.Screen
             key={name}

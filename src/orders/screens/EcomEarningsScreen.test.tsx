@@ -1,5 +1,6 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { navigationService } from '@/app/navigation/navigationService';
 import { store } from '@/app/store/store';
 import { showAlert } from '@/platform/alert';
 import { inListOrder } from '@/testing/listRows';
@@ -228,5 +229,17 @@ describe('the payout activity', () => {
     expect(screen.queryByText('There are no current payouts')).toBeNull();
     await fireEvent.press(text('payouts-retry'));
     await waitFor(() => expect(cardIds()).toEqual(['payout-po_2', 'payout-po_1']));
+  });
+});
+
+describe('the side menu entries', () => {
+  it('open the bank account form while the earnings page shows', async () => {
+    seedSeller(server());
+    await renderSellerEarnings();
+    await screen.findByTestId('get-payout');
+    await act(async () =>
+      navigationService.navigate('EcomEarningsScreen', { screen: 'BankSettingsScreen' }),
+    );
+    await waitFor(() => expect(sellerEarningsRoutes().at(-1)).toBe('BankSettingsScreen'));
   });
 });
