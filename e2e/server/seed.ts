@@ -299,6 +299,32 @@ export const SEED_SCANS = [
   { type: 'TEXT', data: 'Locker 14, code 2291', dataRaw: 'Locker 14, code 2291' },
 ];
 
+/** Ann's marketplace money: 7.60 ready to pay out, 2.40 still held, and two earlier payouts. */
+export const SEED_ECOM_EARNINGS = [
+  {
+    userId: SEED_MEMBERS.ann._id,
+    amount: 7.6,
+    amountNoPayout: 10,
+    extraInfo: { bimonthlyEarn: 125.5, activeProducts: 4, soldProducts: 3, unsoldProducts: 1 },
+  },
+];
+
+const ecomPayout = (n: number, amount: number, payoutDate: string) => ({
+  _id: `po_seed${n}`,
+  user_id: SEED_MEMBERS.ann._id,
+  type: 'express_ecommerce',
+  payoutType: 'express_ecommerce',
+  amount,
+  payoutAmount: amount,
+  payoutDate,
+  createdAt: payoutDate,
+});
+
+export const SEED_ECOM_PAYOUTS = [
+  ecomPayout(1, 20, '2025-03-02T15:30:00.000Z'),
+  ecomPayout(2, 12.5, '2025-04-11T09:05:00.000Z'),
+];
+
 /**
  * The records the stand-in starts with and returns to on reset (fresh copies each time).
  * Route families keep their collections here: members, sessions, SMS code requests,
@@ -319,5 +345,7 @@ export function seedRecords(): Records {
     orders: structuredClone(SEED_ORDERS),
     comments: seedFeed(Date.now()),
     barcodeHistory: historyEntries(SEED_MEMBERS.dana._id, SEED_SCANS),
+    ecomEarnings: structuredClone(SEED_ECOM_EARNINGS),
+    ecomPayouts: structuredClone(SEED_ECOM_PAYOUTS),
   });
 }

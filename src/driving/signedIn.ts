@@ -28,3 +28,16 @@ export {
   RenderPayoutItem,
   type PayoutListProps,
 } from './earnings/components/PayoutList';
+// The birth date, payout address and masking rules of the Partner form, which the seller's
+// bank account form follows too.
+export {
+  dateOfBirth,
+  dateText,
+  formatFormDate,
+  localDateOf,
+  maskedSecret,
+  payoutAddressOf,
+  SECRET_FIELDS,
+  type KeptNumbers,
+  type SecretField,
+} from './registration/partnerForm';

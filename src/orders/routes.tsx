@@ -1,6 +1,7 @@
 import { I18n } from '@/app/i18n/I18n';
 import {
   back,
+  empty,
   menu,
   notBuilt,
   orderList,
@@ -8,16 +9,21 @@ import {
   withMenu,
   type MainRouteDeclarations,
 } from '@/app/navigation/headers';
+import { lazyScreen } from '@/app/navigation/lazyScreen';
 import { PlaceholderScreen } from '@/app/screens/PlaceholderScreen';
 import type { Id } from '@/shipments';
 import type { EcomEarningsParamList, Nested } from '@/app/navigation/routes';
 
 const profile = () => I18n.t('profile');
 
+// The area's screens are one chunk, loaded with the first of its routes.
+const orderScreens = () => import('./orderScreens');
+const EcomEarningsNavigator = lazyScreen(orderScreens, 'EcomEarningsNavigator');
+
 /**
- * The orders' routes of the main stack; the composition's route table orders them. Their
- * screens are not in the app yet: each shows an empty page under the header of the screen to
- * come.
+ * The orders' routes of the main stack; the composition's route table orders them. Most of
+ * their screens are not in the app yet: each shows an empty page under the header of the
+ * screen to come.
  */
 export const ordersRoutes = {
   PaymentScreen: { screen: PlaceholderScreen, options: notBuilt(withMenu('Payment')) },
@@ -41,12 +47,8 @@ export const ordersRoutes = {
   SellingScreen: { screen: PlaceholderScreen, options: orderList('Selling') },
   SellingUserProfileScreen: { screen: PlaceholderScreen, options: menu(profile) },
   RateSellingScreen: { screen: PlaceholderScreen, options: back('Rate Order') },
-  EcomEarningsScreen: {
-    screen: PlaceholderScreen,
-    options: notBuilt(withBack('Ecommerce Earnings'), {
-      BankSettingsScreen: withBack('Bank Settings'),
-    }),
-  },
+  // The seller's earnings stack draws its own headers.
+  EcomEarningsScreen: { screen: EcomEarningsNavigator, options: empty },
 } satisfies MainRouteDeclarations;
 
 // The params of these routes, in the main stack's param list.

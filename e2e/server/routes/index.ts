@@ -6,6 +6,7 @@ import { register as contact } from './contact';
 import { register as deliveryMap } from './deliveryMap';
 import { register as driver } from './driver';
 import { register as earnings } from './earnings';
+import { register as ecomEarnings } from './ecomEarnings';
 import { register as estimate } from './estimate';
 import { registerPictures as feedPictures } from './feed';
 import { register as follows } from './follows';
@@ -79,6 +80,7 @@ const families: ((router: Router) => void)[] = [
   marketplacePictures,
   barcodeHistory,
   webSearch,
+  ecomEarnings,
   // Last: its path would take a job route's fixed segment for an id.
   receipt,
   // After every family: any one-segment path is taken for an item picture's name.

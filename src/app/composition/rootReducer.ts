@@ -9,6 +9,7 @@ import { commentsReducer } from '@/marketplace/state/commentsSlice';
 import { productListsReducer } from '@/marketplace/state/productListsSlice';
 import { productsReducer } from '@/marketplace/state/productsSlice';
 import { barcodeReducer } from '@/scanner/state/barcodeSlice';
+import { ecommerceEarningsReducer } from '@/orders/state/ecommerceEarningsSlice';
 import { availableJobsReducer } from '@/shipments/state/availableJobsSlice';
 import { flagReducer } from '@/shipments/state/flagSlice';
 import { shipmentReducer } from '@/shipments/state/shipmentSlice';
@@ -40,7 +41,7 @@ export const rootReducer = combineReducers({
   productLists: productListsReducer,
   order: p.order,
   categories: categoriesReducer,
-  ecommerceEarnings: p.ecommerceEarnings,
+  ecommerceEarnings: ecommerceEarningsReducer,
   comments: commentsReducer,
   searchHeader: p.searchHeader,
   purchases: p.purchases,

@@ -214,8 +214,16 @@ export type EarningsParamList = {
   EditBankInfoScreen: { afterUpdate?: () => void } | undefined;
 };
 
-/** The seller's earnings. */
-export type EcomEarningsParamList = { BankSettingsScreen: undefined };
+/**
+ * The seller's earnings, the main stack's `EcomEarningsScreen`. Its first route has a name of
+ * its own: under the main stack's name, a navigation to the main route from the side menu
+ * ("Bank Settings" while the earnings show) would be taken by the nested route.
+ */
+export type EcomEarningsParamList = {
+  EcomEarningsMain: undefined;
+  BankSettingsScreen: undefined;
+  PayoutEcomActivitiesScreen: { payoutList: Payment[] };
+};
 
 /**
  * The main stack's routes and their params. Each area declares the params of its own routes

@@ -33,13 +33,6 @@ export const placeholderReducers = {
     paymentMethodInfo: null,
     saveAddress: false,
   }),
-  ecommerceEarnings: fixed({
-    amountReadyPayout: 0,
-    amountNoPayout: 0,
-    fetchingAmount: false,
-    fetchingBalance: false,
-    balance: [],
-  }),
   searchHeader: fixed({ text: '' }),
   purchases: fixed(orderList()),
   selling: fixed(orderList()),

@@ -28,6 +28,7 @@ const renderPayout = ({ item }: { item: Payment }) => <RenderPayoutItem item={it
 type ListParts = Pick<
   AppListProps<Payment>,
   | 'header'
+  | 'loading'
   | 'refreshing'
   | 'onRefresh'
   | 'failure'

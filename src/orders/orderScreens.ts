@@ -1,0 +1,2 @@
+// The orders' screens, for the signed-in navigators; they load with the first of their routes.
+export { EcomEarningsNavigator } from './navigation/EcomEarningsNavigator';
