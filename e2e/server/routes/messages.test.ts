@@ -156,7 +156,7 @@ describe('the stand-in chat lists', () => {
   it('counts what others wrote that the member has neither seen nor deleted', async () => {
     expect((await call('PUT', `/message/countNotifications/${ANN}`)).body).toEqual({
       countChat: 1,
-      countJob: 0,
+      countJob: 1,
     });
     expect((await call('PUT', `/message/countNotifications/${DANA}`, undefined, 'D')).body).toEqual(
       { countChat: 0, countJob: 1 },
