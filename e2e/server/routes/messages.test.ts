@@ -284,6 +284,8 @@ describe('the stand-in chat rooms', () => {
         403,
       ],
       ['POST', '/message/create', { sender_id: DANA, user_id: SAM, isChatEmpty: true }, 'A', 403],
+      ['POST', '/message/create', { sender_id: ANN, user_id: 77, isChatEmpty: true }, 'A', 404],
+      ['POST', '/message/create', { sender_id: ANN, user_id: ANN, isChatEmpty: true }, 'A', 400],
       [
         'POST',
         '/message/createMessageWithAI',
