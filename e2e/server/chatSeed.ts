@@ -4,8 +4,9 @@ import { ASSISTANT_ID } from './routes/chatRooms';
 import type { Records } from './types';
 
 // The seeded chats: a room of Ann and Dana, Dana's room with Ann about the Bike job, Ann's room
-// with Sam Seller about his oak table and Ann's support room. Sam and the assistant are seed
-// members; the assistant's room with a member is made by that member's first greeting.
+// with Sam Seller about his oak table and Ann's support room; Ann has one unread message in the
+// first and one in the third. Sam and the assistant are seed members, both online; the
+// assistant's room with a member is made by that member's first greeting.
 
 const ANN = 1;
 const DANA = 4;
@@ -35,6 +36,7 @@ export const SEED_SELLER: MemberRecord = {
   last_name: 'Seller',
   email: 'sam@example.com',
   phone: '+15553691470',
+  is_online: true,
   isBlocked: false,
   is_driver: false,
   languagePreference: 'en',
@@ -112,7 +114,11 @@ function rooms(sellerId: number): ChatRecord[] {
       isJob: false,
       createdAt: day(3, 11, 0),
       message: [
-        message('m-3-1', ANN, 'Is the table still for sale?', '11:00 AM', day(3, 11, 0), []),
+        message('m-3-1', ANN, 'Is the table still for sale?', '11:00 AM', day(3, 11, 0), [
+          sellerId,
+        ]),
+        // Not seen by Ann yet: her one unread business message.
+        message('m-3-2', sellerId, 'Yes, it is. Come and see it.', '11:20 AM', day(3, 11, 20), []),
       ],
     },
   ];

@@ -1,6 +1,9 @@
+import { addChatRooms, addRoomMessages, addSavedContacts, addSenders } from './chatBulk';
 import { issueSession, memberByPhone } from './members';
 import { Router } from './router';
+import { supportChats } from './routes/chatRooms';
 import { addFeedPosts, parseFeedPostsOptions } from './routes/feed';
+import { supportAnswer } from './routes/supportMessages';
 import { InputError, parseRelease, parseScript } from './state';
 import type { Handler, HandlerResult, Params } from './types';
 
@@ -135,6 +138,44 @@ export function controlRouter(): Router {
         const total = addFeedPosts(state, parseFeedPostsOptions(req.body));
         return { status: 200, body: { total } };
       },
+    ],
+    [
+      // A staff reply in a support room: {roomId, text}; sent as the "support" event.
+      'POST',
+      '/__test/support-reply',
+      (req, state) => {
+        const roomId = field(req.body, 'roomId');
+        const text = field(req.body, 'text');
+        const room = supportChats(state).find((c) => String(c._id) === String(roomId));
+        if (!room) throw new InputError('no support room has that roomId');
+        if (typeof text !== 'string' || text.trim() === '')
+          throw new InputError('text is required');
+        return { status: 200, body: { message: supportAnswer(state, room, text) } };
+      },
+    ],
+    [
+      // Rooms of a member with new members: {userId, count, messages?, unread?}.
+      'POST',
+      '/__test/chat-rooms',
+      (req, state) => ({ status: 200, body: { total: addChatRooms(state, req.body) } }),
+    ],
+    [
+      // Messages appended to a room, or to a new room of a member: {roomId | userId, count, unread?}.
+      'POST',
+      '/__test/chat-messages',
+      (req, state) => ({ status: 200, body: addRoomMessages(state, req.body) }),
+    ],
+    [
+      // New sender members with phones: {count}.
+      'POST',
+      '/__test/senders',
+      (req, state) => ({ status: 200, body: { total: addSenders(state, req.body) } }),
+    ],
+    [
+      // Pending saved contacts of a member: {userId, count}.
+      'POST',
+      '/__test/saved-contacts',
+      (req, state) => ({ status: 200, body: { total: addSavedContacts(state, req.body) } }),
     ],
     [
       // Signs a seeded (or added) member in without the SMS steps: the session's tokens.

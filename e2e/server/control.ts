@@ -99,6 +99,52 @@ export class StandInControl {
     return total;
   }
 
+  /** A staff reply (`isSupport` true) in a support room, sent to the apps as "support". */
+  async supportReply(roomId: number, text: string): Promise<Record<string, unknown>> {
+    const { message } = await this.call<{ message: Record<string, unknown> }>(
+      'POST',
+      'support-reply',
+      { roomId, text },
+    );
+    return message;
+  }
+
+  /**
+   * `count` rooms of the member, each with a new member and `messages` (default 2) messages, the
+   * last `unread` (default 0) of them unseen; how many rooms the member's private list holds.
+   */
+  async addChatRooms(options: {
+    userId: number;
+    count: number;
+    messages?: number;
+    unread?: number;
+  }): Promise<number> {
+    const { total } = await this.call<{ total: number }>('POST', 'chat-rooms', options);
+    return total;
+  }
+
+  /** Appends messages to a room, or to a new room of `userId`; the room's id and size. */
+  addChatMessages(
+    options: ({ roomId: number } | { userId: number }) & { count: number; unread?: number },
+  ): Promise<{ roomId: number; total: number }> {
+    return this.call('POST', 'chat-messages', options);
+  }
+
+  /** `count` new senders with phone numbers; how many senders there are. */
+  async addSenders(count: number): Promise<number> {
+    const { total } = await this.call<{ total: number }>('POST', 'senders', { count });
+    return total;
+  }
+
+  /** `count` pending saved contacts of the member; how many contacts the member has. */
+  async addSavedContacts(userId: number, count: number): Promise<number> {
+    const { total } = await this.call<{ total: number }>('POST', 'saved-contacts', {
+      userId,
+      count,
+    });
+    return total;
+  }
+
   async setState(key: string, value: unknown): Promise<void> {
     await this.call('POST', 'state', { key, value });
   }

@@ -1,4 +1,5 @@
 import { SEED_ASSISTANT, SEED_SELLER, withChatSeed } from './chatSeed';
+import { SEED_CONTACTS } from './contactSeed';
 import { SEED_CATEGORIES, SEED_ORDERS, SEED_PRODUCTS } from './marketplaceSeed';
 import type { MemberRecord } from './members';
 import { gradientPng } from './pictures';
@@ -328,8 +329,8 @@ export const SEED_ECOM_PAYOUTS = [
 /**
  * The records the stand-in starts with and returns to on reset (fresh copies each time).
  * Route families keep their collections here: members, sessions, SMS code requests,
- * invitations, jobs, vehicle types, contacts, comments (the feed's posts), the marketplace's
- * categories, items and orders, and scan histories.
+ * invitations, jobs, vehicle types, Ann's saved contacts, comments (the feed's posts), the
+ * marketplace's categories, items and orders, scan histories and the seller's earnings.
  */
 export function seedRecords(): Records {
   return withChatSeed({
@@ -339,7 +340,7 @@ export function seedRecords(): Records {
     invites: [],
     jobs: structuredClone(SEED_JOBS),
     vehicles: structuredClone(SEED_VEHICLES),
-    contacts: [],
+    contacts: structuredClone(SEED_CONTACTS),
     categories: structuredClone(SEED_CATEGORIES),
     products: structuredClone(SEED_PRODUCTS),
     orders: structuredClone(SEED_ORDERS),

@@ -236,7 +236,14 @@ describe('stand-in sign-up follow-ups', () => {
       { _id: 'inv1', phone_number: phone, jobs_id: [{ job_id: 'j1' }] },
     ];
     server.state.records.jobs = [{ _id: 'j1', private_users_ids: [{ user_id: 'inv1' }] }];
-    server.state.records.contacts = [{ _id: 'c1', owner_id: 1, phone }];
+    const pending = {
+      _id: 1,
+      contact_owner_id: 1,
+      is_brellomy_user: false,
+      brellomy_user_id: null,
+      contact: { first_name: 'New', phone_number: phone },
+    };
+    server.state.records.contacts = [pending];
     const { body: member } = await call('POST', '/home/register', { body: { phone } });
 
     const path = `/user_invite/getInviteByPhone/${encodeURIComponent(phone)}`;
@@ -259,7 +266,7 @@ describe('stand-in sign-up follow-ups', () => {
       linked: 1,
     });
     expect(server.state.records.contacts).toEqual([
-      { _id: 'c1', owner_id: 1, phone, user_id: member._id },
+      { ...pending, is_brellomy_user: true, brellomy_user_id: member._id },
     ]);
   });
 });

@@ -8,7 +8,9 @@ import {
   nextId,
   recordList,
   sameEmail,
+  signedInMember,
   SMS_CODE,
+  UNAUTHORIZED,
   USER_NOT_FOUND,
   type MemberRecord,
   type VerificationRecord,
@@ -17,10 +19,16 @@ import type { Router } from '../router';
 import type { ServerState } from '../state';
 import type { HandlerResult } from '../types';
 
-// Sign-in and sign-up: /home. None of these needs a session.
+// Sign-in and sign-up: /home. None of these but the SMS invitation needs a session.
 
 const verifications = (state: ServerState) =>
   recordList<VerificationRecord>(state, 'verifications');
+
+/** An SMS invitation the stand-in "sent". */
+export type SmsInvitation = { phone: string; email?: string; from: number; time: string };
+
+export const smsInvitations = (state: ServerState) =>
+  recordList<SmsInvitation>(state, 'smsInvitations');
 
 function badRequest(message: string): HandlerResult {
   return { status: 400, body: { message } };
@@ -138,9 +146,23 @@ export function register(router: Router): void {
     return { status: 201, body: addMember(state, form) };
   });
 
-  router.post('/home/sendSmsInvitation', (req) =>
-    text(bodyField(req.body, 'phone'))
-      ? { status: 200, body: { success: true } }
-      : badRequest('Phone is required'),
-  );
+  // A member invites a number; the stand-in keeps the SMS it would send. The invitation names
+  // the inviting member's own address only.
+  router.post('/home/sendSmsInvitation', (req, state) => {
+    const me = signedInMember(req, state);
+    if (!me) return UNAUTHORIZED;
+    const phone = text(bodyField(req.body, 'phone'));
+    if (!phone) return badRequest('Phone is required');
+    const email = bodyField(req.body, 'email');
+    if (email !== undefined && !sameEmail(email, me.email)) {
+      return { status: 403, body: { message: 'Forbidden' } };
+    }
+    smsInvitations(state).push({
+      phone,
+      email: typeof email === 'string' ? email : undefined,
+      from: me._id,
+      time: new Date().toISOString(),
+    });
+    return { status: 200, body: { success: true } };
+  });
 }

@@ -20,6 +20,7 @@ import {
   registerRootPictures as rootPictures,
 } from './marketplacePictures';
 import { register as jobPosting } from './jobPosting';
+import { register as jobShare } from './jobShare';
 import { register as jobRun } from './jobRun';
 import { register as jobsBoard } from './jobsBoard';
 import { register as jobDetails } from './jobDetails';
@@ -49,6 +50,7 @@ const families: ((router: Router) => void)[] = [
   userInvite,
   contact,
   job,
+  jobShare,
   settings,
   feedPictures,
   uploads,

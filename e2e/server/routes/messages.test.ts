@@ -156,7 +156,7 @@ describe('the stand-in chat lists', () => {
   it('counts what others wrote that the member has neither seen nor deleted', async () => {
     expect((await call('PUT', `/message/countNotifications/${ANN}`)).body).toEqual({
       countChat: 1,
-      countJob: 0,
+      countJob: 1,
     });
     expect((await call('PUT', `/message/countNotifications/${DANA}`, undefined, 'D')).body).toEqual(
       { countChat: 0, countJob: 1 },
@@ -284,6 +284,8 @@ describe('the stand-in chat rooms', () => {
         403,
       ],
       ['POST', '/message/create', { sender_id: DANA, user_id: SAM, isChatEmpty: true }, 'A', 403],
+      ['POST', '/message/create', { sender_id: ANN, user_id: 77, isChatEmpty: true }, 'A', 404],
+      ['POST', '/message/create', { sender_id: ANN, user_id: ANN, isChatEmpty: true }, 'A', 400],
       [
         'POST',
         '/message/createMessageWithAI',

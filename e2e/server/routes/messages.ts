@@ -418,8 +418,11 @@ export function register(router: Router): void {
     if (isReply(me)) return me;
     const sender = asMemberId(bodyField(req.body, 'sender_id'));
     const receiver = asMemberId(bodyField(req.body, 'user_id'));
-    if (sender === undefined || receiver === undefined) return BAD_CHAT;
+    if (sender === undefined || receiver === undefined || sender === receiver) return BAD_CHAT;
     if (sender !== me._id && receiver !== me._id) return FORBIDDEN;
+    if (!memberById(state, sender) || !memberById(state, receiver)) {
+      return { status: 404, body: { message: 'User not found' } };
+    }
     const text = bodyField(req.body, 'text');
     const jobId = bodyField(req.body, 'job_id');
     const room: ChatRecord = {

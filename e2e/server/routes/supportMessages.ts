@@ -11,6 +11,7 @@ import {
   same,
   supportChats,
   userId,
+  type ChatMessage,
   type SupportRecord,
 } from './chatRooms';
 import { storedMessage } from './messages';
@@ -30,7 +31,7 @@ function ownRoom(req: StandInRequest, state: ServerState): SupportRecord | Handl
 const isReply = (value: SupportRecord | HandlerResult): value is HandlerResult => 'status' in value;
 
 /** The support side's message into a room, as staff write it: for tests of the member's side. */
-export function supportAnswer(state: ServerState, room: SupportRecord, text: string): void {
+export function supportAnswer(state: ServerState, room: SupportRecord, text: string): ChatMessage {
   const message = {
     _id: `support-${room.message.length + 1}-${room._id}`,
     owner: 0,
@@ -42,7 +43,9 @@ export function supportAnswer(state: ServerState, room: SupportRecord, text: str
     deleteBy: [],
   };
   room.message.push(message);
+  room.deletedBy = [];
   state.emit('support', { chat: { _id: room._id, user_id: room.user_id }, msg: message });
+  return message;
 }
 
 export function register(router: Router): void {

@@ -16,8 +16,8 @@ export type KeptUpload = { filename: string; mimeType: string; dataBase64: strin
 const keptUploads = (state: ServerState) => recordList<KeptUpload>(state, 'uploads');
 
 // The app sends every file part as "multipart/form-data", so a picture is known by its first
-// bytes. Pictures are served as what they are; anything else only as bytes to download, so that
-// an uploaded page or script never runs on the stand-in's address.
+// bytes. Pictures and PDF files are served as what they are; anything else only as bytes to
+// download, so that an uploaded page or script never runs on the stand-in's address.
 const PICTURE_SIGNATURES: [string, (b: Buffer) => boolean][] = [
   ['image/png', (b) => b.subarray(0, 8).equals(Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]))],
   ['image/jpeg', (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff],
@@ -34,6 +34,9 @@ const PICTURE_SIGNATURES: [string, (b: Buffer) => boolean][] = [
 function pictureType(bytes: Buffer): string | undefined {
   return PICTURE_SIGNATURES.find(([, matches]) => matches(bytes))?.[0];
 }
+
+// A chat's PDF file opens in the browser's own viewer.
+const isPdf = (bytes: Buffer) => bytes.subarray(0, 5).toString('latin1') === '%PDF-';
 
 function isMultipart(body: unknown): body is MultipartBody {
   return typeof body === 'object' && body !== null && Array.isArray((body as MultipartBody).files);
@@ -66,14 +69,14 @@ export function serve(state: ServerState, filename: string): HandlerResult {
   const kept = keptUploads(state).find((f) => f.filename === filename);
   if (!kept) return { status: 404, body: { message: 'Not found' } };
   const bytes = Buffer.from(kept.dataBase64, 'base64');
-  const picture = pictureType(bytes);
+  const shown = pictureType(bytes) ?? (isPdf(bytes) ? 'application/pdf' : undefined);
   return {
     status: 200,
     raw: bytes,
     headers: {
-      'content-type': picture ?? 'application/octet-stream',
+      'content-type': shown ?? 'application/octet-stream',
       'x-content-type-options': 'nosniff',
-      ...(picture ? {} : { 'content-disposition': 'attachment' }),
+      ...(shown ? {} : { 'content-disposition': 'attachment' }),
     },
   };
 }

@@ -3,12 +3,19 @@ import {
   isObject,
   liveSession,
   memberById,
+  memberByPhone,
+  members,
   newToken,
   signedInMember,
   UNAUTHORIZED,
   USER_NOT_FOUND,
 } from '../members';
 import type { Router } from '../router';
+import { ASSISTANT_ID, publicUser } from './chatRooms';
+
+/** Members who send jobs: everyone in Sender mode but blocked accounts and the assistant. */
+export const isSender = (m: { _id: number; is_driver?: unknown; isBlocked?: boolean }) =>
+  m.is_driver !== true && m.isBlocked !== true && m._id !== ASSISTANT_ID;
 
 // Member endpoints: /user. Everything but the token check needs the `auth` header of a live
 // session; the refresh reads the `refreshToken` header instead.
@@ -23,6 +30,27 @@ export function register(router: Router): void {
   router.get('/user/loggedUser', (req, state) => {
     const member = signedInMember(req, state);
     return member ? { status: 200, body: member } : UNAUTHORIZED;
+  });
+
+  // The member holding the number, or an empty body when no account has it.
+  router.get('/user/getUserDataByPhone/:phone', (req, state) => {
+    if (!signedInMember(req, state)) return UNAUTHORIZED;
+    const member = memberByPhone(state, req.params.phone);
+    return member ? { status: 200, body: publicUser(state, member._id) } : { status: 200 };
+  });
+
+  router.get('/user/getAllSenders', (req, state) => {
+    if (!signedInMember(req, state)) return UNAUTHORIZED;
+    const senders = members(state)
+      .filter(isSender)
+      .map(({ _id, first_name, last_name, phone, profileImg }) => ({
+        _id,
+        first_name,
+        last_name,
+        phone,
+        profileImg,
+      }));
+    return { status: 200, body: senders };
   });
 
   router.put('/user/edit', (req, state) => {
