@@ -86,7 +86,7 @@ describe('the stand-in bulk hooks', () => {
   });
 
   it('adds senders and saved contacts, and refuses counts it cannot make', async () => {
-    expect(await control.addSenders(2000)).toBe(2002);
+    expect(await control.addSenders(2000)).toBe(2003);
     const senders = (await call('GET', '/user/getAllSenders')).body;
     expect(senders.at(-1)).toMatchObject({ first_name: 'Sender 2000', phone: '+15557002000' });
     expect(await control.addSavedContacts(ANN, 200)).toBe(203);

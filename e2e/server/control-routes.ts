@@ -4,6 +4,7 @@ import { Router } from './router';
 import { supportChats } from './routes/chatRooms';
 import { addFeedPosts, parseFeedPostsOptions } from './routes/feed';
 import { supportAnswer } from './routes/supportMessages';
+import { addGeneratedProducts, parseProductsOptions } from './routes/productChanges';
 import { InputError, parseRelease, parseScript } from './state';
 import type { Handler, HandlerResult, Params } from './types';
 
@@ -176,6 +177,15 @@ export function controlRouter(): Router {
       'POST',
       '/__test/saved-contacts',
       (req, state) => ({ status: 200, body: { total: addSavedContacts(state, req.body) } }),
+    ],
+    [
+      // Adds generated items: {count, userId?, categoryId?, replace?}.
+      'POST',
+      '/__test/products',
+      (req, state) => {
+        const total = addGeneratedProducts(state, parseProductsOptions(req.body));
+        return { status: 200, body: { total } };
+      },
     ],
     [
       // Signs a seeded (or added) member in without the SMS steps: the session's tokens.

@@ -167,6 +167,8 @@ describe('the stand-in member lookup and invitations', () => {
     expect(body).toEqual([
       { _id: ANN, first_name: 'Ann', last_name: 'Sender', phone: '+15551234567' },
       { _id: SAM, first_name: 'Sam', last_name: 'Seller', phone: '+15553691470' },
+      // Lee sells without a phone on his account.
+      { _id: 6, first_name: 'Lee', last_name: 'Lister' },
     ]);
   });
 });
