@@ -1,6 +1,7 @@
 import { SEED_ASSISTANT, SEED_SELLER, withChatSeed } from './chatSeed';
 import { SEED_CATEGORIES, SEED_ORDERS, SEED_PRODUCTS } from './marketplaceSeed';
 import type { MemberRecord } from './members';
+import { seedOrders, seedPayments } from './ordersSeed';
 import { gradientPng } from './pictures';
 import type { Records } from './types';
 
@@ -294,8 +295,8 @@ export function seedFeed(now: number): SeedPost[] {
 /**
  * The records the stand-in starts with and returns to on reset (fresh copies each time).
  * Route families keep their collections here: members, sessions, SMS code requests,
- * invitations, jobs, vehicle types, contacts, comments (the feed's posts) and the marketplace's categories,
- * items and orders.
+ * invitations, jobs, vehicle types, contacts, comments (the feed's posts), the marketplace's categories,
+ * items and orders, and payment records.
  */
 export function seedRecords(): Records {
   return withChatSeed({
@@ -308,7 +309,8 @@ export function seedRecords(): Records {
     contacts: [],
     categories: structuredClone(SEED_CATEGORIES),
     products: structuredClone(SEED_PRODUCTS),
-    orders: structuredClone(SEED_ORDERS),
+    orders: [...structuredClone(SEED_ORDERS), ...seedOrders()],
+    payments: seedPayments(),
     comments: seedFeed(Date.now()),
   });
 }

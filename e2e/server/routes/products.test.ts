@@ -37,7 +37,7 @@ async function call(method: string, path: string, auth = 'A', body?: unknown) {
 }
 
 const ids = (list: { _id: unknown }[]) => list.map((p) => p._id);
-const ALL = [501, 502, 503, 504, 505, 506];
+const ALL = [501, 502, 503, 504, 505, 506, 'tote-bag'];
 
 describe('marketplace reads', () => {
   it('lists the categories with pictures, and the sellable ones without', async () => {
@@ -86,18 +86,18 @@ describe('marketplace reads', () => {
   it.each([
     [{}, ALL],
     [{ categories: [301] }, [501]],
-    [{ categories: [{ _id: 303, name: 'Clothing', custom: true }] }, [503, 506]],
+    [{ categories: [{ _id: 303, name: 'Clothing', custom: true }] }, [503, 506, 'tote-bag']],
     [{ categories: ['302', 304] }, [502, 504, 505]],
-    [{ categories: [{ popular: true }] }, [502, 501, 505, 503, 504, 506]],
-    [{ categories: [{ peopleFollow: true }] }, [501, 502, 503, 504, 506]],
+    [{ categories: [{ popular: true }] }, [502, 501, 505, 503, 504, 506, 'tote-bag']],
+    [{ categories: [{ peopleFollow: true }] }, [501, 502, 503, 504, 506, 'tote-bag']],
     [{ filter: { words: ['LAMP'] } }, [502]],
     [{ filter: { words: ['oak', 'table'] } }, [501]],
     [{ filter: { words: ['oak', 'lamp'] } }, []],
-    [{ categories: [], pagination: { page: 2, pageSize: 4 } }, [505, 506]],
+    [{ categories: [], pagination: { page: 2, pageSize: 4 } }, [505, 506, 'tote-bag']],
   ])('filters %j to %j', async (body, expected) => {
     const reply = await call('POST', '/products/getProductFilteredAppES', 'A', body);
     expect(ids(reply.body.products)).toEqual(expected);
-    if (!('filter' in body) && !('categories' in body)) expect(reply.body.totalProducts).toBe(6);
+    if (!('filter' in body) && !('categories' in body)) expect(reply.body.totalProducts).toBe(7);
   });
 
   it.each([
@@ -105,7 +105,7 @@ describe('marketplace reads', () => {
     ['/products/get-selling-se/5?page=2&pageSize=2&sort=createdAt:DESC', [503, 504]],
     ['/products/get-selling-se/1?page=1&pageSize=30&sort=createdAt:DESC', [505]],
     ['/products/get-watched?page=1&pageSize=30', [502]],
-    ['/products/getProductsWithUserOrders?page=1&pageSize=30', [501, 503]],
+    ['/products/getProductsWithUserOrders?page=1&pageSize=30', [501, 502, 503, 506, 'tote-bag']],
   ])('GET %s lists %j', async (path, expected) => {
     const reply = await call('GET', path);
     expect(reply.status).toBe(200);
@@ -114,8 +114,9 @@ describe('marketplace reads', () => {
 
   it("gives the Buying list the member's order, and related items of the category", async () => {
     const buying = await call('GET', '/products/getProductsWithUserOrders?page=1&pageSize=30');
-    expect(buying.body.products[1].order).toMatchObject({ _id: 701, refundRequested: false });
-    expect(buying.body.products[0].order).toBeUndefined();
+    const [offered, , jacket] = buying.body.products;
+    expect(jacket.order).toMatchObject({ _id: 701, refundRequested: false });
+    expect(offered.order).toBeUndefined();
     const body = { title: 'Desk lamp', category: { _id: 302 }, id: 502 };
     const related = await call('POST', '/products/getProductsRelatedAppES', 'A', body);
     expect(ids(related.body.products)).toEqual([502, 505]);
