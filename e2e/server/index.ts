@@ -166,6 +166,15 @@ export async function startServer(opts: StartOptions = {}): Promise<StandIn> {
       if (script?.delayMs) await sleep(script.delayMs);
     }
     const reply = await replyFor();
+    if (script?.fault === 'lose') {
+      dropConnection(res);
+      return;
+    }
+    if (script?.fault === 'fail-after') {
+      const failed = scriptedReply({ status: 500, body: { message: 'Server error' }, ...script });
+      sendRaw(res, failed.status, failed.text, script.headers);
+      return;
+    }
     if (script?.fault === 'hold') {
       state.holdReply({
         method,

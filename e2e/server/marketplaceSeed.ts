@@ -1,9 +1,10 @@
-// The marketplace's seeded records: categories, items and one order. Sam Seller (id 5) sells
-// the first items; Ann (1) has one of her own and has bought one of Sam's. The Shoes category
-// lists 31 pairs, one more than a page (and one unlisted pair): Lee Lister (6), whom Ann does not
-// follow, sells most of them and Dana (4) four. Items seen 10 times or more are the popular ones. Picture paths are
-// stored as the server stores them: category pictures and item pictures as paths on the API
-// server, video addresses and thumbnails as "videos/..." paths that the replies make absolute.
+// The marketplace's seeded records: categories, items and the first order. Sam Seller (id 5)
+// sells the first items; Ann (1) has one of her own and has bought the jacket of Sam's (the other
+// orders are in ordersSeed.ts). The Shoes category lists 31 pairs, one more than a page (and one
+// unlisted pair): Lee Lister (6), whom Ann does not follow, sells most of them and Dana (4) four.
+// Items seen 10 times or more are the popular ones. Picture paths are stored as the server
+// stores them: category pictures and item pictures as paths on the API server, video addresses
+// and thumbnails as "videos/..." paths that the replies make absolute.
 
 const ANN = 1;
 const DANA = 4;
@@ -13,6 +14,8 @@ const LEE = 6;
 export const SHOES_CATEGORY = 305;
 /** Items seen at least this often are "Popular near me". */
 export const POPULAR_VISITS = 10;
+
+export const TOTE_BAG_ID = 'tote-bag';
 
 export type CategoryRecord = { _id: number; name: string; image: string };
 
@@ -64,7 +67,10 @@ const hoursAgo = (hours: number) => new Date(Date.now() - hours * HOUR_MS).toISO
 const picture = (_id: number, path: string) => ({ _id, type: 'image', path });
 
 /** An item with every field the screens read, for the fields given to override. */
-function item(_id: number, fields: Partial<ProductRecord> & { createdAt: string }): ProductRecord {
+function item(
+  _id: number | string,
+  fields: Partial<ProductRecord> & { createdAt: string },
+): ProductRecord {
   return {
     _id,
     user: SAM,
@@ -95,7 +101,7 @@ function item(_id: number, fields: Partial<ProductRecord> & { createdAt: string 
 }
 
 export type ProductRecord = {
-  _id: number;
+  _id: number | string;
   user: number | null;
   name: string;
   category: unknown[];
@@ -236,6 +242,21 @@ export const SEED_PRODUCTS: ProductRecord[] = [
     createdAt: hoursAgo(100),
   }),
   ...seedShoes(),
+  // Dana's, sold by the unit with the seller's own shipping: 10 + 4 + 8 % tax comes to 14.80.
+  // Its id is a text, as the server's are, so that items posted here keep counting from 507.
+  item(TOTE_BAG_ID, {
+    user: DANA,
+    name: 'Canvas tote bag',
+    description: 'Sturdy cotton canvas, two inner pockets.',
+    category: [303],
+    media: [picture(8, 'product-tote-bag.png')],
+    quantity: 30,
+    conditionNew: true,
+    regularPrice: '10',
+    hasOwnerShipment: true,
+    shippingPrice: '4',
+    createdAt: hoursAgo(120),
+  }),
 ];
 
 /** Ann's order of the jacket. */

@@ -3,6 +3,7 @@ import { SEED_CONTACTS } from './contactSeed';
 import { SEED_CATEGORIES, SEED_ORDERS, SEED_PRODUCTS } from './marketplaceSeed';
 import type { MemberRecord } from './members';
 import { SEED_LISTER, SEED_RATINGS } from './profileSeed';
+import { seedOrders, seedPayments } from './ordersSeed';
 import { gradientPng } from './pictures';
 import { historyEntries } from './routes/barcodeHistory';
 import type { Records } from './types';
@@ -333,8 +334,8 @@ export const SEED_ECOM_PAYOUTS = [
  * The records the stand-in starts with and returns to on reset (fresh copies each time).
  * Route families keep their collections here: members, sessions, SMS code requests,
  * invitations, jobs, vehicle types, Ann's saved contacts, comments (the feed's posts), the
- * ratings members received, the marketplace's categories, items and orders, scan histories and
- * the seller's earnings.
+ * ratings members received, the marketplace's categories, items and orders, payment records,
+ * scan histories and the seller's earnings.
  */
 export function seedRecords(): Records {
   return withChatSeed({
@@ -347,8 +348,9 @@ export function seedRecords(): Records {
     contacts: structuredClone(SEED_CONTACTS),
     categories: structuredClone(SEED_CATEGORIES),
     products: structuredClone(SEED_PRODUCTS),
-    orders: structuredClone(SEED_ORDERS),
+    orders: [...structuredClone(SEED_ORDERS), ...seedOrders()],
     ratings: structuredClone(SEED_RATINGS),
+    payments: seedPayments(),
     comments: seedFeed(Date.now()),
     barcodeHistory: historyEntries(SEED_MEMBERS.dana._id, SEED_SCANS),
     ecomEarnings: structuredClone(SEED_ECOM_EARNINGS),

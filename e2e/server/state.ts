@@ -19,7 +19,7 @@ export interface SocketHub {
   count(): number;
 }
 
-const FAULTS: readonly ScriptFault[] = ['hold', 'drop'];
+const FAULTS: readonly ScriptFault[] = ['hold', 'drop', 'lose', 'fail-after'];
 const RELEASES: readonly ReleaseWhich[] = ['all', 'oldest', 'newest'];
 
 /** A reply held back by a "hold" script: sent when released, dropped on a reset. */
@@ -94,6 +94,7 @@ export function parseScript(input: unknown): ScriptSpec {
  * and then lets the route handler answer.
  */
 export function scriptReplies(script: ScriptSpec): boolean {
+  if (script.fault === 'lose' || script.fault === 'fail-after') return false;
   return script.status !== undefined || script.body !== undefined || script.rawBody !== undefined;
 }
 

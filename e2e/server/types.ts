@@ -69,11 +69,15 @@ export interface ScriptSpec {
    * held back until a test releases it; a reset or the server's close drops it unanswered.
    * "drop": the connection is closed with no reply, as a refused or lost connection reaches
    * the app.
+   * "lose": the route does its work, then the connection is closed with no reply: what an app
+   * sees when the reply is lost after the server acted.
+   * "fail-after": the route does its work, then the script's status and body go out in place
+   * of the route's reply (500 without a status).
    */
   fault?: ScriptFault;
 }
 
-export type ScriptFault = 'hold' | 'drop';
+export type ScriptFault = 'hold' | 'drop' | 'lose' | 'fail-after';
 
 /** Which of the held replies that match a release goes out: all, the oldest or the newest. */
 export type ReleaseWhich = 'all' | 'oldest' | 'newest';

@@ -1,5 +1,6 @@
 import type { Router } from '../router';
 import { register as blockList } from './blockList';
+import { register as cart } from './cart';
 import { register as comments } from './comments';
 import { register as barcodeHistory } from './barcodeHistory';
 import { register as contact } from './contact';
@@ -28,6 +29,7 @@ import { register as messages } from './messages';
 import { register as movingTrucks } from './movingTrucks';
 import { register as myShipments } from './myShipments';
 import { register as notifications } from './notifications';
+import { register as orders } from './orders';
 import { register as pages } from './pages';
 import { register as paymentRecords } from './paymentRecords';
 import { register as productChanges } from './productChanges';
@@ -87,6 +89,8 @@ const families: ((router: Router) => void)[] = [
   webSearch,
   ecomEarnings,
   videoService,
+  orders,
+  cart,
   // Last: its path would take a job route's fixed segment for an id.
   receipt,
   // After every family: any one-segment path is taken for an item picture's name.

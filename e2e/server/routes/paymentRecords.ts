@@ -13,6 +13,7 @@ import type { ServerState } from '../state';
 import type { StandInRequest } from '../types';
 import { jobs, type JobRecord } from './job';
 import { sameId } from './jobChanges';
+import { paymentOrder } from './orderRecords';
 
 // The server's payment and payout records (/payment): one record for each charge the stand-in
 // processor makes, and the payouts. They answer what was paid for a job, a tip or a background
@@ -160,8 +161,15 @@ export function recordPayment(
   return payment;
 }
 
-/** The record as the server answers it: its job whole, and a tip's job name in `jobObj`. */
-function answered(state: ServerState, payment: PaymentRecord): PaymentRecord {
+/**
+ * The record as the server answers it: its job whole, a tip's job name in `jobObj`, and a
+ * marketplace payment's order with its products.
+ */
+function answered(state: ServerState, req: StandInRequest, record: PaymentRecord): PaymentRecord {
+  const payment =
+    record.orderId === undefined
+      ? record
+      : { ...record, orderId: paymentOrder(state, req, record.orderId) };
   if (payment.jobId === undefined || isObject(payment.jobId)) return payment;
   const job = jobOf(state, payment.jobId);
   if (!job) return payment;
@@ -200,7 +208,7 @@ export function register(router: Router): void {
     const payment = payments(state).find(
       (p) => p.type === 'job_payment' && sameId(jobIdOf(p), req.params.jobId),
     );
-    return { status: 200, body: payment ? answered(state, payment) : {} };
+    return { status: 200, body: payment ? answered(state, req, payment) : {} };
   });
 
   // The member's own records in the order they were made: payments made and payouts received.
@@ -208,7 +216,7 @@ export function register(router: Router): void {
     const { member, refused } = ownId(req, state);
     if (refused) return refused;
     const own = payments(state).filter((p) => sameId(p.user_id, member._id));
-    return { status: 200, body: own.map((p) => answered(state, p)) };
+    return { status: 200, body: own.map((p) => answered(state, req, p)) };
   });
 
   // What was paid to the member: the payments of the jobs they carry, and their tips.
@@ -216,6 +224,6 @@ export function register(router: Router): void {
     const { member, refused } = ownId(req, state);
     if (refused) return refused;
     const paid = payments(state).filter((p) => paidTo(state, p, member));
-    return { status: 200, body: paid.map((p) => answered(state, p)) };
+    return { status: 200, body: paid.map((p) => answered(state, req, p)) };
   });
 }

@@ -17,10 +17,10 @@ import type { HandlerResult, Params, StandInRequest } from '../types';
 export type { CategoryRecord, OfferRecord, ProductRecord };
 
 export type OrderRecord = {
-  _id: number;
+  _id: number | string;
   products: unknown[];
   user: unknown;
-  payments?: { refunded?: boolean }[];
+  payments?: { refunded?: boolean; [key: string]: unknown }[];
   refundRequested?: boolean;
   [key: string]: unknown;
 };

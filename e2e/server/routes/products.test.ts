@@ -40,6 +40,8 @@ const ids = (list: { _id: unknown }[]) => list.map((p) => p._id);
 const FIRST = [501, 502, 503, 504, 505, 506];
 /** The listed shoes, newest first: 518 is unlisted. */
 const SHOES = Array.from({ length: 32 }, (_, n) => 511 + n).filter((id) => id !== 518);
+/** Every listed item, newest first: Dana's tote bag came after her first pair of shoes. */
+const LISTED = [...FIRST, 511, 'tote-bag', ...SHOES.slice(1)];
 
 describe('marketplace reads', () => {
   it('lists the categories with pictures, and the sellable ones without', async () => {
@@ -87,24 +89,27 @@ describe('marketplace reads', () => {
   );
 
   it.each([
-    [{}, [...FIRST, ...SHOES].slice(0, 30)],
-    [{ pagination: { page: 2, pageSize: 30 } }, SHOES.slice(24)],
+    [{}, LISTED.slice(0, 30)],
+    [{ pagination: { page: 2, pageSize: 30 } }, LISTED.slice(30)],
     [{ categories: [305] }, SHOES.slice(0, 30)],
     [{ categories: [305], pagination: { page: 2, pageSize: 30 } }, [542]],
     [{ filter: { words: ['red', 'SHOES'] } }, [511, 519]],
     [{ categories: [301] }, [501]],
-    [{ categories: [{ _id: 303, name: 'Clothing', custom: true }] }, [503, 506]],
+    [{ categories: [{ _id: 303, name: 'Clothing', custom: true }] }, [503, 506, 'tote-bag']],
     [{ categories: ['302', 304] }, [502, 504, 505]],
     [{ categories: [{ popular: true }] }, [512, 513, 514, 502, 501]],
-    [{ categories: [{ peopleFollow: true }] }, [501, 502, 503, 504, 506, 511, 521, 531, 541]],
+    [
+      { categories: [{ peopleFollow: true }] },
+      [501, 502, 503, 504, 506, 511, 'tote-bag', 521, 531, 541],
+    ],
     [{ filter: { words: ['LAMP'] } }, [502]],
     [{ filter: { words: ['oak', 'table'] } }, [501]],
     [{ filter: { words: ['oak', 'lamp'] } }, []],
-    [{ categories: [], pagination: { page: 2, pageSize: 4 } }, [505, 506, 511, 512]],
+    [{ categories: [], pagination: { page: 2, pageSize: 4 } }, [505, 506, 511, 'tote-bag']],
   ])('filters %j to %j', async (body, expected) => {
     const reply = await call('POST', '/products/getProductFilteredAppES', 'A', body);
     expect(ids(reply.body.products)).toEqual(expected);
-    if (!('filter' in body) && !('categories' in body)) expect(reply.body.totalProducts).toBe(37);
+    if (!('filter' in body) && !('categories' in body)) expect(reply.body.totalProducts).toBe(38);
   });
 
   it('counts the 31 listed shoes, a page and one more', async () => {
@@ -119,7 +124,10 @@ describe('marketplace reads', () => {
     ['/products/get-selling-se/5?page=2&pageSize=2&sort=createdAt:DESC', [503, 504]],
     ['/products/get-selling-se/1?page=1&pageSize=30&sort=createdAt:DESC', [505]],
     ['/products/get-watched?page=1&pageSize=30', [502]],
-    ['/products/getProductsWithUserOrders?page=1&pageSize=30', [501, 503, 516]],
+    [
+      '/products/getProductsWithUserOrders?page=1&pageSize=30',
+      [501, 502, 503, 506, 'tote-bag', 516],
+    ],
   ])('GET %s lists %j', async (path, expected) => {
     const reply = await call('GET', path);
     expect(reply.status).toBe(200);
@@ -128,8 +136,9 @@ describe('marketplace reads', () => {
 
   it("gives the Buying list the member's order, and related items of the category", async () => {
     const buying = await call('GET', '/products/getProductsWithUserOrders?page=1&pageSize=30');
-    expect(buying.body.products[1].order).toMatchObject({ _id: 701, refundRequested: false });
-    expect(buying.body.products[0].order).toBeUndefined();
+    const [offered, , jacket] = buying.body.products;
+    expect(jacket.order).toMatchObject({ _id: 701, refundRequested: false });
+    expect(offered.order).toBeUndefined();
     const body = { title: 'Desk lamp', category: { _id: 302 }, id: 502 };
     const related = await call('POST', '/products/getProductsRelatedAppES', 'A', body);
     expect(ids(related.body.products)).toEqual([502, 505]);

@@ -175,48 +175,60 @@ function offers(req: StandInRequest, state: ServerState, member: MemberRecord): 
 const QUOTE_MILES = 3;
 const QUOTE_MINUTES = 12;
 
-function quote(req: StandInRequest, state: ServerState): HandlerResult {
-  const product = productById(state, single(req.query, 'product'));
-  if (!product) return PRODUCT_NOT_FOUND;
-  const where = single(req.query, 'deliveryLocation');
-  const failed = (message: string) => ({
-    status: 200,
-    body: { shipment: { errors: [{ message }] } },
-  });
+/** A state other than Massachusetts named in an address text ("…, NY 10001, USA"). */
+function outsideServedArea(where: string): boolean {
+  const state = /,\s*([A-Z]{2})\s+\d{5}/.exec(where)?.[1];
+  return state !== undefined && state !== 'MA';
+}
+
+/** The same-day delivery quote for an item and an address text: a job's shape, or its errors. */
+export function sameDayQuote(
+  product: ProductRecord,
+  where: string | undefined,
+  timeType?: string,
+  deliveryAt?: Date,
+): Record<string, unknown> {
+  const failed = (message: string) => ({ errors: [{ message }] });
   if (product.hasBrellomyDelivery !== true) {
     return failed('This item has no same day delivery');
   }
   if (where === undefined || where.trim() === '') return failed('A delivery address is needed');
+  if (outsideServedArea(where)) return failed("We don't deliver to this address yet");
   const size = String(product.shipmentSize);
   const fare = Object.prototype.hasOwnProperty.call(FARES, size) ? FARES[size] : FARES.small;
   const cost = costOf(fare, QUOTE_MILES, QUOTE_MINUTES);
+  const specific = timeType === 'specific' && deliveryAt !== undefined;
+  return {
+    cost,
+    priceEstimate: cost,
+    numberOfPackages: '1',
+    shipmentItems: [],
+    min_fare: fare.min_fare,
+    shipmentSize: size,
+    pickUpLocation: product.fullAddress,
+    deliveryLocation: { formatted_address: where },
+    pickUpTimeType: 'asap',
+    pickUpSpecificDateTime: new Date().toISOString(),
+    deliveryTimeType: specific ? 'specific' : 'asap',
+    deliverySpecificDateTime: specific ? deliveryAt.toISOString() : null,
+    errors: [],
+  };
+}
+
+function quote(req: StandInRequest, state: ServerState): HandlerResult {
+  const product = productById(state, single(req.query, 'product'));
+  if (!product) return PRODUCT_NOT_FOUND;
   const at = (key: string) => {
     const ms = Number(single(req.query, key));
     return Number.isFinite(ms) && single(req.query, key) !== '' ? new Date(ms) : undefined;
   };
-  const deliveryAt = at('deliverySpecificDateTime');
-  const timeType = single(req.query, 'deliveryTimeType');
-  return {
-    status: 200,
-    body: {
-      shipment: {
-        cost,
-        priceEstimate: cost,
-        numberOfPackages: '1',
-        shipmentItems: [],
-        min_fare: fare.min_fare,
-        shipmentSize: size,
-        pickUpLocation: product.fullAddress,
-        deliveryLocation: { formatted_address: where },
-        pickUpTimeType: 'asap',
-        pickUpSpecificDateTime: new Date().toISOString(),
-        deliveryTimeType: timeType === 'specific' && deliveryAt ? 'specific' : 'asap',
-        deliverySpecificDateTime:
-          timeType === 'specific' && deliveryAt ? deliveryAt.toISOString() : null,
-        errors: [],
-      },
-    },
-  };
+  const shipment = sameDayQuote(
+    product,
+    single(req.query, 'deliveryLocation'),
+    single(req.query, 'deliveryTimeType'),
+    at('deliverySpecificDateTime'),
+  );
+  return { status: 200, body: { shipment } };
 }
 
 export function register(router: Router): void {
