@@ -11,6 +11,7 @@ import { SEED_JOBS, SEED_MEMBERS } from '../e2e/server/seed';
 import type { RunningApp } from '../e2e/support/stack';
 import { registeredPartner } from '../e2e/support/partner';
 import { median, scrollToCard, scrolledFigures, type ScrolledList } from './benchListScroll';
+import { benchSteps } from './benchSteps';
 
 const RUNS = Number(process.env.BENCH_BOARD_RUNS ?? 5);
 const JOBS = 1000;
@@ -42,9 +43,13 @@ function boardJobs() {
 
 // Runs in the page: from a press on the map's "Jobs" to the first frame with a job card, and
 // from a key typed into the board's search to the first frame whose cards all hold the filter.
+// A card's job name is the label of its press area, which lies inside the card beside its
+// buttons (the card itself carries no label).
 const PROBE = `(() => {
   const cards = () => [...document.querySelectorAll('[data-testid="job-card"]')]
     .filter((c) => c.getBoundingClientRect().height > 0);
+  const nameOf = (card) => card.querySelector('[data-testid="job-card-press"]')?.getAttribute('aria-label') || '';
+  window.__cardNames = () => cards().map(nameOf);
   const until = (done, record) => {
     const started = performance.now();
     const check = () => (done() ? record(performance.now() - started) : requestAnimationFrame(check));
@@ -58,7 +63,7 @@ const PROBE = `(() => {
     if (!(event.target instanceof Element) || event.target.getAttribute('data-testid') !== 'jobs-search') return;
     const key = event.key;
     until(
-      () => { const shown = cards(); return shown.length > 0 && shown.every((c) => (c.getAttribute('aria-label') || '').includes(key)); },
+      () => { const shown = cards(); return shown.length > 0 && shown.every((c) => nameOf(c).includes(key)); },
       (ms) => (window.__filtered = ms),
     );
   }, true);
@@ -76,32 +81,65 @@ async function once(browser: Browser, app: RunningApp): Promise<BoardRun> {
   });
   try {
     const page = await context.newPage();
+    const step = benchSteps('jobs board', page);
     await page.addInitScript(PROBE);
-    const session = await control.signIn(partner.phone);
-    await page.goto('/favicon.ico');
-    await page.evaluate(({ user, token, refreshToken }) => {
-      localStorage.setItem('Auth', JSON.stringify({ user }));
-      localStorage.setItem('secret:Auth.secrets', JSON.stringify({ token, refreshToken }));
-    }, session);
-    await page.goto('/');
-    await page.getByRole('button', { name: 'Menu' }).click();
-    await page.getByRole('button', { name: 'Delivery Map' }).click();
-    await page.getByTestId('DeliveryMapScreen').getByRole('button', { name: 'Jobs' }).click();
-    const first = await page.waitForFunction(
-      () => (window as { __firstCard?: number }).__firstCard,
+    const session = await step('sign the Partner in at the stand-in', () =>
+      control.signIn(partner.phone),
     );
-    await page.getByRole('button', { name: 'Search jobs' }).click();
-    await page.getByTestId('jobs-search').press('7');
-    const filtered = await page.waitForFunction(
-      () => (window as { __filtered?: number }).__filtered,
+    await step('open the app signed in', async () => {
+      await page.goto('/favicon.ico');
+      await page.evaluate(({ user, token, refreshToken }) => {
+        localStorage.setItem('Auth', JSON.stringify({ user }));
+        localStorage.setItem('secret:Auth.secrets', JSON.stringify({ token, refreshToken }));
+      }, session);
+      await page.goto('/');
+      await page.getByTestId('HomeScreen').waitFor();
+    });
+    await step('open the delivery map from the side menu', async () => {
+      await page.getByRole('button', { name: 'Menu' }).click();
+      await page.getByRole('button', { name: 'Delivery Map' }).click();
+    });
+    await step('press the map\'s "Jobs"', () =>
+      page.getByTestId('DeliveryMapScreen').getByRole('button', { name: 'Jobs' }).click(),
     );
-    const firstCardMs = (await first.jsonValue()) as number;
-    const filterMs = (await filtered.jsonValue()) as number;
+    const firstCardMs = await step('wait for the first job card', async () => {
+      const first = await page.waitForFunction(
+        () => (window as { __firstCard?: number }).__firstCard,
+      );
+      return (await first.jsonValue()) as number;
+    });
+    // The filter's wait below passes only on cards whose name the probe reads.
+    await step('read the job names on the drawn cards', async () => {
+      const names = await page.evaluate(() =>
+        (window as unknown as { __cardNames: () => string[] }).__cardNames(),
+      );
+      if (!names.length || names.some((name) => !/^Job \d+$/.test(name))) {
+        throw new Error(
+          `the cards' press areas (job-card-press) do not name their jobs: ${JSON.stringify(names.slice(0, 3))}`,
+        );
+      }
+    });
+    await step("open the board's search", () =>
+      page.getByRole('button', { name: 'Search jobs' }).click(),
+    );
+    const filterMs = await step(
+      'type one filter character and wait for matching cards only',
+      async () => {
+        await page.getByTestId('jobs-search').press('7');
+        const filtered = await page.waitForFunction(
+          () => (window as { __filtered?: number }).__filtered,
+        );
+        return (await filtered.jsonValue()) as number;
+      },
+    );
 
-    await page.getByTestId('jobs-search-clear').click();
+    await step('clear the search', () => page.getByTestId('jobs-search-clear').click());
     const list = page.getByTestId('jobs-list-public').filter({ visible: true });
     const last = list.getByRole('button', { name: LAST_JOB, exact: true });
-    return { firstCardMs, filterMs, ...(await scrollToCard(context, page, list, last)) };
+    const scrolled = await step('scroll to the last job card', () =>
+      scrollToCard(context, page, list, last),
+    );
+    return { firstCardMs, filterMs, ...scrolled };
   } finally {
     await context.close();
   }

@@ -19,6 +19,7 @@ import { benchJobsBoard } from './bench-jobs-board';
 import { benchFeed } from './benchFeed';
 import { benchSendingList } from './benchMyShipments';
 import { benchScanHistory } from './benchScanHistory';
+import { benchSteps } from './benchSteps';
 import { exportPhoneBundles, megabytes } from './phoneBuilds';
 import { readWebChunks, signedInChunkLines } from './webChunks';
 
@@ -83,27 +84,34 @@ async function signInOnce(browser: Browser, app: RunningApp, slowLink: boolean):
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
     const page = await context.newPage();
+    const step = benchSteps(`SMS sign-in, ${slowLink ? 'slow' : 'local'} link`, page);
     if (slowLink) {
       const cdp = await context.newCDPSession(page);
       await cdp.send('Network.enable');
       await cdp.send('Network.emulateNetworkConditions', SLOW_LINK);
     }
     await page.addInitScript(verifyToHomeProbe());
-    await page.goto(app.web.url);
-    const phone = page.getByTestId('login-phone');
-    await phone.fill('');
-    await phone.pressSequentially(SEED_MEMBERS.ann.phone, { delay: KEY_DELAY_MS });
-    await page.getByTestId('login-next').click();
-    const code = page.getByTestId('verify-code');
-    await code.waitFor({ state: 'visible', timeout: 60_000 });
-    await code.pressSequentially(SMS_CODE, { delay: KEY_DELAY_MS });
-    await page.getByTestId('verify-submit').click();
-    const handle = await page.waitForFunction(
-      () => (window as { __verifyToHome?: number }).__verifyToHome,
-      undefined,
-      { timeout: 60_000 },
-    );
-    return (await handle.jsonValue()) as number;
+    await step('open the sign-in screen', () => page.goto(app.web.url));
+    await step('type the phone number and press Next', async () => {
+      const phone = page.getByTestId('login-phone');
+      await phone.fill('');
+      await phone.pressSequentially(SEED_MEMBERS.ann.phone, { delay: KEY_DELAY_MS });
+      await page.getByTestId('login-next').click();
+    });
+    await step('type the SMS code and press "Verify Code"', async () => {
+      const code = page.getByTestId('verify-code');
+      await code.waitFor({ state: 'visible', timeout: 60_000 });
+      await code.pressSequentially(SMS_CODE, { delay: KEY_DELAY_MS });
+      await page.getByTestId('verify-submit').click();
+    });
+    return await step('wait for the home screen', async () => {
+      const handle = await page.waitForFunction(
+        () => (window as { __verifyToHome?: number }).__verifyToHome,
+        undefined,
+        { timeout: 60_000 },
+      );
+      return (await handle.jsonValue()) as number;
+    });
   } finally {
     await context.close();
   }
@@ -137,9 +145,12 @@ async function main() {
       // A new context per load: empty cache and storage, so every load is cold.
       const context = await browser.newContext({ viewport: VIEWPORT });
       const page = await context.newPage();
+      const step = benchSteps(`first screen, cold load ${i + 1}`, page);
       await page.addInitScript(firstScreenProbe(FIRST_SCREEN));
-      await page.goto(app.web.url);
-      await page.waitForFunction(() => (window as { __firstScreenAt?: number }).__firstScreenAt);
+      await step('open the app', () => page.goto(app.web.url));
+      await step('wait for the sign-in screen', () =>
+        page.waitForFunction(() => (window as { __firstScreenAt?: number }).__firstScreenAt),
+      );
       // The scripts asked for before the first screen showed; what loads after it (the socket
       // library, the signed-in code fetched ahead) does not hold it up.
       const [shownAt, asked] = await page.evaluate(() => {

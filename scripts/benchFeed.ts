@@ -11,6 +11,7 @@ import { addFeedPosts } from '../e2e/server/routes/feed';
 import { SEED_MEMBERS } from '../e2e/server/seed';
 import type { RunningApp } from '../e2e/support/stack';
 import { median, scrollToCard } from './benchListScroll';
+import { benchSteps } from './benchSteps';
 
 const RUNS = Number(process.env.BENCH_FEED_RUNS ?? 3);
 const POSTS = 600;
@@ -56,24 +57,33 @@ async function once(browser: Browser, app: RunningApp): Promise<FeedRun> {
   const context = await browser.newContext({ viewport: VIEWPORT, baseURL: app.web.url });
   try {
     const page = await context.newPage();
-    const session = await control.signIn(SEED_MEMBERS.ann.phone);
-    await page.goto('/favicon.ico');
-    await page.evaluate(({ user, token, refreshToken }) => {
-      localStorage.setItem('Auth', JSON.stringify({ user }));
-      localStorage.setItem('secret:Auth.secrets', JSON.stringify({ token, refreshToken }));
-    }, session);
-    await page.addInitScript(PROBE);
-    await page.goto('/');
-    const first = await page.waitForFunction(
-      () => (window as { __firstCard?: number }).__firstCard,
-      undefined,
-      { timeout: 60_000 },
+    const step = benchSteps('home feed', page);
+    const session = await step('sign the member in at the stand-in', () =>
+      control.signIn(SEED_MEMBERS.ann.phone),
     );
-    const firstCardMs = (await first.jsonValue()) as number;
+    await step('open the app signed in', async () => {
+      await page.goto('/favicon.ico');
+      await page.evaluate(({ user, token, refreshToken }) => {
+        localStorage.setItem('Auth', JSON.stringify({ user }));
+        localStorage.setItem('secret:Auth.secrets', JSON.stringify({ token, refreshToken }));
+      }, session);
+      await page.addInitScript(PROBE);
+      await page.goto('/');
+    });
+    const firstCardMs = await step('wait for the first post card', async () => {
+      const first = await page.waitForFunction(
+        () => (window as { __firstCard?: number }).__firstCard,
+        undefined,
+        { timeout: 60_000 },
+      );
+      return (await first.jsonValue()) as number;
+    });
 
     const list = page.getByTestId('home-feed-list').filter({ visible: true });
     const last = page.getByTestId(/^post-\d+$/).filter({ hasText: LAST_POST });
-    const scrolled = await scrollToCard(context, page, list, last);
+    const scrolled = await step('scroll to the last post', () =>
+      scrollToCard(context, page, list, last),
+    );
     const cards = await page.evaluate(
       () =>
         [...document.querySelectorAll('[data-testid^="post-"]')].filter((el) =>
@@ -81,18 +91,21 @@ async function once(browser: Browser, app: RunningApp): Promise<FeedRun> {
         ).length,
     );
 
-    await last.getByRole('button', { name: 'Like' }).click();
-    const liked = await page.waitForFunction(
-      () => (window as { __liked?: number }).__liked,
-      undefined,
-      { timeout: 60_000 },
-    );
+    const likeMs = await step('like the last post and wait for its new count', async () => {
+      await last.getByRole('button', { name: 'Like' }).click();
+      const liked = await page.waitForFunction(
+        () => (window as { __liked?: number }).__liked,
+        undefined,
+        { timeout: 60_000 },
+      );
+      return (await liked.jsonValue()) as number;
+    });
     return {
       firstCardMs,
       scrollMs: scrolled.scrollMs,
       heapMb: scrolled.heapMb,
       cards,
-      likeMs: (await liked.jsonValue()) as number,
+      likeMs,
     };
   } finally {
     await context.close();

@@ -9,6 +9,7 @@ import { manyJobs } from '../e2e/server/myShipmentsSeed';
 import { SEED_MEMBERS } from '../e2e/server/seed';
 import type { RunningApp } from '../e2e/support/stack';
 import { scrollToCard, scrolledFigures, type ScrolledList } from './benchListScroll';
+import { benchSteps } from './benchSteps';
 
 const JOBS = 1000;
 const RUNS = Number(process.env.BENCH_LIST_RUNS ?? 3);
@@ -40,26 +41,36 @@ async function oneRun(browser: Browser, app: RunningApp): Promise<ListRun> {
   const context = await browser.newContext({ viewport: VIEWPORT, baseURL: app.web.url });
   try {
     const page = await context.newPage();
-    await page.goto('/favicon.ico');
-    await page.evaluate(({ user, token, refreshToken }) => {
-      localStorage.setItem('Auth', JSON.stringify({ user }));
-      localStorage.setItem('secret:Auth.secrets', JSON.stringify({ token, refreshToken }));
-    }, session);
-    await page.addInitScript(firstCardProbe);
-    await page.goto('/');
-    await page.getByTestId('header-menu').filter({ visible: true }).click();
-    await page.getByTestId('menu-My Shipments').click();
-    const first = await page.waitForFunction(
-      () => (window as { __firstCard?: number }).__firstCard,
-      undefined,
-      { timeout: 60_000 },
-    );
-    const firstCardMs = (await first.jsonValue()) as number;
+    const step = benchSteps('Sending list', page);
+    await step('open the app signed in', async () => {
+      await page.goto('/favicon.ico');
+      await page.evaluate(({ user, token, refreshToken }) => {
+        localStorage.setItem('Auth', JSON.stringify({ user }));
+        localStorage.setItem('secret:Auth.secrets', JSON.stringify({ token, refreshToken }));
+      }, session);
+      await page.addInitScript(firstCardProbe);
+      await page.goto('/');
+    });
+    await step('press "My Shipments" in the side menu', async () => {
+      await page.getByTestId('header-menu').filter({ visible: true }).click();
+      await page.getByTestId('menu-My Shipments').click();
+    });
+    const firstCardMs = await step('wait for the first job card', async () => {
+      const first = await page.waitForFunction(
+        () => (window as { __firstCard?: number }).__firstCard,
+        undefined,
+        { timeout: 60_000 },
+      );
+      return (await first.jsonValue()) as number;
+    });
 
     // Newest first: the last card is the job with the lowest id.
     const list = page.getByTestId('sending-list').filter({ visible: true });
     const last = page.getByTestId('job-card').filter({ hasText: /Box 1(?!\d)/ });
-    return { firstCardMs, ...(await scrollToCard(context, page, list, last)) };
+    const scrolled = await step('scroll to the last job card', () =>
+      scrollToCard(context, page, list, last),
+    );
+    return { firstCardMs, ...scrolled };
   } finally {
     await context.close();
   }

@@ -9,6 +9,7 @@ import { historyEntries } from '../e2e/server/routes/barcodeHistory';
 import { SEED_MEMBERS } from '../e2e/server/seed';
 import type { RunningApp } from '../e2e/support/stack';
 import { scrollToCard, scrolledFigures, type ScrolledList } from './benchListScroll';
+import { benchSteps } from './benchSteps';
 
 const ENTRIES = 2000;
 const RUNS = Number(process.env.BENCH_LIST_RUNS ?? 3);
@@ -63,28 +64,42 @@ async function oneRun(browser: Browser, app: RunningApp): Promise<HistoryRun> {
   });
   try {
     const page = await context.newPage();
-    await page.goto('/favicon.ico');
-    await page.evaluate(({ user, token, refreshToken }) => {
-      localStorage.setItem('Auth', JSON.stringify({ user }));
-      localStorage.setItem('secret:Auth.secrets', JSON.stringify({ token, refreshToken }));
-    }, session);
-    await page.addInitScript(firstRowProbe);
-    await page.goto('/');
-    await page.getByTestId('header-menu').filter({ visible: true }).click();
-    await page.getByRole('button', { name: 'Delivery Map' }).click();
-    await page.getByRole('button', { name: 'Barcode Scan' }).click();
-    await page.getByRole('button', { name: 'Options' }).filter({ visible: true }).click();
-    await page.getByRole('menuitem', { name: 'History' }).click();
-    const first = await page.waitForFunction(
-      () => (window as { __firstRow?: number }).__firstRow,
-      undefined,
-      { timeout: 60_000 },
+    const step = benchSteps('Scan history', page);
+    await step('open the app signed in', async () => {
+      await page.goto('/favicon.ico');
+      await page.evaluate(({ user, token, refreshToken }) => {
+        localStorage.setItem('Auth', JSON.stringify({ user }));
+        localStorage.setItem('secret:Auth.secrets', JSON.stringify({ token, refreshToken }));
+      }, session);
+      await page.addInitScript(firstRowProbe);
+      await page.goto('/');
+    });
+    await step('open the delivery map from the side menu', async () => {
+      await page.getByTestId('header-menu').filter({ visible: true }).click();
+      await page.getByRole('button', { name: 'Delivery Map' }).click();
+    });
+    await step('press the map\'s "Barcode Scan"', () =>
+      page.getByRole('button', { name: 'Barcode Scan' }).click(),
     );
-    const firstCardMs = (await first.jsonValue()) as number;
+    await step('press the scanner\'s "History" in its options', async () => {
+      await page.getByRole('button', { name: 'Options' }).filter({ visible: true }).click();
+      await page.getByRole('menuitem', { name: 'History' }).click();
+    });
+    const firstCardMs = await step('wait for the first history row', async () => {
+      const first = await page.waitForFunction(
+        () => (window as { __firstRow?: number }).__firstRow,
+        undefined,
+        { timeout: 60_000 },
+      );
+      return (await first.jsonValue()) as number;
+    });
 
     const list = page.getByTestId('history-list').filter({ visible: true });
     const last = page.getByTestId('history-row').filter({ hasText: `example.com/item/${ENTRIES}` });
-    return { firstCardMs, ...(await scrollToCard(context, page, list, last, 'history-row')) };
+    const scrolled = await step('scroll to the last history row', () =>
+      scrollToCard(context, page, list, last, 'history-row'),
+    );
+    return { firstCardMs, ...scrolled };
   } finally {
     await context.close();
   }
