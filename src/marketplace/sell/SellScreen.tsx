@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { AddPhotosScreen } from './screens/AddPhotosScreen';
 import { FinishScreen } from './screens/FinishScreen';
@@ -21,23 +22,27 @@ const Stack = createNativeStackNavigator<SellParamList>();
 /** The sell wizard: media, item details, then prices and shipping; the draft is `currentProduct`. */
 export function SellScreen() {
   return (
-    <Stack.Navigator initialRouteName="AddPhotosScreen">
-      {NAMES.map((name) => (
-        <Stack.Screen
-          key={name}
-          name={name}
-          component={STEPS[name].screen}
-          options={{
-            header: ({ navigation }) => (
-              <SellWizardHeader
-                navigation={navigation}
-                title={STEPS[name].title}
-                step={STEPS[name].step}
-              />
-            ),
-          }}
-        />
-      ))}
-    </Stack.Navigator>
+    <View style={styles.wizard} testID="SellScreen">
+      <Stack.Navigator initialRouteName="AddPhotosScreen">
+        {NAMES.map((name) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={STEPS[name].screen}
+            options={{
+              header: ({ navigation }) => (
+                <SellWizardHeader
+                  navigation={navigation}
+                  title={STEPS[name].title}
+                  step={STEPS[name].step}
+                />
+              ),
+            }}
+          />
+        ))}
+      </Stack.Navigator>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ wizard: { flex: 1 } });
