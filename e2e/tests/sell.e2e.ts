@@ -65,7 +65,7 @@ test('an item is posted with a camera picture; a failed post keeps the form and 
   await finish.getByRole('checkbox', { name: 'Economy Shipping' }).click();
   await finish.getByTestId('finish-shippingPrice').fill('5');
   await finish.getByTestId('finish-address').click();
-  await page.getByTestId('location-search-input').fill('Boylston');
+  await page.getByTestId('location-search-input').fill('330 Brookline');
   await page.getByRole('button', { name: place.description }).click();
   await expect(finish.getByTestId('finish-address')).toHaveText(place.formatted_address);
 
