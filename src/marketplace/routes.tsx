@@ -2,6 +2,7 @@ import { I18n } from '@/app/i18n/I18n';
 import {
   appHeader,
   back,
+  empty,
   notBuilt,
   withBack,
   type MainRouteDeclarations,
@@ -16,6 +17,7 @@ const categories = () => I18n.t('categories');
 // The marketplace's screens are one chunk, loaded with the first of their routes.
 const marketplaceScreens = () => import('./marketplaceScreens');
 const CategoriesScreen = lazyScreen(marketplaceScreens, 'CategoriesScreen');
+const SellScreen = lazyScreen(marketplaceScreens, 'SellScreen');
 
 /**
  * The marketplace's routes of the main stack; the composition's route table orders them. The
@@ -58,13 +60,8 @@ export const marketplaceRoutes = {
     ),
   },
   MakeOfferScreen: { screen: PlaceholderScreen, options: back(() => I18n.t('make-offer')) },
-  SellScreen: {
-    screen: PlaceholderScreen,
-    options: notBuilt(withBack('Add Photo'), {
-      PostDetailsScreen: withBack('Post Details'),
-      FinishScreen: withBack('Finish'),
-    }),
-  },
+  // The wizard draws its own header over each step.
+  SellScreen: { screen: SellScreen, options: empty },
 } satisfies MainRouteDeclarations;
 
 // The params of these routes, in the main stack's param list.

@@ -7,3 +7,4 @@ import type { GestureRootProps } from './types';
 export function GestureRoot({ style, children }: GestureRootProps) {
   return <GestureHandlerRootView style={style}>{children}</GestureHandlerRootView>;
 }
+export { SwipeArea } from './SwipeArea';
