@@ -1,2 +1,3 @@
 // The marketplace's screens, loaded on demand with the first of its routes.
 export { CategoriesScreen } from './screens/CategoriesScreen';
+export { ProductsScreen, ProductsView, type ProductsViewProps } from './screens/ProductsScreen';
