@@ -40,9 +40,11 @@ export const SEED_SELLER: MemberRecord = {
   languagePreference: 'en',
   roles: ['user'],
   watchedJobs: [],
-  general_rating: { rating: 4.5, raters: 8 },
+  // The seeded ratings of profileSeed.ts.
+  general_rating: { ratingPoints: 28, raters: 7, rating: 4 },
   buyer_rating: { rating: 4 },
-  followers: [1],
+  // Ann and Lee.
+  followers: [1, 6],
   followed_users: [],
 };
 

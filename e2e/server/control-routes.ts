@@ -1,6 +1,7 @@
 import { issueSession, memberByPhone } from './members';
 import { Router } from './router';
 import { addFeedPosts, parseFeedPostsOptions } from './routes/feed';
+import { addGeneratedProducts, parseProductsOptions } from './routes/productChanges';
 import { InputError, parseRelease, parseScript } from './state';
 import type { Handler, HandlerResult, Params } from './types';
 
@@ -133,6 +134,15 @@ export function controlRouter(): Router {
       '/__test/posts',
       (req, state) => {
         const total = addFeedPosts(state, parseFeedPostsOptions(req.body));
+        return { status: 200, body: { total } };
+      },
+    ],
+    [
+      // Adds generated items: {count, userId?, categoryId?, replace?}.
+      'POST',
+      '/__test/products',
+      (req, state) => {
+        const total = addGeneratedProducts(state, parseProductsOptions(req.body));
         return { status: 200, body: { total } };
       },
     ],

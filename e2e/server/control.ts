@@ -1,5 +1,6 @@
 import type { MemberRecord } from './members';
 import type { FeedPostsOptions } from './routes/feed';
+import type { ProductsOptions } from './routes/productChanges';
 import type {
   ReleaseWhich,
   RequestFilter,
@@ -96,6 +97,12 @@ export class StandInControl {
   /** Adds generated posts to the home feed; how many posts the feed then holds. */
   async addPosts(options: FeedPostsOptions): Promise<number> {
     const { total } = await this.call<{ total: number }>('POST', 'posts', options);
+    return total;
+  }
+
+  /** Adds generated items (Lee's shoes unless said otherwise); how many items there then are. */
+  async addProducts(options: ProductsOptions): Promise<number> {
+    const { total } = await this.call<{ total: number }>('POST', 'products', options);
     return total;
   }
 

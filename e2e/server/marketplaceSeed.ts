@@ -1,11 +1,18 @@
 // The marketplace's seeded records: categories, items and one order. Sam Seller (id 5) sells
-// most items; Ann (1) has one of her own and has bought one of Sam's. Picture paths are stored
-// as the server stores them: category pictures and item pictures as paths on the API server,
-// video addresses and thumbnails as "videos/..." paths that the replies make absolute.
+// the first items; Ann (1) has one of her own and has bought one of Sam's. The Shoes category
+// lists 31 pairs, one more than a page (and one unlisted pair): Lee Lister (6), whom Ann does not
+// follow, sells most of them and Dana (4) four. Items seen 10 times or more are the popular ones. Picture paths are
+// stored as the server stores them: category pictures and item pictures as paths on the API
+// server, video addresses and thumbnails as "videos/..." paths that the replies make absolute.
 
 const ANN = 1;
 const DANA = 4;
 const SAM = 5;
+const LEE = 6;
+
+export const SHOES_CATEGORY = 305;
+/** Items seen at least this often are "Popular near me". */
+export const POPULAR_VISITS = 10;
 
 export type CategoryRecord = { _id: number; name: string; image: string };
 
@@ -15,6 +22,7 @@ export const SEED_CATEGORIES: CategoryRecord[] = [
   { _id: 303, name: 'Clothing', image: 'uploads/categories/clothing.png' },
   // A stored name with a blank, as the server keeps what sellers uploaded.
   { _id: 304, name: 'Home & Garden', image: 'uploads/categories/home garden.png' },
+  { _id: SHOES_CATEGORY, name: 'Shoes', image: 'uploads/categories/shoes.png' },
 ];
 
 /** The fixed tiles' pictures, which the app asks of the API server. */
@@ -99,6 +107,39 @@ export type ProductRecord = {
 
 export type OfferRecord = { _id: number; user: number; amount: string; status: string };
 
+const COLOURS = ['Red', 'Blue', 'Black', 'White', 'Green', 'Grey', 'Brown', 'Yellow'];
+const KINDS = ['running shoes', 'canvas shoes', 'leather boots', 'sandals'];
+
+/**
+ * The 32 pairs of the Shoes category (ids 511 to 542), older than the other items: 511 "Red
+ * running shoes" is the newest. Dana sells every tenth pair (511, 521, 531, 541); 512 to 514 are
+ * popular; 515 is reduced, 516 takes offers (Ann's is accepted), 517 is sold, 518 unlisted.
+ */
+function seedShoes(): ProductRecord[] {
+  return Array.from({ length: 32 }, (_, n) => {
+    const _id = 511 + n;
+    const name = `${COLOURS[n % COLOURS.length]} ${KINDS[Math.floor(n / COLOURS.length) % KINDS.length]}`;
+    const price = 20 + n;
+    return item(_id, {
+      user: n % 10 === 0 ? DANA : LEE,
+      name,
+      description: `${name}, size ${36 + (n % 10)}. Worn a few times.`,
+      category: [SHOES_CATEGORY],
+      media: [picture(100 + n, `product-shoes-${_id}.png`)],
+      regularPrice: String(price),
+      salePrice: _id === 515 ? String(price - 5) : '',
+      hasOffersAllowed: _id === 516,
+      offers: _id === 516 ? [{ _id: 10, user: ANN, amount: '30', status: 'ACCEPTED' }] : [],
+      saleStatus: _id === 517,
+      unlisted: _id === 518,
+      hasOwnerShipment: n % 3 === 0,
+      shippingPrice: n % 3 === 0 ? '6' : '',
+      visits: _id >= 512 && _id <= 514 ? 40 - _id + 512 : n % 5,
+      createdAt: hoursAgo(120 + n),
+    });
+  });
+}
+
 export const SEED_PRODUCTS: ProductRecord[] = [
   // Two pictures; offers from Ann (pending) and Dana (declined); same-day delivery.
   item(501, {
@@ -126,7 +167,7 @@ export const SEED_PRODUCTS: ProductRecord[] = [
       {
         _id: 3,
         type: 'video',
-        path: 'videos/desk-lamp.mp4',
+        path: 'videos/desk-lamp.webm',
         thumbnails: [{ path: 'videos/desk-lamp-thumb.png' }],
         info: [{ identifier: 'video-duration', value: 12 }],
       },
@@ -194,6 +235,7 @@ export const SEED_PRODUCTS: ProductRecord[] = [
     hasFreeShipping: true,
     createdAt: hoursAgo(100),
   }),
+  ...seedShoes(),
 ];
 
 /** Ann's order of the jacket. */
@@ -213,6 +255,9 @@ export const SEED_ORDERS = [
     createdAt: hoursAgo(26),
   },
 ];
+
+/** The seeded items' videos by path on the API server, with their length in seconds. */
+export const SEED_VIDEOS: Record<string, number> = { 'videos/desk-lamp.webm': 12 };
 
 /** Every picture the seed names, by its path on the API server. */
 export const SEED_PICTURES: string[] = [

@@ -1,14 +1,15 @@
 import { SEED_ASSISTANT, SEED_SELLER, withChatSeed } from './chatSeed';
 import { SEED_CATEGORIES, SEED_ORDERS, SEED_PRODUCTS } from './marketplaceSeed';
 import type { MemberRecord } from './members';
+import { SEED_LISTER, SEED_RATINGS } from './profileSeed';
 import { gradientPng } from './pictures';
 import type { Records } from './types';
 
 /**
  * The seeded members, by name; their phones are what browser tests sign in with. Ann is the
  * Sender of the open jobs; Dana is an approved Partner with a car, so that a local run can play
- * both sides of a delivery in two browser windows. Sam sells most of the marketplace's items; Ann
- * follows him and Dana and watches his lamp. The AI assistant is a member without a phone; its
+ * both sides of a delivery in two browser windows. Sam sells the marketplace's first items; Ann
+ * follows him and Dana and watches his lamp. Lee Lister sells shoes; nobody follows him. The AI assistant is a member without a phone; its
  * `_id` is the build key OPENAI_ID_USER of the browser tests; it answers in the chats and the feed.
  */
 export const SEED_MEMBERS = {
@@ -26,6 +27,7 @@ export const SEED_MEMBERS = {
     watched_products: [502],
     followers: [],
     followed_users: [5, 4],
+    general_rating: { ratingPoints: 9, raters: 2, rating: 4.5 },
   },
   bob: {
     _id: 2,
@@ -66,6 +68,7 @@ export const SEED_MEMBERS = {
   },
   sam: SEED_SELLER,
   assistant: SEED_ASSISTANT,
+  lee: SEED_LISTER,
 } satisfies Record<string, MemberRecord>;
 
 /** The vehicle types, with the service's share of a job's price. */
@@ -294,8 +297,8 @@ export function seedFeed(now: number): SeedPost[] {
 /**
  * The records the stand-in starts with and returns to on reset (fresh copies each time).
  * Route families keep their collections here: members, sessions, SMS code requests,
- * invitations, jobs, vehicle types, contacts, comments (the feed's posts) and the marketplace's categories,
- * items and orders.
+ * invitations, jobs, vehicle types, contacts, comments (the feed's posts), the ratings members
+ * received, and the marketplace's categories, items and orders.
  */
 export function seedRecords(): Records {
   return withChatSeed({
@@ -309,6 +312,7 @@ export function seedRecords(): Records {
     categories: structuredClone(SEED_CATEGORIES),
     products: structuredClone(SEED_PRODUCTS),
     orders: structuredClone(SEED_ORDERS),
+    ratings: structuredClone(SEED_RATINGS),
     comments: seedFeed(Date.now()),
   });
 }

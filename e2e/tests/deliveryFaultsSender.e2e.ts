@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import type { StandInControl } from '../server/control';
 import { shipmentJob } from '../server/myShipmentsSeed';
+import { SEED_RATINGS } from '../server/profileSeed';
 import type { JobRecord } from '../server/routes/job';
 import type { ChargeRecord } from '../server/routes/payments';
 import { STAND_IN_PLACES } from '../server/routes/googleMaps';
@@ -451,8 +452,10 @@ test.describe('writes', () => {
     await shown(page, 'rate-star-5').click();
     await shown(page, 'rate-comment').fill('Careful with the lamp');
     await shown(page, 'rate-tip').fill('0');
+    // The ratings made in this test, after the seeded ones.
     const ratings = async () =>
-      ((await standIn.getState<unknown[] | undefined>('ratings')) ?? []).length;
+      ((await standIn.getState<unknown[] | undefined>('ratings')) ?? []).length -
+      SEED_RATINGS.length;
     await pressUnderFaults(page, standIn, {
       method: 'PUT',
       path: '/user/rate',

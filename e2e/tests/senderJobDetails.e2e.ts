@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { StandInControl } from '../server/control';
 import type { JobRecord } from '../server/routes/job';
+import { SEED_RATINGS } from '../server/profileSeed';
 import type { ChargeRecord } from '../server/routes/payments';
 import { expect, test } from '../support/fixtures';
 import { ann, armchair, job, lamp, pat } from '../support/senderJobs';
@@ -179,7 +180,8 @@ test('a rating whose reply is held past the time-out is found on the server: one
 
   await expect(shown(page, 'MyShipmentDetailsSenderScreen')).toBeVisible();
   await expect(button(page, 'Rated')).toBeDisabled();
-  expect(await standIn.getState<unknown[]>('ratings')).toHaveLength(1);
+  // One rating after the seeded ones.
+  expect(await standIn.getState<unknown[]>('ratings')).toHaveLength(SEED_RATINGS.length + 1);
   expect(await standIn.requests({ method: 'PUT', path: '/user/rate' })).toHaveLength(1);
   const saved = (await standIn.getState<JobRecord[]>('jobs')).find((j) => j._id === 302);
   expect(saved?.rating_driver).toBe(5);

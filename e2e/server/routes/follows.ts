@@ -9,10 +9,12 @@ import {
 import type { Router } from '../router';
 import type { ServerState } from '../state';
 import type { HandlerResult, StandInRequest } from '../types';
+import { listedMember } from './profiles';
 
 // Following: /user. A follow puts the followed member's id in the follower's `followed_users`
 // and the follower's id in the followed member's `followers`; an unfollow takes both out. Both
-// are idempotent. GET /user/<id>/followed-by lists the members whom <id> follows.
+// are idempotent. GET /user/<id>/followers lists the members who follow <id>, GET
+// /user/<id>/followed-by the members whom <id> follows, each without private fields.
 
 const ids = (member: MemberRecord, key: 'followers' | 'followed_users'): unknown[] =>
   Array.isArray(member[key]) ? (member[key] as unknown[]) : [];
@@ -59,13 +61,18 @@ export function register(router: Router): void {
     return { status: 200, body: { success: true } };
   });
 
-  router.get('/user/:id/followed-by', (req, state) => {
-    if (!signedInMember(req, state)) return UNAUTHORIZED;
-    const member = memberById(state, req.params.id);
-    if (!member) return USER_NOT_FOUND;
-    const followed = ids(member, 'followed_users')
-      .map((id) => memberById(state, id))
-      .filter((m): m is MemberRecord => m !== undefined);
-    return { status: 200, body: followed };
-  });
+  const listOf =
+    (key: 'followers' | 'followed_users') =>
+    (req: StandInRequest, state: ServerState): HandlerResult => {
+      if (!signedInMember(req, state)) return UNAUTHORIZED;
+      const member = memberById(state, req.params.id);
+      if (!member) return USER_NOT_FOUND;
+      const listed = ids(member, key)
+        .map((id) => memberById(state, id))
+        .filter((m): m is MemberRecord => m !== undefined)
+        .map(listedMember);
+      return { status: 200, body: listed };
+    };
+  router.get('/user/:id/followers', listOf('followers'));
+  router.get('/user/:id/followed-by', listOf('followed_users'));
 }

@@ -29,6 +29,7 @@ import { register as pages } from './pages';
 import { register as paymentRecords } from './paymentRecords';
 import { register as productChanges } from './productChanges';
 import { register as products } from './products';
+import { register as profiles } from './profiles';
 import { register as payments } from './payments';
 import { register as receipt } from './receipt';
 import { register as settings } from './settings';
@@ -37,6 +38,7 @@ import { register as tokenizer } from './tokenizer';
 import { register as uploads } from './uploads';
 import { register as user } from './user';
 import { register as userInvite } from './userInvite';
+import { register as videoService } from './videoService';
 
 /** Each route family registers its handlers here. */
 const families: ((router: Router) => void)[] = [
@@ -70,11 +72,13 @@ const families: ((router: Router) => void)[] = [
   jobDetails,
   comments,
   follows,
+  profiles,
   myShipments,
   earnings,
   products,
   productChanges,
   marketplacePictures,
+  videoService,
   // Last: its path would take a job route's fixed segment for an id.
   receipt,
   // After every family: any one-segment path is taken for an item picture's name.

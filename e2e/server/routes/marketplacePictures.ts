@@ -14,7 +14,8 @@ const NOT_FOUND: HandlerResult = { status: 404, body: { message: 'Not found' } }
 
 const SEEDED = new Set(SEED_PICTURES);
 
-function seeded(path: string): HandlerResult {
+/** A seeded picture by its path on the API server. */
+export function seeded(path: string): HandlerResult {
   if (!SEEDED.has(path)) return NOT_FOUND;
   return {
     status: 200,
@@ -45,7 +46,6 @@ export function register(router: Router): void {
     seeded(`assets/img/social-eCommerce/${req.params.name}`),
   );
   router.get('/uploads/categories/:name', (req) => seeded(`uploads/categories/${req.params.name}`));
-  router.get('/videos/:name', (req) => seeded(`videos/${req.params.name}`));
 }
 
 /** Registered after every other family: a one-segment path is an item picture's name. */
@@ -53,6 +53,10 @@ export function registerRootPictures(router: Router): void {
   router.get('/:name', (req, state) => {
     const { name } = req.params;
     if (SEEDED.has(name)) return seeded(name);
+    // The pictures of the items a test added.
+    if (/^product-generated-\d+\.png$/.test(name)) {
+      return { status: 200, raw: pictureFor(name), headers: { 'content-type': 'image/png' } };
+    }
     return name.startsWith('product-') ? serve(state, name) : NOT_FOUND;
   });
 }

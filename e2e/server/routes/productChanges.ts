@@ -1,10 +1,14 @@
-import { bodyField, isObject, nextId, type MemberRecord } from '../members';
+import { LEE } from '../profileSeed';
+import { SHOES_CATEGORY } from '../marketplaceSeed';
+import { bodyField, isObject, memberById, nextId, type MemberRecord } from '../members';
 import type { Router } from '../router';
-import type { ServerState } from '../state';
+import { InputError, type ServerState } from '../state';
 import type { HandlerResult, StandInRequest } from '../types';
 import {
   announceProduct,
+  announceToBuyers,
   bad,
+  buyersOf,
   categories,
   forbidden,
   idOf,
@@ -19,12 +23,16 @@ import {
   signedIn,
   type ProductRecord,
 } from './productRecords';
+import { stillOf } from './videoService';
 
 // The marketplace's writes: posting, editing and removing an item, marking it sold; offers made,
 // withdrawn, accepted and declined; watching; visits; a buyer's refund request. Only the owner
 // changes an item and acts on its offers; a body that names a member must name the signed-in
-// one. Every change of an item goes to the apps as "update-products" and "update-product-<id>".
-// The offer call answers its refusals with {msg}, as the server does; the others with {message}.
+// one. Every change of an item goes to the apps as "update-products" and "update-product-<id>",
+// a change of the listing also as "update-selling-products", and the items whose buyers' view
+// changed as "update-buying-products". Stored media get an `_id` (a media entry without one is
+// a device file the app has not uploaded), and a video the server's still picture. The offer call
+// answers its refusals with {msg}, as the server does; the others with {message}.
 
 const SUCCESS: HandlerResult = { status: 200, body: { success: true } };
 const NOT_OWNER = forbidden('Only the owner can change this item');
@@ -94,7 +102,25 @@ function sellerFields(
     }
     fields.category = chosen.map((c) => Number(idOf(c)));
   }
+  if (Array.isArray(fields.media)) fields.media = stored(state, fields.media);
   return { fields };
+}
+
+/** Media as stored: each with an `_id`, and a video with its still picture. */
+function stored(state: ServerState, media: Record<string, unknown>[]): Record<string, unknown>[] {
+  let next = nextId(products(state).flatMap((p) => p.media as { _id?: unknown }[]));
+  return media.map((m) => {
+    const entry = { ...m };
+    if (entry._id === undefined || entry._id === null) {
+      entry._id = next;
+      next += 1;
+    }
+    const path = String(entry.path);
+    if (entry.type === 'video' && !Array.isArray(entry.thumbnails) && /\.(webm|mp4)$/.test(path)) {
+      entry.thumbnails = [{ path: stillOf(path) }];
+    }
+    return entry;
+  });
 }
 
 function checkPrices(product: Record<string, unknown>): HandlerResult | undefined {
@@ -129,6 +155,7 @@ function post(req: StandInRequest, state: ServerState, member: MemberRecord): Ha
     createdAt: new Date().toISOString(),
   };
   list.push(product);
+  announceProduct(state, req, product, { selling: true });
   return { status: 200, body: { product: presentProduct(state, req, product) } };
 }
 
@@ -154,7 +181,7 @@ function edit(req: StandInRequest, state: ServerState, member: MemberRecord): Ha
   const refused = checkPrices({ ...product, ...checked.fields });
   if (refused) return refused;
   Object.assign(product, checked.fields);
-  announceProduct(state, req, product);
+  announceProduct(state, req, product, { selling: true, buyers: buyersOf(state, product) });
   return { status: 200, body: { product: presentProduct(state, req, product) } };
 }
 
@@ -170,7 +197,7 @@ function markSold(req: StandInRequest, state: ServerState, member: MemberRecord)
   const product = ownItem(req, state, member);
   if (isResult(product)) return product;
   product.saleStatus = true;
-  announceProduct(state, req, product);
+  announceProduct(state, req, product, { selling: true, buyers: buyersOf(state, product) });
   return SUCCESS;
 }
 
@@ -196,7 +223,7 @@ function makeOffer(req: StandInRequest, state: ServerState, member: MemberRecord
     amount: String(amount),
     status: 'PENDING',
   });
-  announceProduct(state, req, product);
+  announceProduct(state, req, product, { selling: true, buyers: [member._id] });
   return { status: 200, body: { product: presentProduct(state, req, product) } };
 }
 
@@ -210,7 +237,7 @@ function withdrawOffers(
   const kept = product.offers.filter((o) => !sameId(o.user, member._id));
   if (kept.length !== product.offers.length) {
     product.offers = kept;
-    announceProduct(state, req, product);
+    announceProduct(state, req, product, { selling: true, buyers: [member._id] });
   }
   return SUCCESS;
 }
@@ -227,7 +254,7 @@ function decide(status: 'ACCEPTED' | 'DECLINED') {
       return bad('An offer on this item has been accepted already');
     }
     offer.status = status;
-    announceProduct(state, req, product);
+    announceProduct(state, req, product, { selling: true, buyers: [offer.user] });
     return SUCCESS;
   };
 }
@@ -265,6 +292,11 @@ function refund(req: StandInRequest, state: ServerState, member: MemberRecord): 
   }
   if (order.refundRequested === true) return bad('A refund has been asked for already');
   order.refundRequested = true;
+  // The items stay as they were; the buyer's order of each changed.
+  for (const id of order.products) {
+    const product = productById(state, idOf(id));
+    if (product) announceToBuyers(state, req, product, [member._id]);
+  }
   return SUCCESS;
 }
 
@@ -281,4 +313,88 @@ export function register(router: Router): void {
   router.put('/products/:id/unwatch', signedIn(watching(false)));
   router.put('/products/:id/updateVisits', signedIn(visit));
   router.put('/products/:id/refund', signedIn(refund));
+}
+
+export type ProductsOptions = {
+  count: number;
+  /** The seller of every item; Lee Lister (6) when left out. */
+  userId?: number;
+  /** The category of every item; Shoes (305) when left out. */
+  categoryId?: number;
+  /** Removes the seeded and earlier items first. */
+  replace?: boolean;
+};
+
+const MAX_GENERATED = 10_000;
+
+function wholeOption(input: Record<string, unknown>, key: string, min: number, max: number) {
+  const v = input[key];
+  if (v === undefined) return undefined;
+  if (typeof v !== 'number' || !Number.isInteger(v) || v < min || v > max) {
+    throw new InputError(`${key} must be a whole number from ${min} to ${max}`);
+  }
+  return v;
+}
+
+/** Checks the options of a control call that adds items. */
+export function parseProductsOptions(input: unknown): ProductsOptions {
+  if (!isObject(input)) throw new InputError('options must be an object');
+  const count = wholeOption(input, 'count', 1, MAX_GENERATED);
+  if (count === undefined) throw new InputError('count is required');
+  if (input.replace !== undefined && typeof input.replace !== 'boolean') {
+    throw new InputError('replace must be true or false');
+  }
+  return {
+    count,
+    userId: wholeOption(input, 'userId', 1, Number.MAX_SAFE_INTEGER),
+    categoryId: wholeOption(input, 'categoryId', 1, Number.MAX_SAFE_INTEGER),
+    replace: input.replace === true,
+  };
+}
+
+/**
+ * Adds `count` listed items, each with a picture of its own, dated now a millisecond apart:
+ * "Item 1 of N" is the newest. Returns how many items the stand-in then holds.
+ */
+export function addGeneratedProducts(state: ServerState, options: ProductsOptions): number {
+  const { count, userId = LEE, categoryId = SHOES_CATEGORY, replace = false } = options;
+  if (!memberById(state, userId)) throw new InputError('no member has that userId');
+  if (!categories(state).some((c) => sameId(c._id, categoryId))) {
+    throw new InputError('no category has that categoryId');
+  }
+  if (replace) state.records.products = [];
+  const list = products(state);
+  const now = Date.now();
+  let id = nextId(list);
+  let mediaId = nextId(list.flatMap((p) => p.media as { _id?: unknown }[]));
+  for (let n = count; n >= 1; n -= 1) {
+    list.push({
+      _id: id,
+      user: userId,
+      name: `Item ${n} of ${count}`,
+      description: `Generated item number ${n}.`,
+      category: [categoryId],
+      media: [{ _id: mediaId, type: 'image', path: `product-generated-${id}.png` }],
+      quantity: 1 + (n % 4),
+      conditionNew: n % 2 === 0,
+      regularPrice: String(10 + (n % 50)),
+      salePrice: n % 3 === 0 ? String(5 + (n % 50)) : '',
+      hasOffersAllowed: n % 2 === 1,
+      offers: [],
+      saleStatus: false,
+      unlisted: false,
+      imported: false,
+      hasLocalPickup: true,
+      hasFreeShipping: false,
+      hasOwnerShipment: false,
+      shippingPrice: '',
+      hasBrellomyDelivery: false,
+      shipmentSize: '',
+      visits: 0,
+      createdAt: new Date(now - (n - 1)).toISOString(),
+    });
+    id += 1;
+    mediaId += 1;
+  }
+  return list.length;
 }

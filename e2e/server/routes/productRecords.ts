@@ -134,14 +134,70 @@ export function presentProduct(
   };
 }
 
+/** The member's own latest order of the item, which their Buying list shows with it. */
+export function memberOrderOf(
+  state: ServerState,
+  product: ProductRecord,
+  memberId: unknown,
+): OrderRecord | undefined {
+  return orders(state)
+    .filter(
+      (o) => sameId(idOf(o.user), memberId) && o.products.some((p) => sameId(idOf(p), product._id)),
+    )
+    .at(-1);
+}
+
+/** An item as a buyer's Buying list holds it: with that buyer's order, when there is one. */
+export function buyersView(
+  state: ServerState,
+  req: StandInRequest,
+  product: ProductRecord,
+  memberId: unknown,
+): Record<string, unknown> {
+  const order = memberOrderOf(state, product, memberId);
+  return { ...presentProduct(state, req, product), ...(order ? { order } : {}) };
+}
+
+/** The members whose Buying lists hold the item: those who made offers on it or ordered it. */
+export function buyersOf(state: ServerState, product: ProductRecord): unknown[] {
+  const ids = [
+    ...product.offers.map((o) => o.user),
+    ...ordersOf(state, product).map((o) => idOf(o.user)),
+  ];
+  return ids.filter((id, i) => ids.findIndex((other) => sameId(other, id)) === i);
+}
+
+/**
+ * Each buyer named gets the item in their Buying list's form ("update-buying-products"). The
+ * apps never say on the socket who they are, so every app hears each buyer's copy.
+ */
+export function announceToBuyers(
+  state: ServerState,
+  req: StandInRequest,
+  product: ProductRecord,
+  buyers: unknown[],
+) {
+  for (const buyer of buyers) {
+    state.emit('update-buying-products', [buyersView(state, req, product, buyer)]);
+  }
+}
+
 /**
  * The server sends every changed item to every app: to the open lists ("update-products") and
- * to the item's page ("update-product-<id>").
+ * to the item's page ("update-product-<id>"); a change of the seller's listing also to the
+ * Selling lists ("update-selling-products"), and to the Buying lists of the buyers named.
  */
-export function announceProduct(state: ServerState, req: StandInRequest, product: ProductRecord) {
+export function announceProduct(
+  state: ServerState,
+  req: StandInRequest,
+  product: ProductRecord,
+  audience: { selling?: boolean; buyers?: unknown[] } = {},
+) {
   const shown = presentProduct(state, req, product);
   state.emit('update-products', [shown]);
   state.emit(`update-product-${product._id}`, shown);
+  if (audience.selling) state.emit('update-selling-products', [shown]);
+  announceToBuyers(state, req, product, audience.buyers ?? []);
 }
 
 export function single(query: Params, key: string): string | undefined {

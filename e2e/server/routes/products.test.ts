@@ -3,7 +3,7 @@ import { io as connect, type Socket } from 'socket.io-client';
 import { startServer, type StandIn } from '../index';
 
 // The marketplace's routes over the seed: Ann (1) buys and sells a helmet, Sam (5) sells the
-// rest, Dana (4) made one declined offer.
+// first items, Dana (4) made one declined offer; Lee (6) and Dana sell the 32 pairs of shoes.
 
 let server: StandIn;
 const sockets: Socket[] = [];
@@ -37,7 +37,9 @@ async function call(method: string, path: string, auth = 'A', body?: unknown) {
 }
 
 const ids = (list: { _id: unknown }[]) => list.map((p) => p._id);
-const ALL = [501, 502, 503, 504, 505, 506];
+const FIRST = [501, 502, 503, 504, 505, 506];
+/** The listed shoes, newest first: 518 is unlisted. */
+const SHOES = Array.from({ length: 32 }, (_, n) => 511 + n).filter((id) => id !== 518);
 
 describe('marketplace reads', () => {
   it('lists the categories with pictures, and the sellable ones without', async () => {
@@ -47,6 +49,7 @@ describe('marketplace reads', () => {
       [302, 'Electronics', 'uploads/categories/electronics.png'],
       [303, 'Clothing', 'uploads/categories/clothing.png'],
       [304, 'Home & Garden', 'uploads/categories/home garden.png'],
+      [305, 'Shoes', 'uploads/categories/shoes.png'],
     ]);
     const sellable = await call('GET', '/products/getCategoryProduct');
     expect(sellable.body.categoryAvailable[0]).toEqual({ _id: 301, name: 'Furniture' });
@@ -66,7 +69,7 @@ describe('marketplace reads', () => {
     expect(lamp.user.phone).toBeUndefined();
     expect(lamp.media[0]).toMatchObject({
       type: 'video',
-      path: `${server.url}/videos/desk-lamp.mp4`,
+      path: `${server.url}/videos/desk-lamp.webm`,
       thumbnails: [{ path: `${server.url}/videos/desk-lamp-thumb.png` }],
     });
     const jacket = (await call('GET', '/products/getById/503')).body.product;
@@ -84,20 +87,31 @@ describe('marketplace reads', () => {
   );
 
   it.each([
-    [{}, ALL],
+    [{}, [...FIRST, ...SHOES].slice(0, 30)],
+    [{ pagination: { page: 2, pageSize: 30 } }, SHOES.slice(24)],
+    [{ categories: [305] }, SHOES.slice(0, 30)],
+    [{ categories: [305], pagination: { page: 2, pageSize: 30 } }, [542]],
+    [{ filter: { words: ['red', 'SHOES'] } }, [511, 519]],
     [{ categories: [301] }, [501]],
     [{ categories: [{ _id: 303, name: 'Clothing', custom: true }] }, [503, 506]],
     [{ categories: ['302', 304] }, [502, 504, 505]],
-    [{ categories: [{ popular: true }] }, [502, 501, 505, 503, 504, 506]],
-    [{ categories: [{ peopleFollow: true }] }, [501, 502, 503, 504, 506]],
+    [{ categories: [{ popular: true }] }, [512, 513, 514, 502, 501]],
+    [{ categories: [{ peopleFollow: true }] }, [501, 502, 503, 504, 506, 511, 521, 531, 541]],
     [{ filter: { words: ['LAMP'] } }, [502]],
     [{ filter: { words: ['oak', 'table'] } }, [501]],
     [{ filter: { words: ['oak', 'lamp'] } }, []],
-    [{ categories: [], pagination: { page: 2, pageSize: 4 } }, [505, 506]],
+    [{ categories: [], pagination: { page: 2, pageSize: 4 } }, [505, 506, 511, 512]],
   ])('filters %j to %j', async (body, expected) => {
     const reply = await call('POST', '/products/getProductFilteredAppES', 'A', body);
     expect(ids(reply.body.products)).toEqual(expected);
-    if (!('filter' in body) && !('categories' in body)) expect(reply.body.totalProducts).toBe(6);
+    if (!('filter' in body) && !('categories' in body)) expect(reply.body.totalProducts).toBe(37);
+  });
+
+  it('counts the 31 listed shoes, a page and one more', async () => {
+    const body = { categories: [{ _id: 305, name: 'Shoes', custom: true }] };
+    const reply = await call('POST', '/products/getProductFilteredAppES', 'A', body);
+    expect(reply.body).toMatchObject({ totalProducts: 31 });
+    expect(reply.body.products).toHaveLength(30);
   });
 
   it.each([
@@ -105,7 +119,7 @@ describe('marketplace reads', () => {
     ['/products/get-selling-se/5?page=2&pageSize=2&sort=createdAt:DESC', [503, 504]],
     ['/products/get-selling-se/1?page=1&pageSize=30&sort=createdAt:DESC', [505]],
     ['/products/get-watched?page=1&pageSize=30', [502]],
-    ['/products/getProductsWithUserOrders?page=1&pageSize=30', [501, 503]],
+    ['/products/getProductsWithUserOrders?page=1&pageSize=30', [501, 503, 516]],
   ])('GET %s lists %j', async (path, expected) => {
     const reply = await call('GET', path);
     expect(reply.status).toBe(200);
@@ -225,6 +239,8 @@ describe('marketplace refusals', () => {
   });
 });
 
+const change501 = () => ['update-products', 'update-product-501'];
+
 async function appSocket(): Promise<{ event: string; payload: any }[]> {
   const socket = connect(server.url, { transports: ['websocket'], forceNew: true });
   sockets.push(socket);
@@ -238,26 +254,27 @@ async function appSocket(): Promise<{ event: string; payload: any }[]> {
 }
 
 describe('marketplace changes', () => {
-  it('sends every change of an item to the apps as "update-products"', async () => {
+  it("sends every change of an item to the apps, and to the seller's and buyers' lists", async () => {
     const seen = await appSocket();
     const offered = await call('PUT', '/products/501/offer', 'A', { user: 1, amount: '220' });
     expect(offered.body.product.offers.at(-1)).toEqual({
-      _id: 4,
+      _id: 11,
       user: 1,
       amount: '220',
       status: 'PENDING',
     });
     await call('PUT', '/products/501/offers/1/accept', 'S');
-    await waitFor(() => expect(seen).toHaveLength(4));
-    expect(seen.map((e) => e.event)).toEqual([
+    await waitFor(() => expect(seen).toHaveLength(8));
+    const change = [
       'update-products',
       'update-product-501',
-      'update-products',
-      'update-product-501',
-    ]);
-    expect(seen[2].payload[0]).toMatchObject({ _id: 501, user: { _id: 5 } });
-    expect(seen[2].payload[0].offers[0].status).toBe('ACCEPTED');
-    expect((await call('PUT', '/products/501/offers/4/accept', 'S')).body).toEqual({
+      'update-selling-products',
+      'update-buying-products',
+    ];
+    expect(seen.map((e) => e.event)).toEqual([...change, ...change]);
+    expect(seen[4].payload[0]).toMatchObject({ _id: 501, user: { _id: 5 } });
+    expect(seen[4].payload[0].offers[0].status).toBe('ACCEPTED');
+    expect((await call('PUT', '/products/501/offers/11/accept', 'S')).body).toEqual({
       message: 'An offer on this item has been accepted already',
     });
 
@@ -266,6 +283,56 @@ describe('marketplace changes', () => {
     const table = (await call('GET', '/products/getById/501', 'S')).body.product;
     expect(table.saleStatus).toBe(true);
     expect(table.offers.map((o: Body) => o.user)).toEqual([4]);
+  });
+
+  const ITEM = { category: 301, regularPrice: '5', name: 'Stool' };
+  it.each([
+    [
+      'POST /products',
+      'S',
+      ITEM,
+      ['update-products', 'update-product-543', 'update-selling-products'],
+    ],
+    // Ann and Dana made offers on the table: each buyer's copy.
+    [
+      'PUT /products/501/sold',
+      'S',
+      undefined,
+      [
+        ...change501(),
+        'update-selling-products',
+        'update-buying-products',
+        'update-buying-products',
+      ],
+    ],
+    [
+      'DELETE /products/501/offers',
+      'A',
+      undefined,
+      [...change501(), 'update-selling-products', 'update-buying-products'],
+    ],
+    ['PUT /products/701/refund', 'A', undefined, ['update-buying-products']],
+    ['PUT /products/501/watch', 'A', undefined, []],
+  ])('%s as %s sends %j', async (request, token, body, events) => {
+    const seen = await appSocket();
+    const [method, path] = request.split(' ');
+    expect((await call(method, path, token, body)).status).toBe(200);
+    // A later event that nothing else sends marks the end of this request's events.
+    server.state.emit('end-of-test');
+    await waitFor(() => expect(seen.at(-1)?.event).toBe('end-of-test'));
+    expect(seen.slice(0, -1).map((e) => e.event)).toEqual(events);
+  });
+
+  it("gives a buyer's copy the buyer's order", async () => {
+    const seen = await appSocket();
+    await call('PUT', '/products/701/refund', 'A');
+    await waitFor(() => expect(seen).toHaveLength(1));
+    expect(seen[0].payload).toEqual([
+      expect.objectContaining({
+        _id: 503,
+        order: expect.objectContaining({ _id: 701, refundRequested: true }),
+      }),
+    ]);
   });
 
   it('posts an item with an uploaded picture, edits it and removes it', async () => {
@@ -294,20 +361,31 @@ describe('marketplace changes', () => {
     };
     const posted = await call('POST', '/products', 'S', { ...item, user: 1, saleStatus: true });
     expect(posted.body.product).toMatchObject({
-      _id: 507,
+      _id: 543,
       user: { _id: 5 },
       quantity: 2,
       category: [{ _id: 302 }],
       saleStatus: false,
       offers: [],
     });
-    const edited = await call('PUT', '/products/507', 'S', { ...item, salePrice: '15' });
-    expect(edited.body.product).toMatchObject({ salePrice: '15', finalPrice: 15 });
-    expect(await call('DELETE', '/products/507', 'S')).toEqual({
+    // The stored picture has an id now, which the edit sends back.
+    const storedMedia = posted.body.product.media;
+    expect(storedMedia).toEqual([{ _id: expect.any(Number), type: 'image', path: filename }]);
+    const edited = await call('PUT', '/products/543', 'S', {
+      ...item,
+      media: storedMedia,
+      salePrice: '15',
+    });
+    expect(edited.body.product).toMatchObject({
+      salePrice: '15',
+      finalPrice: 15,
+      media: storedMedia,
+    });
+    expect(await call('DELETE', '/products/543', 'S')).toEqual({
       status: 200,
       body: { success: true },
     });
-    expect((await call('GET', '/products/getById/507')).body.product).toBeNull();
+    expect((await call('GET', '/products/getById/543')).body.product).toBeNull();
   });
 
   it('keeps the watched items, visits and refund requests', async () => {

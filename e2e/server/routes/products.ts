@@ -2,13 +2,15 @@ import { bodyField, isObject, memberById, USER_NOT_FOUND, type MemberRecord } fr
 import type { Router } from '../router';
 import type { ServerState } from '../state';
 import type { HandlerResult, StandInRequest } from '../types';
+import { POPULAR_VISITS } from '../marketplaceSeed';
 import { costOf, FARES } from './estimate';
 import {
   bad,
+  buyersView,
   categories,
   idOf,
   isOwner,
-  orders,
+  memberOrderOf,
   pageOf,
   presentProduct,
   productById,
@@ -26,7 +28,8 @@ import {
 // The marketplace's reads: the categories, one item, the filtered and related lists, a member's
 // items for sale, the watched items, the items the member bought or offered on, an item's offers
 // and the same-day delivery quote. Lists answer {products, totalProducts}, newest first; the
-// browse lists leave unlisted items out, and show sold ones.
+// browse lists leave unlisted items out, and show sold ones. The popular items are those seen
+// at least POPULAR_VISITS times, most seen first.
 
 const PAGE_SIZE = 30;
 
@@ -49,12 +52,14 @@ function listReply(
 
 const listed = (state: ServerState) => products(state).filter((p) => p.unlisted !== true);
 
+const visitsOf = (p: ProductRecord) => (typeof p.visits === 'number' ? p.visits : 0);
+
 const inCategory = (product: ProductRecord, category: unknown) =>
   product.category.some((entry) => sameId(idOf(entry), idOf(category)));
 
 /**
- * Which items a list's categories take: none means all; {popular} all of them, most visited
- * first; {peopleFollow} the items of members the caller follows; an id or a category record
+ * Which items a list's categories take: none means all; {popular} the popular ones;
+ * {peopleFollow} the items of members the caller follows; an id or a category record
  * the items of that category. Several entries take what any of them takes.
  */
 function byCategories(
@@ -66,7 +71,7 @@ function byCategories(
   const followed = Array.isArray(member.followed_users) ? member.followed_users : [];
   return list.filter((p) =>
     wanted.some((entry) => {
-      if (isObject(entry) && entry.popular === true) return true;
+      if (isObject(entry) && entry.popular === true) return visitsOf(p) >= POPULAR_VISITS;
       if (isObject(entry) && entry.peopleFollow === true) {
         return followed.some((id) => sameId(id, idOf(p.user)));
       }
@@ -82,8 +87,6 @@ function byWords(list: ProductRecord[], words: string[]): ProductRecord[] {
   const wanted = words.map((w) => w.trim().toLowerCase()).filter((w) => w !== '');
   return list.filter((p) => wanted.every((w) => textOf(p).includes(w)));
 }
-
-const visitsOf = (p: ProductRecord) => (typeof p.visits === 'number' ? p.visits : 0);
 
 function filtered(req: StandInRequest, state: ServerState, member: MemberRecord): HandlerResult {
   const wanted = bodyField(req.body, 'categories') ?? [];
@@ -144,18 +147,14 @@ function watched(req: StandInRequest, state: ServerState, member: MemberRecord):
 
 /** Items the member ordered or made offers on; each ordered one with the member's `order`. */
 function buying(req: StandInRequest, state: ServerState, member: MemberRecord): HandlerResult {
-  const own = orders(state).filter((o) => sameId(idOf(o.user), member._id));
-  const orderOf = (p: ProductRecord) =>
-    own.filter((o) => o.products.some((id) => sameId(idOf(id), p._id))).at(-1);
   const list = sortNewestFirst(products(state)).filter(
-    (p) => orderOf(p) !== undefined || p.offers.some((o) => sameId(o.user, member._id)),
+    (p) =>
+      memberOrderOf(state, p, member._id) !== undefined ||
+      p.offers.some((o) => sameId(o.user, member._id)),
   );
   const page = wholeFrom1(single(req.query, 'page'), 1);
   const pageSize = wholeFrom1(single(req.query, 'pageSize'), PAGE_SIZE);
-  return listReply(state, req, list, page, pageSize, (p) => {
-    const order = orderOf(p);
-    return { ...presentProduct(state, req, p), ...(order ? { order } : {}) };
-  });
+  return listReply(state, req, list, page, pageSize, (p) => buyersView(state, req, p, member._id));
 }
 
 /** The owner sees every offer; anyone else only their own. */
