@@ -17,6 +17,7 @@ import { buildKeysFor, startApp, type RunningApp } from '../e2e/support/stack';
 import { exportInto } from '../e2e/support/webBuild';
 import { benchJobsBoard } from './bench-jobs-board';
 import { benchSendingList } from './benchMyShipments';
+import { benchProductsList } from './benchProducts';
 import { exportPhoneBundles, megabytes } from './phoneBuilds';
 import { readWebChunks, signedInChunkLines } from './webChunks';
 
@@ -24,7 +25,7 @@ const FIRST_SCREEN = '[data-testid="LoginScreen"]';
 const LOADS = Number(process.env.BENCH_LOADS ?? 7);
 const SIGN_INS = Number(process.env.BENCH_SIGN_INS ?? 5);
 const VIEWPORT = { width: 412, height: 915 };
-// BENCH_ONLY=lists runs the two list benches alone.
+// BENCH_ONLY=lists runs the list benches alone.
 const LISTS_ONLY = process.env.BENCH_ONLY === 'lists';
 
 // The stand-in's SMS code, and how fast the member types (the code comes by SMS: a member is
@@ -119,6 +120,7 @@ async function main() {
     if (LISTS_ONLY) {
       await benchJobsBoard(browser, app);
       await benchSendingList(browser, app);
+      await benchProductsList(browser, app);
       return;
     }
     const times: number[] = [];
@@ -169,6 +171,7 @@ async function main() {
     }
     await benchJobsBoard(browser, app);
     await benchSendingList(browser, app);
+    await benchProductsList(browser, app);
   } finally {
     await browser.close();
     await app.close();

@@ -1,6 +1,6 @@
 // What the list benches measure once the first card is drawn: the time to scroll a list to a
-// given card, and then the JavaScript heap (after a garbage collection) and the job cards left
-// in the page.
+// given card, and then the JavaScript heap (after a garbage collection) and the cards left in
+// the page.
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 export type ScrolledList = { scrollMs: number; heapMb: number; cardsInPage: number };
@@ -14,6 +14,7 @@ export async function scrollToCard(
   page: Page,
   list: Locator,
   last: Locator,
+  cardTestID = 'job-card',
 ): Promise<ScrolledList> {
   const startedAt = Date.now();
   let reached = false;
@@ -32,7 +33,7 @@ export async function scrollToCard(
   const cdp = await context.newCDPSession(page);
   await cdp.send('HeapProfiler.collectGarbage');
   const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-  const cardsInPage = await page.getByTestId('job-card').count();
+  const cardsInPage = await page.getByTestId(cardTestID).count();
   return { scrollMs, heapMb: heap.usedSize / 1024 / 1024, cardsInPage };
 }
 

@@ -61,7 +61,9 @@ export function ProductTags({
 function Tag({ label, onRemove }: { label: string; onRemove: () => void }) {
   return (
     <View style={styles.tag} testID="products-tag">
-      <Text style={styles.tagText}>{label}</Text>
+      <Text style={styles.tagText} testID="products-tag-text">
+        {label}
+      </Text>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`Remove ${label}`}

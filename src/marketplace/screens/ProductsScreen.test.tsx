@@ -177,10 +177,10 @@ describe('searching by words', () => {
     await openList(EVERYTHING);
     await settledAfter(1);
     await fireEvent.changeText(screen.getByTestId('products-search'), 'lamp');
-    await fireEvent.press(screen.getByTestId('products-back'));
+    await fireEvent.press(screen.getByTestId('header-back'));
     expect(screen.getByTestId('products-search').props.value).toBe('');
     expect(openRoutes().at(-1)?.name).toBe('ProductsScreen');
-    await fireEvent.press(screen.getByTestId('products-back'));
+    await fireEvent.press(screen.getByTestId('header-back'));
     await waitFor(() => expect(openRoutes().at(-1)?.name).not.toBe('ProductsScreen'));
   });
 
@@ -190,6 +190,28 @@ describe('searching by words', () => {
     await openList(EVERYTHING);
     expect(screen.getByTestId('products-search').props.placeholder).toBe('Buscar Brellomy...');
     expect(screen.queryByText('Limpiar filtro')).toBeNull();
+  });
+
+  it('loads a search made while a request runs once that request ends', async () => {
+    servePage(items(5, 1));
+    server().state.script({
+      method: 'POST',
+      path: FILTERED,
+      status: 200,
+      body: { products: items(1, 2), totalProducts: 2 },
+      fault: 'hold',
+      times: 1,
+    });
+    await openList(EVERYTHING);
+    await waitFor(() => expect(server().state.held()).toBe(1));
+
+    await searchFor('lamp');
+    server().state.release();
+
+    await settledAfter(2);
+    expect(lastSent()?.filter).toEqual({ words: ['lamp'] });
+    expect(await screen.findByRole('button', { name: 'Item 5' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Item 1' })).toBeNull();
   });
 });
 

@@ -121,6 +121,7 @@ export function ProductsView(props: ProductsViewProps) {
         onClear={list.clearFilter}
       />
       <AppList
+        key={list.generation}
         testID="products-list"
         data={list.products}
         renderItem={renderItem}
@@ -187,7 +188,7 @@ function SearchHeader({
           type="font-awesome"
           name="chevron-left"
           accessibilityLabel="Back"
-          testID="products-back"
+          testID="header-back"
           onPress={() => (suggesting ? setCurrentText('') : onBack())}
         />
         <View style={styles.field}>

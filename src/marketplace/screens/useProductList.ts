@@ -1,8 +1,10 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
 
 import { sameId, type Id } from '@/app/ids';
 import { SOMETHING_WENT_WRONG, type Outcome } from '@/app/outcome';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import type { RootState } from '@/app/store/rootState';
 import { generateId } from '@/app/ui';
 import {
   fetchMoreProducts,
@@ -64,12 +66,30 @@ export function useProductList(source: ProductListSource) {
   // The source as it was on mount: the list's filter is the member's from then on.
   const [start] = useState(source);
 
+  // Each first page that arrives draws the list anew from its top, not where the old items were.
+  const [generation, setGeneration] = useState(0);
+  const store = useStore<RootState>();
+  // The list takes one request at a time, and drops a load asked meanwhile: a filter changed
+  // while a request runs is loaded once that request ends.
+  const pending = useRef(false);
+
   const reload = useCallback(async () => {
-    setMoreFailure(null);
-    const outcome = await dispatch(updateProducts(id));
-    setFailure(messageOf(outcome, ITEMS_NOT_LOADED));
-    return outcome;
-  }, [dispatch, id]);
+    if (store.getState().productLists.lists[id]?.isFetching) {
+      pending.current = true;
+      return;
+    }
+    do {
+      pending.current = false;
+      setMoreFailure(null);
+      const outcome = await dispatch(updateProducts(id));
+      setFailure(messageOf(outcome, ITEMS_NOT_LOADED));
+      if (outcome.ok) setGeneration((n) => n + 1);
+    } while (pending.current);
+  }, [dispatch, id, store]);
+
+  const settle = useCallback(() => {
+    if (pending.current) void reload();
+  }, [reload]);
 
   // The first load: the related items in the product page, else page 1 of the filter.
   const firstLoad = useCallback(
@@ -89,7 +109,8 @@ export function useProductList(source: ProductListSource) {
     setMoreFailure(null);
     const outcome = await dispatch(firstLoad());
     setFailure(messageOf(outcome, ITEMS_NOT_LOADED));
-  }, [dispatch, firstLoad]);
+    settle();
+  }, [dispatch, firstLoad, settle]);
 
   const filterWord = useAppSelector((state) => state.categories.filterWord);
   const [startWords] = useState(filterWord);
@@ -101,13 +122,15 @@ export function useProductList(source: ProductListSource) {
     if (categories !== undefined) dispatch(updateFilterCategory(id, categories));
     if (startWords) dispatch(updateFilterWord(id, startWords));
     void dispatch(firstLoad()).then((outcome) => {
-      if (open) setFailure(messageOf(outcome, ITEMS_NOT_LOADED));
+      if (!open) return;
+      setFailure(messageOf(outcome, ITEMS_NOT_LOADED));
+      settle();
     });
     return () => {
       open = false;
       dispatch(deleteProductList(id));
     };
-  }, [dispatch, firstLoad, id, start, startWords]);
+  }, [dispatch, firstLoad, id, settle, start, startWords]);
 
   const refresh = useCallback(async () => {
     setRefreshing(true);
@@ -120,7 +143,8 @@ export function useProductList(source: ProductListSource) {
     const outcome = await dispatch(fetchMoreProducts(id));
     setMoreFailure(messageOf(outcome, MORE_NOT_LOADED));
     setLoadingMore(false);
-  }, [dispatch, id]);
+    settle();
+  }, [dispatch, id, settle]);
 
   const words = useMemo(() => list?.filter?.words ?? [], [list?.filter?.words]);
   const categories = useMemo(() => list?.categories ?? [], [list?.categories]);
@@ -175,6 +199,7 @@ export function useProductList(source: ProductListSource) {
 
   return {
     id,
+    generation,
     products,
     categories,
     words,
