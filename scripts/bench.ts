@@ -25,8 +25,9 @@ const FIRST_SCREEN = '[data-testid="LoginScreen"]';
 const LOADS = Number(process.env.BENCH_LOADS ?? 7);
 const SIGN_INS = Number(process.env.BENCH_SIGN_INS ?? 5);
 const VIEWPORT = { width: 412, height: 915 };
-// BENCH_ONLY=lists runs the list benches alone.
+// BENCH_ONLY=lists runs the list benches alone, BENCH_ONLY=products the products list's alone.
 const LISTS_ONLY = process.env.BENCH_ONLY === 'lists';
+const PRODUCTS_ONLY = process.env.BENCH_ONLY === 'products';
 
 // The stand-in's SMS code, and how fast the member types (the code comes by SMS: a member is
 // never quicker than this).
@@ -117,6 +118,10 @@ async function main() {
   const distDir = app.build.dir;
   const browser = await chromium.launch({ executablePath: ensureChromium(), args: CHROMIUM_ARGS });
   try {
+    if (PRODUCTS_ONLY) {
+      await benchProductsList(browser, app);
+      return;
+    }
     if (LISTS_ONLY) {
       await benchJobsBoard(browser, app);
       await benchSendingList(browser, app);

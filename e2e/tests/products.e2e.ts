@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import type { StandInControl } from '../server/control';
+import { expectControlsDescribed } from '../support/accessibility';
 import { expect, test } from '../support/fixtures';
 import { openShop, shown, tile } from '../support/shop';
 
@@ -52,6 +53,7 @@ test('searching, removing tags, paging and opening an item', async ({ page, stan
   await productsScreen(page).getByRole('button', { name: 'Search for: red shoes' }).click();
   await expect.poll(() => tagTexts(page)).toEqual(['red', 'shoes']);
   await expect(search).toHaveValue('');
+  await expectControlsDescribed(page, 'ProductsScreen');
   await expect(card(page, 'Red running shoes')).toBeVisible();
   await expect(card(page, 'Oak dining table')).toHaveCount(0);
   expect((await sentBodies(standIn)).at(-1)?.filter).toEqual({ words: ['red', 'shoes'] });

@@ -234,7 +234,7 @@ function SearchHeader({
 export function ProductsScreen() {
   const route = useRoute<RouteProp<MainStackParamList, 'ProductsScreen'>>();
   return (
-    <View style={styles.screen} testID="ProductsScreen">
+    <View style={styles.screen} testID={route.name}>
       <ProductsView item={route.params?.item} />
     </View>
   );
