@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { memo, useCallback, useRef, useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { HeaderIcon } from '@/app/navigation/HeaderIcon';
 import type { MainNavigation, MainStackParamList } from '@/app/navigation/routes';
@@ -183,6 +183,7 @@ function SearchHeader({
 
   return (
     <>
+      <StatusBar barStyle="light-content" translucent />
       <View style={styles.header}>
         <HeaderIcon
           type="font-awesome"
