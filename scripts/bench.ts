@@ -20,6 +20,7 @@ import { benchFeed } from './benchFeed';
 import { benchSendingList } from './benchMyShipments';
 import { benchScanHistory } from './benchScanHistory';
 import { benchSteps } from './benchSteps';
+import { benchProductsList } from './benchProducts';
 import { exportPhoneBundles, megabytes } from './phoneBuilds';
 import { readWebChunks, signedInChunkLines } from './webChunks';
 
@@ -27,10 +28,11 @@ const FIRST_SCREEN = '[data-testid="LoginScreen"]';
 const LOADS = Number(process.env.BENCH_LOADS ?? 7);
 const SIGN_INS = Number(process.env.BENCH_SIGN_INS ?? 5);
 const VIEWPORT = { width: 412, height: 915 };
-// BENCH_ONLY=lists runs the list benches alone (the jobs board, the sending list, the feed).
+// BENCH_ONLY=lists runs the list benches alone (the jobs board, the sending list, the scan
+// history, the feed, the products list); BENCH_ONLY=feed and BENCH_ONLY=products one of them.
 const LISTS_ONLY = process.env.BENCH_ONLY === 'lists';
-// BENCH_ONLY=feed runs the home feed's bench alone.
 const FEED_ONLY = process.env.BENCH_ONLY === 'feed';
+const PRODUCTS_ONLY = process.env.BENCH_ONLY === 'products';
 
 // The stand-in's SMS code, and how fast the member types (the code comes by SMS: a member is
 // never quicker than this).
@@ -132,11 +134,16 @@ async function main() {
       await benchFeed(browser, app);
       return;
     }
+    if (PRODUCTS_ONLY) {
+      await benchProductsList(browser, app);
+      return;
+    }
     if (LISTS_ONLY) {
       await benchJobsBoard(browser, app);
       await benchSendingList(browser, app);
       await benchScanHistory(browser, app);
       await benchFeed(browser, app);
+      await benchProductsList(browser, app);
       return;
     }
     const times: number[] = [];
@@ -192,6 +199,7 @@ async function main() {
     await benchSendingList(browser, app);
     await benchScanHistory(browser, app);
     await benchFeed(browser, app);
+    await benchProductsList(browser, app);
   } finally {
     await browser.close();
     await app.close();

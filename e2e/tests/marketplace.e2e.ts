@@ -1,36 +1,15 @@
 import type { Page } from '@playwright/test';
 
-import type { StandInControl } from '../server/control';
 import { SEED_CATEGORIES } from '../server/marketplaceSeed';
-import { SEED_MEMBERS } from '../server/seed';
 import { expect, test } from '../support/fixtures';
-import { keepReactRoots } from '../support/reactRoots';
-import { signInAs } from '../support/session';
+import { openShop, shown, tile } from '../support/shop';
 
-const ann = SEED_MEMBERS.ann;
 const FIXED = ['Search Everything', 'Popular near me', 'People I Follow'];
 
 test.use({
   geolocation: { latitude: 42.3474, longitude: -71.0825 },
   permissions: ['geolocation'],
 });
-
-// Screens below the top of a stack stay in the page; only the shown one is visible.
-const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
-
-async function openShop(page: Page, standIn: StandInControl) {
-  await page.addInitScript(keepReactRoots);
-  await signInAs(page, standIn, ann.phone);
-  await shown(page, 'header-menu').click();
-  await page.getByTestId('menu-Delivery Map').click();
-  const map = shown(page, 'DeliveryMapScreen');
-  await expect(map).toBeVisible();
-  await map.getByRole('button', { name: 'Shop' }).click();
-  await expect(shown(page, 'CategoriesScreen')).toBeVisible();
-}
-
-const tile = (page: Page, name: string) =>
-  shown(page, 'CategoriesScreen').getByRole('button', { name, exact: true });
 
 /** The params of the open route of that name, read from its screen's props. */
 function routeParams(page: Page, name: string): Promise<unknown> {

@@ -1,3 +1,4 @@
 // The marketplace's screens, loaded on demand with the first of its routes.
 export { CategoriesScreen } from './screens/CategoriesScreen';
 export { SellScreen } from './sell/SellScreen';
+export { ProductsScreen, ProductsView, type ProductsViewProps } from './screens/ProductsScreen';

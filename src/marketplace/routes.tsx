@@ -18,6 +18,10 @@ const categories = () => I18n.t('categories');
 const marketplaceScreens = () => import('./marketplaceScreens');
 const CategoriesScreen = lazyScreen(marketplaceScreens, 'CategoriesScreen');
 const SellScreen = lazyScreen(marketplaceScreens, 'SellScreen');
+const ProductsScreen = lazyScreen(marketplaceScreens, 'ProductsScreen');
+
+// The products list draws its own bar with the search field; back gestures stay on.
+const productsList = { screen: ProductsScreen, options: { ...empty, gestureEnabled: true } };
 
 /**
  * The marketplace's routes of the main stack; the composition's route table orders them. The
@@ -44,8 +48,9 @@ export const marketplaceRoutes = {
       ),
     })),
   },
-  // The products list draws its search field in place of a title.
-  ProductsScreen: { screen: PlaceholderScreen, options: notBuilt(withBack()) },
+  ProductsScreen: productsList,
+  PurchasesProductsScreen: productsList,
+  SellingProductsScreen: productsList,
   ProductDetailsScreen: {
     screen: PlaceholderScreen,
     // The right part takes the product's watch and share buttons, which come with the screen.
@@ -64,15 +69,26 @@ export const marketplaceRoutes = {
   SellScreen: { screen: SellScreen, options: empty },
 } satisfies MainRouteDeclarations;
 
+/** A products list's tile, and its place in the categories grid when it came from there. */
+type ProductsRouteParams = { item: Category; index?: number };
+
 // The params of these routes, in the main stack's param list.
 declare module '@/app/navigation/routes' {
   interface MainRouteParams {
     EcommerceScreen: undefined;
     CategoriesScreen: undefined;
     /** The tapped tile and its place in the grid. */
-    ProductsScreen: { item: Category; index: number };
-    /** The product itself (a notification fetched it), or its id (a shared link). */
-    ProductDetailsScreen: { product: Product } | { id: string };
+    ProductsScreen: ProductsRouteParams;
+    /** A bought item's first category. */
+    PurchasesProductsScreen: ProductsRouteParams;
+    SellingProductsScreen: ProductsRouteParams;
+    /**
+     * The product itself (a list or a notification had it), or its id (a shared link). A list
+     * says that it opened it, and whether that was the member's own Selling tab.
+     */
+    ProductDetailsScreen:
+      | { product: Product; productFromShopList?: boolean; itsInProfileSellingTab?: boolean }
+      | { id: string };
     MakeOfferScreen: undefined;
     SellScreen: undefined;
   }

@@ -43,7 +43,6 @@ export const ordersRoutes = {
   PurchasesScreen: { screen: PlaceholderScreen, options: orderList('Purchases') },
   PurchaseUserProfileScreen: { screen: PlaceholderScreen, options: menu(profile) },
   RatePurchaseScreen: { screen: PlaceholderScreen, options: back('Rate Order') },
-  PurchasesProductsScreen: { screen: PlaceholderScreen, options: notBuilt(withBack()) },
   SellingScreen: { screen: PlaceholderScreen, options: orderList('Selling') },
   SellingUserProfileScreen: { screen: PlaceholderScreen, options: menu(profile) },
   RateSellingScreen: { screen: PlaceholderScreen, options: back('Rate Order') },
@@ -61,7 +60,6 @@ declare module '@/app/navigation/routes' {
     PurchasesScreen: undefined;
     PurchaseUserProfileScreen: undefined;
     RatePurchaseScreen: undefined;
-    PurchasesProductsScreen: undefined;
     SellingScreen: undefined;
     SellingUserProfileScreen: undefined;
     RateSellingScreen: undefined;

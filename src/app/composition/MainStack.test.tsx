@@ -17,7 +17,7 @@ describe('MainStack', () => {
     await renderSignedIn(user);
     const stack = navigationRef.getRootState()?.routes[0]?.state;
     expect(stack?.routeNames).toEqual(mainRoutes.map((r) => r.name));
-    expect(stack?.routeNames).toHaveLength(45);
+    expect(stack?.routeNames).toHaveLength(46);
     expect(openRoutes()).toEqual([{ name: 'HomeScreen', params: undefined }]);
     expect(await screen.findByTestId('HomeScreen')).toBeTruthy();
     expect(screen.getByTestId('header-title')).toHaveTextContent('Home');

@@ -78,6 +78,7 @@ const ORDER: (keyof MainStackParamList)[] = [
   'SellingUserProfileScreen',
   'RateSellingScreen',
   'SellingChatScreen',
+  'SellingProductsScreen',
   'EcomEarningsScreen',
   'NotificationsScreen',
   'PaymentSettingsScreen',

@@ -22,6 +22,8 @@ type Base<T> = {
   extraData?: unknown;
   /** Asks for the next page; called once per page, never while `loadingMore`. */
   onEndReached?: () => void;
+  /** How near the end, in visible lengths of the list, the next page is asked; half by default. */
+  endReachedThreshold?: number;
   /** The next page is being loaded: a loader under the rows. */
   loadingMore?: boolean;
   /** The pull-to-refresh indicator and what a pull does; no pull without `onRefresh`. */
@@ -71,6 +73,7 @@ export function AppList<T>(props: AppListProps<T>) {
     getItemType,
     extraData,
     onEndReached,
+    endReachedThreshold = 0.5,
     loadingMore = false,
     refreshing = false,
     onRefresh,
@@ -134,7 +137,7 @@ export function AppList<T>(props: AppListProps<T>) {
       getItemType={getItemType}
       extraData={extraData}
       onEndReached={onEndReached ? endReached : undefined}
-      onEndReachedThreshold={0.5}
+      onEndReachedThreshold={endReachedThreshold}
       refreshing={onRefresh ? refreshing : undefined}
       onRefresh={onRefresh}
       contentContainerStyle={[contentContainerStyle, isEmpty && styles.fill]}
