@@ -56,7 +56,8 @@ describe('SignupBusinessScreen', () => {
       ),
     );
     expect(requests('/home/register')).toHaveLength(0);
-    expect(screen.getByTestId('business-submit')).toBeEnabled();
+    // The press lets go of the button once its check has run, after the alert opened.
+    await waitFor(() => expect(screen.getByTestId('business-submit')).toBeEnabled());
   });
 
   it.each([
@@ -76,7 +77,7 @@ describe('SignupBusinessScreen', () => {
       ),
     );
     expect(requests('/home/register')).toHaveLength(0);
-    expect(screen.getByTestId('business-submit')).toBeEnabled();
+    await waitFor(() => expect(screen.getByTestId('business-submit')).toBeEnabled());
   });
 
   it('shows the carried phone and registers both numbers in E.164', async () => {
