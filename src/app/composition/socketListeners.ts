@@ -53,7 +53,8 @@ export type { SocketListenerRow };
  * "notification" after "refresh-tracking-position"; then, after "update-user-data" and the
  * chat rows: "update-products", "update-selling-products",
  * "update-buying-products" (two rows: buying tab, then watching tab), ahead of "add-comment";
- * "disconnect" last.
+ * "disconnect" last. A row that comes with the signed-in code is in `signedInSocketRows`
+ * (`SignedInTree.tsx`) and has its place here through `signedInCodeRows`.
  */
 export const socketListeners: SocketListenerRow[] = [
   ...signedInCodeRows(['update-message', 'read-message-room', 'message', 'support']),
