@@ -33,6 +33,8 @@ const VIEWPORT = { width: 412, height: 915 };
 const LISTS_ONLY = process.env.BENCH_ONLY === 'lists';
 const FEED_ONLY = process.env.BENCH_ONLY === 'feed';
 const PRODUCTS_ONLY = process.env.BENCH_ONLY === 'products';
+// BENCH_ONLY=size stops after the first screen's figures and the signed-in chunks' sizes.
+const SIZE_ONLY = process.env.BENCH_ONLY === 'size';
 
 // The stand-in's SMS code, and how fast the member types (the code comes by SMS: a member is
 // never quicker than this).
@@ -187,6 +189,7 @@ async function main() {
       `first-screen visible, median of ${LOADS} cold loads: ${median(times).toFixed(0)} ms`,
     );
     for (const line of await signedInChunks(app)) console.log(line);
+    if (SIZE_ONLY) return;
     for (const slowLink of [false, true]) {
       const signIns: number[] = [];
       for (let i = 0; i < SIGN_INS; i++) signIns.push(await signInOnce(browser, app, slowLink));

@@ -11,7 +11,6 @@ export * as productOrderApi from './api/productOrderApi';
 export * from './rules';
 export { isProductRecord, PRODUCTS_PAYLOAD } from './rules/productRecord';
 export {
-  commentsReducer,
   getComments,
   initialCommentsState,
   post,

@@ -2,6 +2,7 @@ import type { Socket } from 'socket.io-client';
 
 import { signInDirectly } from '@/accounts/testing/session';
 import { registerSocketListeners } from '@/app/composition/registerSocketListeners';
+import { loadSignedInSocketRows } from '@/app/composition/socketListeners';
 import { connectSocketTo, disconnectSocket } from '@/app/socket/testing/connectSocket';
 import { store } from '@/app/store/store';
 import { withStandIn } from '@/testing/standIn';
@@ -13,7 +14,9 @@ let client: Socket;
 beforeAll(async () => {
   registerSocketListeners(store);
   client = await connectSocketTo(server().url);
-});
+  // The rows come with the signed-in tree's code, which takes a while to load here.
+  await loadSignedInSocketRows();
+}, 60_000);
 afterAll(() => disconnectSocket());
 
 async function deliver(event: string, payload: unknown): Promise<void> {

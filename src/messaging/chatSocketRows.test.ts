@@ -6,7 +6,7 @@ import { connectSocketTo, disconnectSocket } from '@/app/socket/testing/connectS
 import { store } from '@/app/store/store';
 import { showAlert } from '@/platform/alert';
 import { BLOCKED_NOTICE } from '../../e2e/server/routes/messages';
-import { messageApi } from './index';
+import { messageApi } from './signedIn';
 import { chatSlice } from './state/chatSlice';
 import { loadChatbyId, messageSlice } from './state/messageSlice';
 import { CHAT_ROOM_IDS, withChatStandIn } from './testing/chatStandIn';

@@ -1,8 +1,5 @@
-// What other subsystems may use of the messaging subsystem.
-import * as messageApi from './api/messageApi';
-import * as supportMessageApi from './api/supportMessageApi';
-
-export { messageApi, supportMessageApi };
+// What other subsystems may use of the messaging subsystem. The sign-up screens load it: the
+// chat wrappers are in signedIn.ts.
 export { checkPendingContacts } from './api/contactApi';
 export type {
   ListPaging,

@@ -1,4 +1,8 @@
 // What other areas' signed-in code uses of messaging; it loads with the signed-in tree.
+import * as messageApi from './api/messageApi';
+import * as supportMessageApi from './api/supportMessageApi';
+
+export { messageApi, supportMessageApi };
 export {
   getOrCreateMessageByJob,
   getOrCreateMessageByProduct,

@@ -1,6 +1,7 @@
 import { userApi } from '@/accounts';
 import { deleteCard, doExpressPayout, editCardDate, addCard } from '@/app/payments/paymentApi';
-import { checkPendingContacts, messageApi } from '@/messaging';
+import { checkPendingContacts } from '@/messaging';
+import { messageApi } from '@/messaging/signedIn';
 import { jobApi, userInviteApi } from '@/shipments';
 import { withStandIn } from '@/testing/standIn';
 import { UNREADABLE_REPLY } from './apiClient';

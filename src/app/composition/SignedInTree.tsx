@@ -1,13 +1,24 @@
 import { useEffect } from 'react';
 
+import type { SocketListenerRow } from '@/app/socket/socketRows';
+import { marketplaceSocketRows, productsUpdateRow } from '@/marketplace/socketRows';
+import { chatRowsAfterMemberData, chatRowsBeforeJobLists } from '@/messaging/socketRows';
 import { positionTracker } from '@/shipments/signedIn';
 import { NotificationModal } from '@/app/composition/notifications/NotificationModal';
 import { whenIdle } from '@/app/navigation/firstDraw';
 import { MainNavigator } from './MainNavigator';
 import { preloadAreaScreens } from './mainRoutes';
 
-// The chat rows of the socket's listener table load with this code.
-export { chatRowsAfterMemberData, chatRowsBeforeJobLists } from '@/messaging/socketRows';
+/**
+ * The rows of the socket's listener table that load with this code; the table
+ * (`socketListeners.ts`) holds their places and gives each event to the rows of its name here.
+ */
+export const signedInSocketRows: SocketListenerRow[] = [
+  ...chatRowsBeforeJobLists,
+  ...chatRowsAfterMemberData,
+  productsUpdateRow,
+  ...marketplaceSocketRows,
+];
 
 /**
  * Everything shown while a member is signed in: the drawer with the main stack, and the

@@ -4,12 +4,14 @@ import type { RootState } from '@/app/store/rootState';
 
 import { authReducer } from '@/accounts/state/authSlice';
 import { earningsReducer } from '@/driving/state/earningsSlice';
-import { categoriesReducer } from '@/marketplace/state/categoriesSlice';
-import { commentsReducer } from '@/marketplace/state/commentsSlice';
-import { productListsReducer } from '@/marketplace/state/productListsSlice';
-import { productsReducer } from '@/marketplace/state/productsSlice';
-import { barcodeReducer } from '@/scanner/state/barcodeSlice';
-import { ecommerceEarningsReducer } from '@/orders/state/ecommerceEarningsSlice';
+import {
+  initialCategoriesState,
+  initialCommentsState,
+  initialProductListsState,
+  initialProductsState,
+} from '@/marketplace/state/initialStates';
+import { initialBarcodeState } from '@/scanner/state/initialStates';
+import { initialEcommerceEarningsState } from '@/orders/state/initialStates';
 import { availableJobsReducer } from '@/shipments/state/availableJobsSlice';
 import { flagReducer } from '@/shipments/state/flagSlice';
 import { shipmentReducer } from '@/shipments/state/shipmentSlice';
@@ -22,8 +24,9 @@ import {
   initialSearchChatState,
 } from '@/messaging/state/initialStates';
 
-// The state tree's slices, in their fixed order. The chat slices' reducers load with the
-// signed-in code; until then they hold their initial state.
+// The state tree's slices, in their fixed order. The reducers of the late slices (chats, the
+// marketplace's products, product lists, categories and comments, the scanner's history, the
+// seller's earnings) load with the signed-in code; until then they hold their initial state.
 export const rootReducer = combineReducers({
   auth: authReducer,
   shipment: shipmentReducer,
@@ -33,16 +36,16 @@ export const rootReducer = combineReducers({
   message: lateReducer('message', initialMessageState),
   earnings: earningsReducer,
   notificationsModal: notificationsModalReducer,
-  barcode: barcodeReducer,
+  barcode: lateReducer('barcode', initialBarcodeState),
   contacts: p.contacts,
   availableJobs: availableJobsReducer,
   eCommerceUserProfile: p.eCommerceUserProfile,
-  products: productsReducer,
-  productLists: productListsReducer,
+  products: lateReducer('products', initialProductsState),
+  productLists: lateReducer('productLists', initialProductListsState),
   order: p.order,
-  categories: categoriesReducer,
-  ecommerceEarnings: ecommerceEarningsReducer,
-  comments: commentsReducer,
+  categories: lateReducer('categories', initialCategoriesState),
+  ecommerceEarnings: lateReducer('ecommerceEarnings', initialEcommerceEarningsState),
+  comments: lateReducer('comments', initialCommentsState),
   searchHeader: p.searchHeader,
   purchases: p.purchases,
   selling: p.selling,

@@ -15,7 +15,7 @@ import { restoreShipment, type Job } from '@/shipments';
 import { waitFor } from '@testing-library/react-native';
 import { withStandIn } from '@/testing/standIn';
 import { registerSocketListeners } from './registerSocketListeners';
-import { socketListeners } from './socketListeners';
+import { loadSignedInSocketRows, socketListeners } from './socketListeners';
 
 // Every row of the listener table against payloads of the wrong type: none changes anything,
 // none throws, and the log names the event, never what the payload held.
@@ -39,8 +39,8 @@ const opened = (state: RootState, id: number) => state.message.list.some((m) => 
 beforeAll(async () => {
   registerSocketListeners(store);
   client = await connectSocketTo(server().url);
-  // The chat rows come with the signed-in tree's code, which takes a while to load here.
-  await import('./SignedInTree');
+  // Some rows come with the signed-in tree's code, which takes a while to load here.
+  await loadSignedInSocketRows();
 }, 60_000);
 afterAll(() => disconnectSocket());
 
@@ -228,6 +228,11 @@ const rows = socketListeners.filter((row) => row.event !== 'disconnect');
 
 it('covers every row of the listener table', () => {
   expect(rows.map((row) => row.event).sort()).toEqual(Object.keys(ROWS).sort());
+});
+
+it('gives every row of the signed-in code its place in the table', async () => {
+  const events = rows.map((row) => row.event);
+  for (const row of await loadSignedInSocketRows()) expect(events).toContain(row.event);
 });
 
 describe.each(rows.map((row) => row.event))('"%s"', (event) => {

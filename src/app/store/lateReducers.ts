@@ -4,7 +4,10 @@ import type { RootState } from './rootState';
 
 // Slices whose reducer loads with the signed-in code, so that the first screen carries only
 // their initial state. Until its module has loaded, such a slice keeps its initial state: no
-// action of its own can come before that, since its actions come from the same module.
+// action of its own can come before that, since its actions come from the same module, and an
+// action of others that it listens to (sign-out) finds it at its initial state already. So a
+// late slice listens only to actions that leave a fresh slice as it is, and no code outside
+// its module makes its actions by their type strings.
 
 type SliceKey = keyof RootState;
 type SliceReducer<K extends SliceKey> = (

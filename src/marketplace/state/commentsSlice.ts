@@ -6,28 +6,15 @@ import {
   type Outcome,
   type WriteOutcome,
 } from '@/app/outcome';
+import { provideReducer } from '@/app/store/lateReducers';
 import { createSlice, loadReply, type SliceAction } from '@/app/store/sliceKit';
 import type { AppThunk } from '@/app/store/rootState';
 import type { Id } from '@/shipments';
 import { addComment, addReply, getCommentsByElement } from '../api/commentsApi';
 import type { Comment, UnsettledComment } from '../types';
+import { initialCommentsState, type CommentsState } from './initialStates';
 
-/** The comments of the one element whose thread is open (a job's questions). */
-export type CommentsState = {
-  elementType: string | null;
-  elementId: Id | null;
-  /** A load or a post of the slice runs: every input of the thread waits. */
-  isLoading: boolean;
-  /** The questions, newest arrivals first, each with its replies. */
-  list: Comment[];
-};
-
-export const initialCommentsState: CommentsState = {
-  elementType: null,
-  elementId: null,
-  isLoading: false,
-  list: [],
-};
+export { initialCommentsState, type CommentsState };
 
 /** The list with a comment the socket brought: a reply joins its question, a question leads. */
 function withArrival(list: Comment[], comment: Comment): Comment[] {
@@ -163,7 +150,7 @@ export function socketComment(comment: Comment): CommentsAction {
   return actions.setCommentsSocket(comment);
 }
 
-export const commentsReducer = commentsSlice.reducer;
+provideReducer('comments', commentsSlice.reducer);
 
 // The slice's key in the state tree, for the store kit's RootState.
 declare module '@/app/store/rootState' {

@@ -1,13 +1,12 @@
 import { CATEGORIES_TYPES } from '@/app/constants/constants';
+import { provideReducer } from '@/app/store/lateReducers';
 import { createSlice, type SliceAction } from '@/app/store/sliceKit';
 import type { RootState } from '@/app/store/rootState';
 import type { Action } from 'redux';
 import type { CategoryFilter, Product, ProductList, ProductPage } from '../types';
+import { initialProductListsState, type ProductListsState } from './initialStates';
 
-/** Any number of independent product lists, each under the id of the screen that owns it. */
-export type ProductListsState = { lists: Record<string, ProductList> };
-
-export const initialProductListsState: ProductListsState = { lists: {} };
+export { initialProductListsState, type ProductListsState };
 
 export const PRODUCT_PAGE_SIZE = 30;
 
@@ -146,7 +145,7 @@ export function productListUpdate(updated: Product[], getState: () => RootState)
   return actions.updateAll(changed ? next : lists);
 }
 
-export const productListsReducer = productListsSlice.reducer;
+provideReducer('productLists', productListsSlice.reducer);
 
 declare module '@/app/store/rootState' {
   interface RootState {

@@ -1,33 +1,11 @@
 import { CATEGORIES_TYPES } from '@/app/constants/constants';
+import { provideReducer } from '@/app/store/lateReducers';
 import { createSlice, type SliceAction } from '@/app/store/sliceKit';
 import type { AppThunk } from '@/app/store/rootState';
 import type { CategoryFilter, Product, ProductMedia, ProductPage } from '../types';
+import { initialProductsState, type ProductsState } from './initialStates';
 
-/** The item on screen (also the sell wizard's draft), the wizard's media and the header list. */
-export type ProductsState = {
-  currentProduct: Partial<Product> | null;
-  photosList: ProductMedia[];
-  /** One entry per product page visit: the item, or false. */
-  navigationStack: (Partial<Product> | false)[];
-  products: Product[];
-  page: number;
-  total: number;
-  categories: CategoryFilter[];
-  filter: { words: string[] };
-  isFetching: boolean;
-};
-
-export const initialProductsState: ProductsState = {
-  currentProduct: null,
-  photosList: [],
-  navigationStack: [],
-  products: [],
-  page: 1,
-  total: 0,
-  categories: [],
-  filter: { words: [] },
-  isFetching: false,
-};
+export { initialProductsState, type ProductsState };
 
 export const productsSlice = createSlice(initialProductsState, (row) => ({
   setCurrentProduct: row(
@@ -121,7 +99,7 @@ export function goBackProducts(): AppThunk {
   };
 }
 
-export const productsReducer = productsSlice.reducer;
+provideReducer('products', productsSlice.reducer);
 
 declare module '@/app/store/rootState' {
   interface RootState {

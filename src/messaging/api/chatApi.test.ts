@@ -1,4 +1,4 @@
-import { messageApi, supportMessageApi } from '@/messaging';
+import { messageApi, supportMessageApi } from '@/messaging/signedIn';
 import type { Message } from '@/messaging';
 import { ANN, withChatStandIn } from '../testing/chatStandIn';
 

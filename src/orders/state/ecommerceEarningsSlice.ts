@@ -1,37 +1,12 @@
+import { provideReducer } from '@/app/store/lateReducers';
 import { createSlice, type SliceAction } from '@/app/store/sliceKit';
-import type { EcomEarnings, EcomExtraInfo, Payment } from '../types';
+import type { EcomEarnings, Payment } from '../types';
+import { initialEcommerceEarningsState, type EcommerceEarningsState } from './initialStates';
 
-// The slice alone: it loads with the store. Its loads are in ecommerceEarningsActions.ts.
+// The slice alone: its loads are in ecommerceEarningsActions.ts, which the earnings screens
+// load, and the reducer comes with them; until then the root reducer holds the initial state.
 
-export type EcommerceEarningsState = {
-  /** What can be paid out now, dollars. */
-  amountReadyPayout: number;
-  /** All earnings, payments still in progress included, dollars. */
-  amountNoPayout: number;
-  extraInfo?: EcomExtraInfo;
-  fetchingAmount: boolean;
-  fetchingBalance: boolean;
-  /** The seller's payouts, in the server's order. */
-  balance: Payment[];
-  /**
-   * The last earnings load failed: the amounts shown may be stale (a payout may have been made
-   * since), so nothing is offered for payout until a load succeeds.
-   */
-  amountFailed: boolean;
-  /** A payout request runs; kept here so that leaving the screen and coming back sees it. */
-  payoutRunning: boolean;
-};
-
-export const initialEcommerceEarningsState: EcommerceEarningsState = {
-  amountReadyPayout: 0,
-  amountNoPayout: 0,
-  extraInfo: undefined,
-  fetchingAmount: false,
-  fetchingBalance: false,
-  balance: [],
-  amountFailed: false,
-  payoutRunning: false,
-};
+export { initialEcommerceEarningsState, type EcommerceEarningsState };
 
 export const ecommerceEarningsSlice = createSlice(initialEcommerceEarningsState, (row) => ({
   loadEarnings: row(
@@ -76,7 +51,7 @@ export const ecommerceEarningsSlice = createSlice(initialEcommerceEarningsState,
 
 export type EcommerceEarningsAction = SliceAction<typeof ecommerceEarningsSlice>;
 
-export const ecommerceEarningsReducer = ecommerceEarningsSlice.reducer;
+provideReducer('ecommerceEarnings', ecommerceEarningsSlice.reducer);
 
 // The slice's key in the state tree, for the store kit's RootState.
 declare module '@/app/store/rootState' {

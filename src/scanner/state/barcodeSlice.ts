@@ -1,17 +1,12 @@
+import { provideReducer } from '@/app/store/lateReducers';
 import { createSlice, type SliceAction } from '@/app/store/sliceKit';
 import type { ScanHistoryEntry } from '../types';
+import { initialBarcodeState, type BarcodeState } from './initialStates';
 
-// The slice alone: the store is made with the first screen, the slice's actions load with the
-// scanner's screens (barcodeActions.ts).
+// The slice alone: its actions load with the scanner's screens (barcodeActions.ts), and so does
+// the reducer; until then the root reducer holds the initial state.
 
-export type BarcodeState = {
-  /** The member's history as last loaded, in the server's order; null once it was deleted. */
-  history: ScanHistoryEntry[] | null;
-  /** The payload of the QR code shown last. */
-  qrCodeValue: string | null;
-};
-
-export const initialBarcodeState: BarcodeState = { history: [], qrCodeValue: null };
+export { initialBarcodeState, type BarcodeState };
 
 export const barcodeSlice = createSlice(initialBarcodeState, (row) => ({
   loadHistory: row(
@@ -39,7 +34,7 @@ export const barcodeSlice = createSlice(initialBarcodeState, (row) => ({
 
 export type BarcodeAction = SliceAction<typeof barcodeSlice>;
 
-export const barcodeReducer = barcodeSlice.reducer;
+provideReducer('barcode', barcodeSlice.reducer);
 
 // The slice's key in the state tree, for the store kit's RootState.
 declare module '@/app/store/rootState' {

@@ -14,7 +14,7 @@ import { formatNow, SHORT_TIME_FORMAT } from '@/app/dates';
 import { log } from '@/app/logging/log';
 import { attemptWrite, SOMETHING_WENT_WRONG, UnreadableReply } from '@/app/outcome';
 import { store } from '@/app/store/store';
-import { messageApi } from '@/messaging';
+import { messageApi } from '@/messaging/signedIn';
 import { editJob, registerJob } from '../api/jobApi';
 import { editUserInvite, getUserInviteByPhone, registerUserInvite } from '../api/userInviteApi';
 import { getShipmentFinalPrice } from '../rules/shipmentUtils';
