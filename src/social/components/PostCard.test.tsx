@@ -115,6 +115,16 @@ describe('PostCard texts', () => {
     else expect(shownPicture(picture!)).toEqual({ uri: serverPicture(path) });
   });
 
+  it('names the author button with all it shows: the name and the date', async () => {
+    await draw(post({ createdAt: new Date(Date.now() - 3 * 3600_000).toISOString() }));
+    const button = screen.getByTestId('post-author');
+    const shownTexts = within(button)
+      .getAllByText(/./)
+      .map((node) => String(node.props.children));
+    expect(shownTexts).toEqual(['Dana Driver', '3h ago']);
+    expect(button.props.accessibilityLabel).toBe('Dana Driver, 3h ago');
+  });
+
   it('has no Follow button and no author link in profile mode, nor on own posts', async () => {
     const onGoToProfile = jest.fn();
     await draw(post(), { mode: 'profile', onGoToProfile });

@@ -121,7 +121,8 @@ export const PostCard = memo(function PostCard({
           <Pressable
             style={styles.author}
             accessibilityRole="button"
-            accessibilityLabel={name.trim() || 'Author'}
+            // The name read out holds what the button shows, the post's date included.
+            accessibilityLabel={[name.trim() || 'Author', data.date].filter(Boolean).join(', ')}
             testID="post-author"
             onPress={() => onGoToProfile?.(data.post)}
           >
