@@ -107,10 +107,12 @@ export const PostCard = memo(function PostCard({
       {data.imgProfile ? (
         <RemoteImage uri={data.imgProfile} recyclingKey={id} style={styles.avatar} />
       ) : null}
-      <View>
+      {/* One text of two lines: what the author button shows reads as its words, apart. */}
+      <Text>
         <Text style={styles.name}>{name}</Text>
+        {'\n'}
         <Text style={styles.date}>{data.date}</Text>
-      </View>
+      </Text>
     </>
   );
 
