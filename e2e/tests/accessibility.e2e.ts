@@ -47,9 +47,9 @@ const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({ 
 const focusedIn = (page: Page, testID: string) =>
   page.evaluate((id) => !!document.activeElement?.closest(`[data-testid="${id}"]`), testID);
 
-async function pressTab(page: Page, times: number, each: () => Promise<void>) {
+async function pressTab(page: Page, times: number, each: () => Promise<void>, key = 'Tab') {
   for (let i = 0; i < times; i++) {
-    await page.keyboard.press('Tab');
+    await page.keyboard.press(key);
     await each();
   }
 }
@@ -131,11 +131,19 @@ test('the closed drawer is out of the accessibility tree and the focus order', a
   expect(await page.locator('body').ariaSnapshot()).not.toContain('Logout');
   await expect(menu).toHaveAttribute('aria-hidden', 'true');
 
+  // The focus starts on Home's title. The drawer sits just before the header in the page, and
+  // the feed after the title is longer than these presses: going back from the title passes the
+  // menu button, then where the drawer's items would be, then wraps round to the feed's end.
   let reachedMenuButton = false;
-  await pressTab(page, 8, async () => {
-    expect(await focusedIn(page, 'side-menu')).toBe(false);
-    reachedMenuButton ||= await focusedIn(page, 'header-menu');
-  });
+  await pressTab(
+    page,
+    8,
+    async () => {
+      expect(await focusedIn(page, 'side-menu')).toBe(false);
+      reachedMenuButton ||= await focusedIn(page, 'header-menu');
+    },
+    'Shift+Tab',
+  );
   expect(reachedMenuButton).toBe(true);
 
   await shown(page, 'header-menu').click();

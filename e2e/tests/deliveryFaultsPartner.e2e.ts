@@ -47,7 +47,7 @@ const board = (page: Page) => page.getByTestId('jobs-tab-public');
 async function openSofa(page: Page, standIn: StandInControl) {
   await openBoard(page, standIn);
   await board(page).getByRole('button', { name: sofa.shipmentName }).click();
-  await expect(page.getByText('Ann Sender')).toBeVisible();
+  await expect(shown(page, 'ShipmentDetailsScreen').getByText('Ann Sender')).toBeVisible();
 }
 
 test.beforeEach(async ({ standIn }) => {

@@ -56,7 +56,8 @@ test.describe('signed-in frame', () => {
     standIn,
   }) => {
     await signInAs(page, standIn, ann.phone);
-    const name = page.getByText('Ann Sender');
+    // The member's name in the drawer; Home's posts name the member too.
+    const name = page.getByTestId('side-menu').getByText('Ann Sender');
     await expect(page.getByTestId('HomeScreen')).toBeVisible();
     await expect(name).not.toBeInViewport();
 

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import type { StandInControl } from '../server/control';
 import { SEED_JOBS, SEED_MEMBERS } from '../server/seed';
 import { expect, test } from '../support/fixtures';
+import { shown } from '../support/faultSweep';
 import { signInAs } from '../support/session';
 import { registeredPartner } from '../support/partner';
 
@@ -41,8 +42,9 @@ async function openSofa(page: Page) {
   await page.getByRole('textbox', { name: 'Search' }).fill('SOFA');
   await expect(board.getByRole('button', { name: 'Oak table' })).toHaveCount(0);
   await board.getByRole('button', { name: 'Blue sofa' }).click();
-  await expect(page.getByText('Job Details')).toBeVisible();
-  await expect(page.getByText('Ann Sender')).toBeVisible();
+  const details = shown(page, 'ShipmentDetailsScreen');
+  await expect(details.getByText('Job Details')).toBeVisible();
+  await expect(details.getByText('Ann Sender')).toBeVisible();
 }
 
 async function offer(page: Page, message: string) {
@@ -174,6 +176,6 @@ test('questions of the wrong shape from the socket change nothing; a good one sh
 
   await expect(page.getByText('Question 905')).toBeVisible();
   await expect(page.getByTestId(/^comment-90[1-4]$/)).toHaveCount(0);
-  await expect(page.getByText('Ann Sender').first()).toBeVisible();
+  await expect(shown(page, 'ShipmentDetailsScreen').getByText('Ann Sender').first()).toBeVisible();
   expect(errors).toEqual([]);
 });

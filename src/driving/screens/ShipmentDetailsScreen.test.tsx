@@ -255,6 +255,34 @@ describe('the details', () => {
     expect(await offerButton()).toBeTruthy();
     await act(async () => undefined);
   });
+
+  it('take one "Try again" at a time: a second press while the retry runs sends nothing', async () => {
+    server().state.script({
+      method: 'GET',
+      path: '/user/getUserDataById/*',
+      status: 500,
+      times: 1,
+    });
+    seedBoard(server(), partner, [openJob(1, 'Box')]);
+    await openAs(partner, 'ShipmentNavigationDriverScreen', {
+      screen: 'ShipmentDetailsScreen',
+      params: { job: openJob(1, 'Box') },
+    });
+    const retry = await screen.findByTestId('details-failed-retry');
+    // The retry's first read waits: the screen is still loading when the second press comes.
+    server().state.script({
+      method: 'GET',
+      path: '/user/getUserDataById/*',
+      delayMs: 300,
+      times: 1,
+    });
+    await fireEvent.press(retry);
+    expect(retry).toBeDisabled();
+    await fireEvent.press(retry);
+    await screen.findByText('Sender');
+    expect(requests('GET', '/user/getUserDataById/*')).toHaveLength(2);
+    expect(requests('GET', '/job/getJobDataById/*')).toHaveLength(1);
+  });
 });
 
 describe('replies that hold no record', () => {

@@ -241,6 +241,7 @@ function JobDetailsView({ job: routeJob, isPublicView }: { job: Job; isPublicVie
               kind="failed"
               message={details.failure}
               onRetry={() => void details.reload()}
+              retrying={details.loading}
               testID="details-failed"
             />
           ) : null}

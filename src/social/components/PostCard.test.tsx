@@ -115,6 +115,14 @@ describe('PostCard texts', () => {
     else expect(shownPicture(picture!)).toEqual({ uri: serverPicture(path) });
   });
 
+  it('names the author button with all it shows: the name and the date', async () => {
+    await draw(post({ createdAt: new Date(Date.now() - 3 * 3600_000).toISOString() }));
+    const button = screen.getByTestId('post-author');
+    expect(within(button).getByText('Dana Driver')).toBeTruthy();
+    expect(within(button).getByText('3h ago')).toBeTruthy();
+    expect(button.props.accessibilityLabel).toBe('Dana Driver, 3h ago');
+  });
+
   it('has no Follow button and no author link in profile mode, nor on own posts', async () => {
     const onGoToProfile = jest.fn();
     await draw(post(), { mode: 'profile', onGoToProfile });

@@ -107,10 +107,12 @@ export const PostCard = memo(function PostCard({
       {data.imgProfile ? (
         <RemoteImage uri={data.imgProfile} recyclingKey={id} style={styles.avatar} />
       ) : null}
-      <View>
+      {/* One text of two lines: what the author button shows reads as its words, apart. */}
+      <Text>
         <Text style={styles.name}>{name}</Text>
+        {'\n'}
         <Text style={styles.date}>{data.date}</Text>
-      </View>
+      </Text>
     </>
   );
 
@@ -121,7 +123,8 @@ export const PostCard = memo(function PostCard({
           <Pressable
             style={styles.author}
             accessibilityRole="button"
-            accessibilityLabel={name.trim() || 'Author'}
+            // The name read out holds what the button shows, the post's date included.
+            accessibilityLabel={[name.trim() || 'Author', data.date].filter(Boolean).join(', ')}
             testID="post-author"
             onPress={() => onGoToProfile?.(data.post)}
           >
