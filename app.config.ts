@@ -155,12 +155,23 @@ const config: ExpoConfig = {
           'Brellomy uses the camera to take photos of your shipments and documents.',
       },
     ],
+    // The sell wizard records videos with sound; iOS keeps one camera text, which the photo
+    // picker's entry above sets.
     [
       'expo-camera',
       {
-        cameraPermission: 'Brellomy uses the camera to scan barcodes and QR codes.',
-        microphonePermission: false,
-        recordAudioAndroid: false,
+        cameraPermission: 'We need your permission to use your camera',
+        microphonePermission: 'We need your permission to use your audio',
+        recordAudioAndroid: true,
+      },
+    ],
+    // The sell wizard's gallery reads photos and videos; iOS keeps the photo picker's text.
+    [
+      'expo-media-library',
+      {
+        photosPermission:
+          'Brellomy App needs access to your camera so you can take awesome pictures.',
+        savePhotosPermission: false,
       },
     ],
     ...(withFirebase

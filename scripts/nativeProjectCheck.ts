@@ -63,6 +63,25 @@ export const DEVICE_FEATURES: DeviceFeature[] = [
     ios: ['NSCameraUsageDescription'],
   },
   {
+    // The sell wizard's camera records videos with sound.
+    feature: 'video recording',
+    library: 'expo-camera',
+    plugin: 'expo-camera',
+    android: ['android.permission.CAMERA', 'android.permission.RECORD_AUDIO'],
+    ios: ['NSCameraUsageDescription', 'NSMicrophoneUsageDescription'],
+  },
+  {
+    feature: 'media library',
+    library: 'expo-media-library',
+    plugin: 'expo-media-library',
+    android: [
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.READ_MEDIA_IMAGES',
+      'android.permission.READ_MEDIA_VIDEO',
+    ],
+    ios: ['NSPhotoLibraryUsageDescription'],
+  },
+  {
     feature: 'location',
     library: 'expo-location',
     plugin: 'expo-location',
