@@ -91,7 +91,13 @@ const rows: Row[] = [
   ['removeProduct', () => productApi.removeProduct('..x'), 'DELETE', '/products/..x', undefined],
   ['watchProduct', () => productApi.watchProduct(11), 'PUT', '/products/11/watch', undefined],
   ['unwatchProduct', () => productApi.unwatchProduct(11), 'PUT', '/products/11/unwatch', undefined],
-  ['getProductOffers', () => productApi.getProductOffers(11), 'GET', '/products/11/offers', undefined],
+  [
+    'getProductOffers',
+    () => productApi.getProductOffers(11),
+    'GET',
+    '/products/11/offers',
+    undefined,
+  ],
   [
     'acceptProductOffer',
     () => productApi.acceptProductOffer(11, 'a/b'),
