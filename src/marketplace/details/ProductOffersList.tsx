@@ -62,30 +62,30 @@ export function ProductOffersList({ offers, onAccept, onDecline }: ProductOffers
         const buyer = buyerOf(offer);
         const buyerName = getOfferUserName(offer);
         return (
-          <Pressable
-            key={String(offer._id ?? index)}
-            accessibilityRole="button"
-            accessibilityLabel={`Offer by ${buyerName}`}
-            testID="offer-row"
-            style={styles.row}
-            onPress={() => {
-              if (buyer) navigationService.navigate('UserProfileScreen', { user: buyer as User });
-            }}
-          >
-            <RemoteImage
-              uri={getImageFullUrl(buyer?.profileImg) ?? undefined}
-              placeholder="avatar_0"
-              style={styles.avatar}
-            />
-            <View style={styles.grow}>
-              <Text>{buyerName}</Text>
-              <StarRating
-                rating={getOfferUserRateBuyer(offer)}
-                starSize={15}
-                testID="offer-stars"
+          <View key={String(offer._id ?? index)} style={styles.row} testID="offer-row">
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`Offer by ${buyerName}`}
+              style={styles.buyer}
+              onPress={() => {
+                if (buyer) navigationService.navigate('UserProfileScreen', { user: buyer as User });
+              }}
+            >
+              <RemoteImage
+                uri={getImageFullUrl(buyer?.profileImg) ?? undefined}
+                placeholder="avatar_0"
+                style={styles.avatar}
               />
-              <Text style={styles.amount}>{`$ ${offer.amount ?? ''}`}</Text>
-            </View>
+              <View style={styles.grow}>
+                <Text>{buyerName}</Text>
+                <StarRating
+                  rating={getOfferUserRateBuyer(offer)}
+                  starSize={15}
+                  testID="offer-stars"
+                />
+                <Text style={styles.amount}>{`$ ${offer.amount ?? ''}`}</Text>
+              </View>
+            </Pressable>
             {offer.status === OFFER_STATES.PENDING ? (
               <View style={styles.buttons}>
                 <AppButton
@@ -106,7 +106,7 @@ export function ProductOffersList({ offers, onAccept, onDecline }: ProductOffers
             ) : (
               <Text testID="offer-state">{offer.status ?? ''}</Text>
             )}
-          </Pressable>
+          </View>
         );
       })}
       <ConfirmModal
@@ -129,6 +129,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 8 },
   avatar: { width: 44, height: 44, borderRadius: 22 },
   grow: { flex: 1 },
+  buyer: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8 },
   amount: { fontWeight: 'bold', fontSize: 17 },
   buttons: { gap: 6, width: 77 },
 });
