@@ -43,16 +43,10 @@ test('a buyer watches an item and makes an offer, refused once', async ({ page, 
   await expect(page.getByRole('button', { name: 'Stop watching' })).toBeVisible();
 
   await page.getByRole('button', { name: 'Share' }).click();
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          (
-            window as unknown as { __shareStandIn?: { shares: { url?: string }[] } }
-          ).__shareStandIn?.shares.at(-1)?.url ?? '',
-      ),
-    )
-    .toContain('502');
+  const shareDialog = page.getByRole('dialog', { name: 'Share' });
+  await expect(shareDialog.getByRole('textbox', { name: 'Link' })).toHaveValue(/products\?id=502$/);
+  await shareDialog.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByRole('button', { name: 'Share' })).toBeVisible();
 
   await details(page).getByRole('button', { name: 'Make Offer' }).click();
   const form = shown(page, 'MakeOfferScreen');
