@@ -1,6 +1,8 @@
-import type { Page } from '@playwright/test';
+import { devices, type Page } from '@playwright/test';
 
 import { expect, test } from '../support/fixtures';
+import { SEED_MEMBERS } from '../server/seed';
+import { signInAs } from '../support/session';
 import { openShop, shown, tile } from '../support/shop';
 
 // The item page through the real UI: prices and seller, watching, and an offer refused then sent.
@@ -12,7 +14,11 @@ test.use({
 
 const details = (page: Page) => shown(page, 'ProductDetailsScreen');
 
-test('a buyer watches an item and makes an offer, refused once', async ({ page, standIn }) => {
+test('a buyer watches an item and makes an offer, refused once; the seller accepts it', async ({
+  page,
+  browser,
+  standIn,
+}) => {
   await openShop(page, standIn);
   await tile(page, 'Search Everything').click();
   await shown(page, 'ProductsScreen')
@@ -74,4 +80,37 @@ test('a buyer watches an item and makes an offer, refused once', async ({ page, 
   await expect(page.getByText('Offer sent!')).toBeVisible();
   const sent = await standIn.requests({ method: 'PUT', path: '/products/502/offer' });
   expect(sent.at(-1)?.body).toEqual({ user: 1, amount: '45' });
+
+  // The seller, on a second page, accepts it.
+  const sellerWindow = await browser.newContext({
+    ...devices['Pixel 7'],
+    baseURL: process.env.WEB_URL,
+    geolocation: { latitude: 42.3474, longitude: -71.0825 },
+    permissions: ['geolocation'],
+  });
+  try {
+    const seller = await sellerWindow.newPage();
+    await signInAs(seller, standIn, SEED_MEMBERS.sam.phone ?? '');
+    await shown(seller, 'header-menu').click();
+    await seller.getByTestId('menu-Delivery Map').click();
+    await shown(seller, 'DeliveryMapScreen').getByRole('button', { name: 'Shop' }).click();
+    await shown(seller, 'CategoriesScreen')
+      .getByRole('button', { name: 'Search Everything', exact: true })
+      .click();
+    await shown(seller, 'ProductsScreen')
+      .getByRole('button', { name: 'Desk lamp', exact: true })
+      .click();
+    const received = shown(seller, 'offers-received');
+    await expect(seller.getByText('Offers Received')).toBeVisible();
+    const row = received.getByTestId('offer-row').filter({ hasText: '$ 45' });
+    await row.getByRole('button', { name: 'Accept' }).click();
+    await expect(seller.getByText('Do you want to accept Ann Sender offer for $ 45')).toBeVisible();
+    await seller.getByRole('button', { name: 'Confirm' }).click();
+    await expect(row).toContainText('ACCEPTED');
+    await expect(received.getByRole('button', { name: 'Accept' })).toHaveCount(
+      await received.getByRole('button', { name: 'Accept', disabled: true }).count(),
+    );
+  } finally {
+    await sellerWindow.close();
+  }
 });
