@@ -1,6 +1,9 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type { Socket } from 'socket.io-client';
 
 import { navigateTo, openRoutes, renderSignedIn } from '@/app/composition/testing/renderSignedIn';
+import { connectSocketTo, disconnectSocket } from '@/app/socket/testing/connectSocket';
+import { store } from '@/app/store/store';
 import { openURL } from '@/platform/linking';
 import { showAlert } from '@/platform/alert';
 import { withStandIn } from '@/testing/standIn';
@@ -41,6 +44,12 @@ async function openItem(product: Product) {
   await navigateTo('ProductDetailsScreen', { product });
   return screen.findByTestId('ProductDetailsScreen');
 }
+
+let client: Socket;
+beforeAll(async () => {
+  client = await connectSocketTo(server().url);
+});
+afterAll(() => disconnectSocket());
 
 beforeEach(() => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -141,4 +150,140 @@ it('a failed offer load says so, in place of the offers', async () => {
   expect(await screen.findByText('The offers could not be loaded')).toBeTruthy();
   expect(screen.queryByText("This product doesn't have offers")).toBeNull();
   expect(showAlert).not.toHaveBeenCalled();
+});
+
+describe('the controls each viewer sees', () => {
+  const admin = { _id: 7, first_name: 'Ad', roles: ['Admin'] };
+  const me = { _id: 1, first_name: 'Ann', last_name: 'Sender' };
+  type Row = [string, Partial<Product>, Record<string, boolean>];
+  const rows: Row[] = [
+    ['owner deleted', { user: null }, { heart: true, offer: true, chat: false, chevron: false }],
+    [
+      'owner an administrator',
+      { user: admin },
+      { heart: true, offer: true, chat: true, chevron: false },
+    ],
+    [
+      'the viewer the owner',
+      { user: me },
+      { heart: false, offer: false, chat: false, chevron: false, received: true },
+    ],
+    [
+      'a sold item',
+      { saleStatus: true },
+      { heart: true, offer: true, chat: true, chevron: true, buyOff: true },
+    ],
+    [
+      'an imported item',
+      { imported: true, linkToVisit: 'https://x.example' },
+      { heart: true, offer: true, chat: false, chevron: true, visit: true },
+    ],
+  ];
+  it.each(rows)('%s', async (_name, fields, shown) => {
+    await openItem(item({ hasOffersAllowed: true, ...fields }));
+    const has = (name: string) => screen.queryByRole('button', { name }) !== null;
+    await waitFor(() => expect(screen.queryByTestId('product-share')).not.toBeNull());
+    expect(screen.queryByTestId('product-watch') !== null).toBe(shown.heart);
+    expect(has('Make Offer')).toBe(shown.offer);
+    expect(has('Chat')).toBe(shown.chat);
+    expect(has('Buy Now')).toBe(shown.chat);
+    expect(has('Visit')).toBe(shown.visit === true);
+    expect(screen.queryByTestId('seller-chevron') !== null).toBe(shown.chevron);
+    expect(screen.getByTestId('product-seller')).toHaveProp(
+      'accessibilityState',
+      expect.objectContaining({ disabled: !shown.chevron }),
+    );
+    if (shown.received) expect(await screen.findByText('Offers Received')).toBeTruthy();
+    else expect(screen.queryByText('Offers Received')).toBeNull();
+    if (shown.buyOff) expect(screen.getByRole('button', { name: 'Buy Now' })).toBeDisabled();
+    const visits = () =>
+      server().state.findRequests({ method: 'PUT', path: '/products/900/updateVisits' });
+    if (fields.user !== null && !shown.received) {
+      await waitFor(() => expect(visits().map((r) => r.body)).toEqual([{ user: 1 }]));
+    } else expect(visits()).toHaveLength(0);
+  });
+});
+
+describe('watching', () => {
+  it('a failure returns the heart and says so', async () => {
+    server().state.script({ method: 'PUT', path: '/products/900/watch', status: 500 });
+    await openItem(item());
+    await fireEvent.press(await screen.findByRole('button', { name: 'Watch' }));
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('The item could not be watched'));
+    expect(screen.getByRole('button', { name: 'Watch' })).toBeTruthy();
+  });
+
+  it('a success refreshes the member', async () => {
+    server().state.script({ method: 'PUT', path: '/products/900/watch', status: 200, body: {} });
+    await openItem(item());
+    await fireEvent.press(await screen.findByRole('button', { name: 'Watch' }));
+    await waitFor(() =>
+      expect(server().state.findRequests({ method: 'GET', path: '/user/loggedUser' })).toHaveLength(
+        1,
+      ),
+    );
+    expect(screen.getByRole('button', { name: 'Stop watching' })).toBeTruthy();
+  });
+});
+
+describe('item events', () => {
+  const barrier = () => {
+    const handled = new Promise((resolve) => client.once('test-barrier', resolve));
+    server().state.emit('test-barrier');
+    return handled;
+  };
+  const offerLoads = () =>
+    server().state.findRequests({ method: 'GET', path: '/products/900/offers' });
+
+  it('replace the item and reload the offers; a payload of another shape changes nothing', async () => {
+    await openItem(item());
+    await waitFor(() => expect(offerLoads()).toHaveLength(1));
+    serveOffers();
+    await act(async () => {
+      server().state.emit('update-product-900', { name: 'no id' });
+      server().state.emit('update-product-900', [1]);
+      await barrier();
+    });
+    expect(screen.getByText('Test lamp')).toBeTruthy();
+    await act(async () => {
+      server().state.emit('update-product-900', item({ name: 'Brass lamp' }));
+      await barrier();
+    });
+    expect(await screen.findByText('Brass lamp')).toBeTruthy();
+    await waitFor(() => expect(offerLoads()).toHaveLength(2));
+  });
+
+  it('do nothing after the page is left', async () => {
+    await openItem(item());
+    await waitFor(() => expect(offerLoads()).toHaveLength(1));
+    await act(async () => navigateTo('HomeScreen'));
+    screen.unmount();
+    await act(async () => {
+      server().state.emit('update-product-900', item({ name: 'Brass lamp' }));
+      await barrier();
+    });
+    expect(offerLoads()).toHaveLength(1);
+  });
+});
+
+it('another id reloads; the same id again reloads nothing', async () => {
+  server().state.script({
+    method: 'GET',
+    path: '/products/getById/901',
+    status: 200,
+    body: { product: item({ _id: 901, name: 'Other' }) },
+  });
+  server().state.script({
+    method: 'GET',
+    path: '/products/901/offers',
+    status: 200,
+    body: { offers: [] },
+  });
+  await openItem(item());
+  await act(async () => navigateTo('ProductDetailsScreen', { id: '900' }));
+  expect(screen.getByText('Test lamp')).toBeTruthy();
+  expect(server().state.findRequests({ path: '/products/getById/900' })).toHaveLength(0);
+  await act(async () => navigateTo('ProductDetailsScreen', { id: '901' }));
+  expect(await screen.findByText('Other')).toBeTruthy();
+  expect(store.getState().products.currentProduct?._id).toBe(901);
 });

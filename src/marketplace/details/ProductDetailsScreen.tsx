@@ -149,7 +149,9 @@ export function ProductDetailsScreen() {
                 </View>
               </View>
               {sellerOpens && (
-                <FontAwesome name="chevron-right" size={16} testID="seller-chevron" />
+                <View testID="seller-chevron">
+                  <FontAwesome name="chevron-right" size={16} />
+                </View>
               )}
             </View>
           </Pressable>
