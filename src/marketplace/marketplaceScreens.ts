@@ -5,3 +5,4 @@ export { ProductsScreen, ProductsView, type ProductsViewProps } from './screens/
 export { ProductDetailsScreen } from './details/ProductDetailsScreen';
 export { ProductDetailsScreenRightHeader } from './details/ProductDetailsScreenRightHeader';
 export { MakeOfferScreen } from './details/MakeOfferScreen';
+export { FullScreenGalleryScreen, VideoPlayerScreen } from './details/MediaScreens';

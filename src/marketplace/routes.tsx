@@ -13,7 +13,7 @@ import { HeaderIcon } from '@/app/navigation/HeaderIcon';
 import { lazyScreen } from '@/app/navigation/lazyScreen';
 import { PlaceholderScreen } from '@/app/screens/PlaceholderScreen';
 import type { ProductDetailsParams } from './details/useProductDetails';
-import type { Category, Product } from './types';
+import type { Category, Product, ProductMedia } from './types';
 
 const categories = () => I18n.t('categories');
 
@@ -24,6 +24,8 @@ const SellScreen = lazyScreen(marketplaceScreens, 'SellScreen');
 const ProductsScreen = lazyScreen(marketplaceScreens, 'ProductsScreen');
 const ProductDetailsScreen = lazyScreen(marketplaceScreens, 'ProductDetailsScreen');
 const MakeOfferScreen = lazyScreen(marketplaceScreens, 'MakeOfferScreen');
+const VideoPlayerScreen = lazyScreen(marketplaceScreens, 'VideoPlayerScreen');
+const FullScreenGalleryScreen = lazyScreen(marketplaceScreens, 'FullScreenGalleryScreen');
 // The header part comes with the page's code and draws nothing until then.
 const RightHeader = lazy(() =>
   marketplaceScreens().then((m) => ({ default: m.ProductDetailsScreenRightHeader })),
@@ -79,6 +81,8 @@ export const marketplaceRoutes = {
     ),
   },
   MakeOfferScreen: { screen: MakeOfferScreen, options: back(() => I18n.t('make-offer')) },
+  VideoPlayer: { screen: VideoPlayerScreen, options: empty },
+  FullScreenGallery: { screen: FullScreenGalleryScreen, options: empty },
   // The wizard draws its own header over each step.
   SellScreen: { screen: SellScreen, options: empty },
 } satisfies MainRouteDeclarations;
@@ -109,5 +113,8 @@ declare module '@/app/navigation/routes' {
     /** The item offered on, and what takes it back with its offers once sent. */
     MakeOfferScreen: { product: Product; onUpdate?: (product: Product) => void };
     SellScreen: undefined;
+    /** The video's address or local file. */
+    VideoPlayer: { uri: string };
+    FullScreenGallery: { images?: ProductMedia[] } | undefined;
   }
 }

@@ -5,9 +5,59 @@ import { HeaderIcon } from '@/app/navigation/HeaderIcon';
 import { RemoteImage } from '@/app/ui';
 import { getImageFullUrl, PRODUCT_MEDIA_TYPE } from '../rules';
 import type { Product, ProductMedia } from '../types';
+import { GalleryVideoSlide } from './GalleryVideoSlide';
+import { MediaVideoPlayer } from './MediaVideoPlayer';
 
 /** Player settings laid over a slide's own. */
 export type VideoProps = { paused?: boolean; controls?: boolean; repeat?: boolean };
+
+/** The media of a full-screen page, with its close icon; the modal and the route share it. */
+export function FullScreenGallery({
+  media,
+  onClose,
+}: {
+  media: ProductMedia[];
+  onClose: () => void;
+}) {
+  const { width } = Dimensions.get('window');
+  return (
+    <View style={styles.backdrop} testID="full-screen-gallery">
+      <ScrollView horizontal pagingEnabled bounces={false}>
+        {media.map((item, index) => (
+          <View key={`${index}-${item.path ?? ''}`} style={[styles.page, { width }]}>
+            {isVideo(item) && item.path ? (
+              <MediaVideoPlayer source={{ uri: item.path }} />
+            ) : (
+              <RemoteImage
+                uri={slidePicture(item)}
+                placeholder="logo_marketplace"
+                contentFit="contain"
+                style={styles.fill}
+              />
+            )}
+          </View>
+        ))}
+      </ScrollView>
+      <CloseIcon onPress={onClose} />
+    </View>
+  );
+}
+
+/** The close icon of the full-screen views. */
+export function CloseIcon({ onPress }: { onPress: () => void }) {
+  return (
+    <View style={styles.close}>
+      <HeaderIcon
+        type="font-awesome"
+        name="close"
+        color="#F5F5F5"
+        accessibilityLabel="Close"
+        testID="gallery-close"
+        onPress={onPress}
+      />
+    </View>
+  );
+}
 
 const mediaOf = (product: Product): ProductMedia[] =>
   Array.isArray(product.media) ? product.media : [];
@@ -22,6 +72,7 @@ const slidePicture = (media: ProductMedia) =>
 export function Gallery({
   product,
   onPress,
+  videoProps,
 }: {
   product: Product;
   onPress?: () => void;
@@ -50,11 +101,19 @@ export function Gallery({
           }}
           style={[styles.slide, { width, height: height * 0.55 }]}
         >
-          <RemoteImage
-            uri={slidePicture(media)}
-            placeholder="logo_marketplace"
-            style={styles.fill}
-          />
+          {isVideo(media) && media.path ? (
+            <GalleryVideoSlide
+              loadingThumbnailImage={media.thumbnails?.[0]}
+              source={{ uri: media.path }}
+              {...videoProps}
+            />
+          ) : (
+            <RemoteImage
+              uri={slidePicture(media)}
+              placeholder="logo_marketplace"
+              style={styles.fill}
+            />
+          )}
         </Pressable>
       ))}
     </ScrollView>
@@ -71,33 +130,10 @@ export function FullScreenGalleryModal({
   isVisible: boolean;
   toggleVisibility: () => void;
 }) {
-  const { width } = Dimensions.get('window');
+  // The back button leaves it open: only the close icon closes it.
   return (
     <Modal visible={isVisible} transparent animationType="fade" onRequestClose={() => undefined}>
-      <View style={styles.backdrop} testID="full-screen-gallery">
-        <ScrollView horizontal pagingEnabled bounces={false}>
-          {media.map((item, index) => (
-            <View key={`${index}-${item.path ?? ''}`} style={[styles.page, { width }]}>
-              <RemoteImage
-                uri={slidePicture(item)}
-                placeholder="logo_marketplace"
-                contentFit="contain"
-                style={styles.fill}
-              />
-            </View>
-          ))}
-        </ScrollView>
-        <View style={styles.close}>
-          <HeaderIcon
-            type="font-awesome"
-            name="close"
-            color="#F5F5F5"
-            accessibilityLabel="Close"
-            testID="gallery-close"
-            onPress={toggleVisibility}
-          />
-        </View>
-      </View>
+      <FullScreenGallery media={media} onClose={toggleVisibility} />
     </Modal>
   );
 }
