@@ -15,13 +15,17 @@ export type VideoProps = { paused?: boolean; controls?: boolean; repeat?: boolea
 export function FullScreenGallery({
   media,
   onClose,
+  testID = 'full-screen-gallery',
+  closeTestID = 'gallery-close',
 }: {
   media: ProductMedia[];
   onClose: () => void;
+  testID?: string;
+  closeTestID?: string;
 }) {
   const { width } = Dimensions.get('window');
   return (
-    <View style={styles.backdrop} testID="full-screen-gallery">
+    <View style={styles.backdrop} testID={testID}>
       <ScrollView horizontal pagingEnabled bounces={false}>
         {media.map((item, index) => (
           <View key={`${index}-${item.path ?? ''}`} style={[styles.page, { width }]}>
@@ -38,13 +42,13 @@ export function FullScreenGallery({
           </View>
         ))}
       </ScrollView>
-      <CloseIcon onPress={onClose} />
+      <CloseIcon onPress={onClose} testID={closeTestID} />
     </View>
   );
 }
 
 /** The close icon of the full-screen views. */
-export function CloseIcon({ onPress }: { onPress: () => void }) {
+export function CloseIcon({ onPress, testID }: { onPress: () => void; testID: string }) {
   return (
     <View style={styles.close}>
       <HeaderIcon
@@ -52,7 +56,7 @@ export function CloseIcon({ onPress }: { onPress: () => void }) {
         name="close"
         color="#F5F5F5"
         accessibilityLabel="Close"
-        testID="gallery-close"
+        testID={testID}
         onPress={onPress}
       />
     </View>

@@ -10,12 +10,13 @@ import { useSingleFlight } from '@/app/hooks/useSingleFlight';
 import { log } from '@/app/logging/log';
 import type { MainStackParamList } from '@/app/navigation/routes';
 import { useAppSelector } from '@/app/store/hooks';
-import { AppButton, Text, TextInput } from '@/app/ui';
+import { AppButton, ScreenState, Text, TextInput } from '@/app/ui';
 import { closesOnEscape } from '@/app/ui/closesOnEscape';
 import { showAlert } from '@/platform/alert';
 import { typedPrice } from '@/shipments/signedIn';
 import { makeProductOffer } from '../api/productApi';
 import type { Product } from '../types';
+import { PRODUCT_NOT_LOADED } from './useProductDetails';
 
 export const OFFER_FAILED = 'An error has ocurred';
 
@@ -34,7 +35,23 @@ const initialAmount = (product: Product) => {
 /** A buyer's offer on an item: the amount, a confirmation, then the sent view. */
 export function MakeOfferScreen() {
   const { params } = useRoute<Route>();
-  const { product, onUpdate } = params;
+  if (!params?.product || typeof params.product !== 'object') {
+    return (
+      <View style={styles.page} testID="MakeOfferScreen">
+        <ScreenState kind="failed" message={PRODUCT_NOT_LOADED} />
+      </View>
+    );
+  }
+  return <MakeOfferForm product={params.product} onUpdate={params.onUpdate} />;
+}
+
+function MakeOfferForm({
+  product,
+  onUpdate,
+}: {
+  product: Product;
+  onUpdate?: (product: Product) => void;
+}) {
   const buyerId = useAppSelector((state) => state.auth.user?._id);
   const [amount, setAmount] = useState(() => initialAmount(product));
   const [confirming, setConfirming] = useState(false);

@@ -5,14 +5,14 @@ import type { MainStackParamList } from '@/app/navigation/routes';
 import { CloseIcon, FullScreenGallery } from './Gallery';
 import { MediaVideoPlayer } from './MediaVideoPlayer';
 
-/** One video full screen; the close icon goes back. */
+/** One video full screen; the close icon is the route's way back. */
 export function VideoPlayerScreen() {
   const { params } = useRoute<RouteProp<MainStackParamList, 'VideoPlayer'>>();
   const navigation = useNavigation();
   return (
     <View style={styles.black} testID="VideoPlayer">
-      <MediaVideoPlayer source={{ uri: params.uri }} />
-      <CloseIcon onPress={() => navigation.goBack()} />
+      {typeof params?.uri === 'string' && <MediaVideoPlayer source={{ uri: params.uri }} />}
+      <CloseIcon onPress={() => navigation.goBack()} testID="header-back" />
     </View>
   );
 }
@@ -25,6 +25,8 @@ export function FullScreenGalleryScreen() {
     <FullScreenGallery
       media={Array.isArray(params?.images) ? params.images : []}
       onClose={() => navigation.goBack()}
+      testID="FullScreenGallery"
+      closeTestID="header-back"
     />
   );
 }

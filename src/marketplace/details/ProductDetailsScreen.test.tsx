@@ -287,3 +287,22 @@ it('another id reloads; the same id again reloads nothing', async () => {
   expect(await screen.findByText('Other')).toBeTruthy();
   expect(store.getState().products.currentProduct?._id).toBe(901);
 });
+
+it.each([
+  [1, false],
+  [2, true],
+])('"More like this" with a related total of %p shows: %p', async (totalProducts, shows) => {
+  const related = [
+    item({ _id: 950, name: 'Related one' }),
+    item({ _id: 951, name: 'Related two' }),
+  ];
+  server().state.script({
+    method: 'POST',
+    path: '/products/getProductsRelatedAppES',
+    status: 200,
+    body: { products: related.slice(0, totalProducts), totalProducts },
+  });
+  await openItem(item());
+  expect(await screen.findByText('Related one')).toBeTruthy();
+  expect(screen.queryByText('More like this') !== null).toBe(shows);
+});

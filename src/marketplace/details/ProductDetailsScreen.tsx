@@ -37,7 +37,7 @@ import { FullScreenGalleryModal, Gallery } from './Gallery';
 import { ProductOffersList } from './ProductOffersList';
 import { ProductPrices } from './ProductPrices';
 import { visitableLink } from './productLinks';
-import { OFFERS_NOT_LOADED, PRODUCT_NOT_LOADED, useProductDetails } from './useProductDetails';
+import { OFFERS_NOT_LOADED, useProductDetails } from './useProductDetails';
 
 export const OFFER_NOT_DECIDED = 'An error has ocurred';
 
@@ -61,10 +61,14 @@ export function ProductDetailsScreen() {
   const { product, offers } = details;
 
   if (!product) {
-    return details.failure ? (
-      <ScreenState kind="failed" message={PRODUCT_NOT_LOADED} onRetry={details.retry} />
-    ) : (
-      <ScreenState kind="loading" />
+    return (
+      <View style={styles.page} testID="ProductDetailsScreen">
+        {details.failure ? (
+          <ScreenState kind="failed" message={details.failure} onRetry={details.retry} />
+        ) : (
+          <ScreenState kind="loading" />
+        )}
+      </View>
     );
   }
 

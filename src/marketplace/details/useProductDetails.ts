@@ -125,7 +125,13 @@ export function useProductDetails(params: ProductDetailsParams | undefined) {
   const current = byId && !sameId(product?._id, targetId) ? undefined : product;
   return {
     product: current,
-    failure: failure && sameId(failure.for, targetId) ? failure.message : undefined,
+    // Params that name no item are a failed load too.
+    failure:
+      targetId === undefined
+        ? PRODUCT_NOT_LOADED
+        : failure && sameId(failure.for, targetId)
+          ? failure.message
+          : undefined,
     retry: () => {
       setFailure(undefined);
       setAttemptNo((n) => n + 1);
