@@ -306,3 +306,11 @@ it.each([
   expect(await screen.findByText('Related one')).toBeTruthy();
   expect(screen.queryByText('More like this') !== null).toBe(shows);
 });
+
+it('"Chat" that cannot open the room says so and stays on the page', async () => {
+  server().state.script({ method: 'POST', path: '/message/createProductMsg', status: 500 });
+  await openItem(item());
+  await fireEvent.press(screen.getByRole('button', { name: 'Chat' }));
+  await waitFor(() => expect(showAlert).toHaveBeenCalledWith('The chat could not be opened'));
+  expect(openRoutes().at(-1)?.name).toBe('ProductDetailsScreen');
+});
