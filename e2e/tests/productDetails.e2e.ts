@@ -28,6 +28,9 @@ test('a buyer watches an item and makes an offer, refused once; the seller accep
   await expect(details(page).getByTestId('product-regular-price')).toHaveText('$ 40');
   await expect(details(page).getByTestId('product-sale-price')).toContainText('$ 30');
   await expect(details(page).getByText('Sam Seller')).toBeVisible();
+  // The lamp's video plays in the gallery: its loading layer goes.
+  await expect(details(page).getByTestId('gallery-video-slide')).toBeVisible();
+  await expect(details(page).getByTestId('gallery-video-loading')).toHaveCount(0);
 
   // Ann watches the lamp already: she stops, then watches again.
   const puts = async (path: string) => (await standIn.requests({ method: 'PUT', path })).length;

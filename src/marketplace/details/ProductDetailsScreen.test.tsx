@@ -314,3 +314,61 @@ it('"Chat" that cannot open the room says so and stays on the page', async () =>
   await waitFor(() => expect(showAlert).toHaveBeenCalledWith('The chat could not be opened'));
   expect(openRoutes().at(-1)?.name).toBe('ProductDetailsScreen');
 });
+
+describe('the owner deciding an offer', () => {
+  const offers = [
+    {
+      _id: 21,
+      user: { _id: 4, first_name: 'Dana', last_name: 'Driver' },
+      amount: '20',
+      status: 'PENDING',
+    },
+  ];
+  const mine = () => item({ user: { _id: 1, first_name: 'Ann' }, hasOffersAllowed: true });
+  const accept = async () => {
+    await fireEvent.press(await screen.findByRole('button', { name: 'Accept' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+  };
+
+  it.each([
+    ["the server's message", { message: 'Not yours' }, 'Not yours'],
+    ['else a fixed text', {}, 'An error has ocurred'],
+  ])(
+    'a failure shows %s; the list is not reloaded and the row keeps its buttons',
+    async (_n, body, shown) => {
+      server().state.script({
+        method: 'PUT',
+        path: '/products/900/offers/21/accept',
+        status: 400,
+        body,
+      });
+      serveOffers(offers);
+      await renderSignedIn(ann);
+      await navigateTo('ProductDetailsScreen', { product: mine() });
+      await accept();
+      await waitFor(() => expect(showAlert).toHaveBeenCalledWith(shown));
+      expect(
+        server().state.findRequests({ method: 'GET', path: '/products/900/offers' }),
+      ).toHaveLength(1);
+      expect(screen.getByRole('button', { name: 'Accept' })).toBeEnabled();
+    },
+  );
+
+  it('a success reloads the list', async () => {
+    server().state.script({
+      method: 'PUT',
+      path: '/products/900/offers/21/accept',
+      status: 200,
+      body: {},
+    });
+    serveOffers(offers);
+    await renderSignedIn(ann);
+    await navigateTo('ProductDetailsScreen', { product: mine() });
+    await accept();
+    await waitFor(() =>
+      expect(
+        server().state.findRequests({ method: 'GET', path: '/products/900/offers' }),
+      ).toHaveLength(2),
+    );
+  });
+});
