@@ -169,6 +169,19 @@ jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
 }));
 
+// The video library: its native module is missing under jest. Tests that drive a video mock our
+// kind (jest.mock('@/platform/video-player')); the others only need a still player.
+jest.mock('expo-video', () => {
+  const { View } = require('react-native');
+  const player = () => ({
+    addListener: () => ({ remove: () => undefined }),
+    play: () => undefined,
+    pause: () => undefined,
+    status: 'idle',
+  });
+  return { useVideoPlayer: jest.fn(player), VideoView: View };
+});
+
 // The date-time picker: Android's dialogs are opened through `DateTimePickerAndroid`, whose calls
 // tests read; the iOS spinner is a plain view.
 jest.mock('@react-native-community/datetimepicker', () => {

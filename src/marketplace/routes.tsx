@@ -1,3 +1,5 @@
+import { lazy, Suspense } from 'react';
+
 import { I18n } from '@/app/i18n/I18n';
 import {
   appHeader,
@@ -10,7 +12,8 @@ import {
 import { HeaderIcon } from '@/app/navigation/HeaderIcon';
 import { lazyScreen } from '@/app/navigation/lazyScreen';
 import { PlaceholderScreen } from '@/app/screens/PlaceholderScreen';
-import type { Category, Product } from './types';
+import type { ProductDetailsParams } from './details/useProductDetails';
+import type { Category, Product, ProductMedia } from './types';
 
 const categories = () => I18n.t('categories');
 
@@ -19,6 +22,19 @@ const marketplaceScreens = () => import('./marketplaceScreens');
 const CategoriesScreen = lazyScreen(marketplaceScreens, 'CategoriesScreen');
 const SellScreen = lazyScreen(marketplaceScreens, 'SellScreen');
 const ProductsScreen = lazyScreen(marketplaceScreens, 'ProductsScreen');
+const ProductDetailsScreen = lazyScreen(marketplaceScreens, 'ProductDetailsScreen');
+const MakeOfferScreen = lazyScreen(marketplaceScreens, 'MakeOfferScreen');
+const VideoPlayerScreen = lazyScreen(marketplaceScreens, 'VideoPlayerScreen');
+const FullScreenGalleryScreen = lazyScreen(marketplaceScreens, 'FullScreenGalleryScreen');
+// The header part comes with the page's code and draws nothing until then.
+const RightHeader = lazy(() =>
+  marketplaceScreens().then((m) => ({ default: m.ProductDetailsScreenRightHeader })),
+);
+const ProductDetailsScreenRightHeader = () => (
+  <Suspense fallback={null}>
+    <RightHeader />
+  </Suspense>
+);
 
 // The products list draws its own bar with the search field; back gestures stay on.
 const productsList = { screen: ProductsScreen, options: { ...empty, gestureEnabled: true } };
@@ -52,19 +68,21 @@ export const marketplaceRoutes = {
   PurchasesProductsScreen: productsList,
   SellingProductsScreen: productsList,
   ProductDetailsScreen: {
-    screen: PlaceholderScreen,
-    // The right part takes the product's watch and share buttons, which come with the screen.
+    screen: ProductDetailsScreen,
     options: appHeader(
       () => ({
         isTransparent: true,
         withGoBack: true,
         title: '',
         headerOptions: { headerTitleAlign: 'left' },
+        rightComponent: <ProductDetailsScreenRightHeader />,
       }),
       { headerTransparent: true },
     ),
   },
-  MakeOfferScreen: { screen: PlaceholderScreen, options: back(() => I18n.t('make-offer')) },
+  MakeOfferScreen: { screen: MakeOfferScreen, options: back(() => I18n.t('make-offer')) },
+  VideoPlayer: { screen: VideoPlayerScreen, options: empty },
+  FullScreenGallery: { screen: FullScreenGalleryScreen, options: empty },
   // The wizard draws its own header over each step.
   SellScreen: { screen: SellScreen, options: empty },
 } satisfies MainRouteDeclarations;
@@ -75,7 +93,12 @@ type ProductsRouteParams = { item: Category; index?: number };
 // The params of these routes, in the main stack's param list.
 declare module '@/app/navigation/routes' {
   interface MainRouteParams {
-    EcommerceScreen: undefined;
+    EcommerceScreen:
+      | {
+          screen: 'OrderScreen';
+          params: { screen: 'ReviewYourOrderScreen'; params: { product: Product } };
+        }
+      | undefined;
     CategoriesScreen: undefined;
     /** The tapped tile and its place in the grid. */
     ProductsScreen: ProductsRouteParams;
@@ -86,10 +109,12 @@ declare module '@/app/navigation/routes' {
      * The product itself (a list or a notification had it), or its id (a shared link). A list
      * says that it opened it, and whether that was the member's own Selling tab.
      */
-    ProductDetailsScreen:
-      | { product: Product; productFromShopList?: boolean; itsInProfileSellingTab?: boolean }
-      | { id: string };
-    MakeOfferScreen: undefined;
+    ProductDetailsScreen: ProductDetailsParams;
+    /** The item offered on, and what takes it back with its offers once sent. */
+    MakeOfferScreen: { product: Product; onUpdate?: (product: Product) => void };
     SellScreen: undefined;
+    /** The video's address or local file. */
+    VideoPlayer: { uri: string };
+    FullScreenGallery: { images?: ProductMedia[] } | undefined;
   }
 }

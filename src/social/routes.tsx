@@ -4,8 +4,6 @@ import {
   back,
   centred,
   menu,
-  notBuilt,
-  withBack,
   type MainRouteDeclarations,
 } from '@/app/navigation/headers';
 import type { MainStackParamList } from '@/app/navigation/routes';
@@ -41,8 +39,6 @@ export const socialRoutes = {
   MyUserProfileScreen: { screen: PlaceholderScreen, options: menu(profile) },
   UserProfileScreen: { screen: PlaceholderScreen, options: back(profile) },
   // The players are full-screen pages with a close button of their own.
-  VideoPlayer: { screen: PlaceholderScreen, options: notBuilt(withBack()) },
-  FullScreenGallery: { screen: PlaceholderScreen, options: notBuilt(withBack()) },
 } satisfies MainRouteDeclarations;
 
 // The params of these routes, in the main stack's param list.
@@ -55,7 +51,5 @@ declare module '@/app/navigation/routes' {
     MyUserProfileScreen: { goWatchingTab?: boolean } | undefined;
     /** `user`: the member whose profile opens. */
     UserProfileScreen: { user: User } | undefined;
-    VideoPlayer: undefined;
-    FullScreenGallery: undefined;
   }
 }

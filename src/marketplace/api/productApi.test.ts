@@ -92,6 +92,27 @@ const rows: Row[] = [
   ['watchProduct', () => productApi.watchProduct(11), 'PUT', '/products/11/watch', undefined],
   ['unwatchProduct', () => productApi.unwatchProduct(11), 'PUT', '/products/11/unwatch', undefined],
   [
+    'getProductOffers',
+    () => productApi.getProductOffers(11),
+    'GET',
+    '/products/11/offers',
+    undefined,
+  ],
+  [
+    'acceptProductOffer',
+    () => productApi.acceptProductOffer(11, 'a/b'),
+    'PUT',
+    '/products/11/offers/a%2Fb/accept',
+    undefined,
+  ],
+  [
+    'declineProductOffer',
+    () => productApi.declineProductOffer(11, 3),
+    'PUT',
+    '/products/11/offers/3/decline',
+    undefined,
+  ],
+  [
     'updateVisits',
     () => productApi.updateVisits(11, { user: 1 }),
     'PUT',
@@ -154,7 +175,7 @@ describe('product REST wrappers', () => {
   it('has a row for every wrapper but the picture upload', () => {
     const names = new Set(rows.map((r) => r[0].split(' ')[0]));
     const wrappers = [...Object.keys(productApi), ...Object.keys(productOrderApi)];
-    expect(wrappers).toHaveLength(23);
+    expect(wrappers).toHaveLength(26);
     expect(wrappers.filter((w) => !names.has(w))).toEqual(['uploadProductImageLow']);
   });
 

@@ -1,7 +1,7 @@
 import { apiClient, REPLY_UNREAD } from '@/app/api/apiClient';
 import { pathSegment } from '@/app/api/pathSegment';
 import type { Id } from '@/app/ids';
-import type { Category, CategoryFilter, Product, ProductPage } from '../types';
+import type { Category, CategoryFilter, Product, ProductOffer, ProductPage } from '../types';
 
 // One function per endpoint of categories, items, offers made, watching, pictures and visits;
 // each returns the server's reply and catches nothing.
@@ -107,4 +107,27 @@ export { uploadProductImageLow } from '@/app/uploads/uploadApi';
 /** PUT /products/<id>/updateVisits: one more visit by the viewer. */
 export function updateVisits(id: Id, body: { user: Id }) {
   return apiClient.put<unknown>(`/products/${pathSegment(id)}/updateVisits`, body, REPLY_UNREAD);
+}
+
+/** GET /products/<id>/offers: the item's offers, each with its buyer's record. */
+export function getProductOffers(id: Id) {
+  return apiClient.get<{ offers?: ProductOffer[] }>(`/products/${pathSegment(id)}/offers`);
+}
+
+/** PUT /products/<productId>/offers/<offerId>/accept, no body. */
+export function acceptProductOffer(productId: Id, offerId: Id) {
+  return apiClient.put<unknown>(
+    `/products/${pathSegment(productId)}/offers/${pathSegment(offerId)}/accept`,
+    undefined,
+    REPLY_UNREAD,
+  );
+}
+
+/** PUT /products/<productId>/offers/<offerId>/decline, no body. */
+export function declineProductOffer(productId: Id, offerId: Id) {
+  return apiClient.put<unknown>(
+    `/products/${pathSegment(productId)}/offers/${pathSegment(offerId)}/decline`,
+    undefined,
+    REPLY_UNREAD,
+  );
 }
