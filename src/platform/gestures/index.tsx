@@ -7,4 +7,3 @@ import type { GestureRootProps } from './types';
 export function GestureRoot({ style, children }: GestureRootProps) {
   return <GestureHandlerRootView style={style}>{children}</GestureHandlerRootView>;
 }
-export { SwipeArea } from './SwipeArea';

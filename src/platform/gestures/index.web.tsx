@@ -6,4 +6,3 @@ import type { GestureRootProps } from './types';
 export function GestureRoot({ style, children }: GestureRootProps) {
   return <View style={style}>{children}</View>;
 }
-export { SwipeArea } from './SwipeArea';

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 
 import { colors } from '@/app/theme/colors';
 import { AppButton, Loader, ScreenState, Text } from '@/app/ui';
-import { SwipeArea } from '@/platform/gestures';
+import { SwipeArea } from '@/platform/swipe';
 import type { ProductMedia } from '../../types';
 import { GalleryThumb } from './GalleryThumb';
 

@@ -2,6 +2,8 @@ import { PanResponder, View } from 'react-native';
 
 import type { SwipeAreaProps } from './types';
 
+// Its own kind, apart from the gesture root, so that the first screen does not carry it.
+
 // A swipe counts when the finger moves faster than this (points per millisecond) and strays
 // less than this sideways.
 const VELOCITY_THRESHOLD = 0.25;
