@@ -40,7 +40,6 @@ export function attachmentUrl(path: unknown, base: string = config.api_url): str
   const own = ORIGIN.exec(base);
   // Blanks are written as "%20", as the server's picture addresses are.
   const url = `${base}${path}`.replace(/\s/g, '%20');
-  // eslint-disable-next-line no-control-regex
   if (!own || /[\\\u0000-\u001f\u007f]/.test(url)) return undefined;
   const origin = own[1].toLowerCase();
   const joined = ORIGIN.exec(url);

@@ -1,0 +1,88 @@
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Dimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import { log } from '@/app/logging/log';
+import type { AppListRef } from '@/app/ui';
+import type { LastInfo } from '../rules/chatHelpers';
+import { getMinPage } from '../rules/chatHelpers';
+import { onContentChange, PAGE_SIZE, shownMessages } from '../rules/roomWindow';
+import type { Message } from '../types';
+
+/**
+ * The room's list: the window of its last messages, a page more at the very top, the one jump to
+ * the unread marker, and the end followed on the first page and for a new last message. Rows
+ * added above keep the rows in view where they were (the list keeps its visible content).
+ */
+export function useRoomList(list: Message[], added: number, lastInfo: LastInfo | null) {
+  const listRef = useRef<AppListRef<Message>>(null);
+  const [page, setPage] = useState(1);
+  const [unreadPaginate, setUnreadPaginate] = useState(false);
+  const unreadGoTo = useRef(false);
+  const followedId = useRef<Message['_id'] | undefined>(undefined);
+  const [markerCollapsed, setMarkerCollapsed] = useState(false);
+
+  const shown = useMemo(() => shownMessages(list, page, added), [list, page, added]);
+
+  // The window reaches back to the first unread message (set while drawing, before the rows).
+  if (lastInfo && !unreadPaginate) {
+    setPage(getMinPage(lastInfo.index, PAGE_SIZE, list.length));
+    setUnreadPaginate(true);
+  }
+
+  const state = useRef({ shown, page, lastInfo });
+  useLayoutEffect(() => {
+    state.current = { shown, page, lastInfo };
+  }, [shown, page, lastInfo]);
+
+  const onContentSizeChange = useCallback(() => {
+    const { shown: rows, page: pages, lastInfo: unread } = state.current;
+    const lastId = rows.at(-1)?._id;
+    const step = onContentChange({
+      lastId,
+      followedId: followedId.current,
+      page: pages,
+      jumpPending: !!unread && !unreadGoTo.current,
+    });
+    const list = listRef.current;
+    if (!list) return;
+    if (step === 'jump') {
+      const index = rows.findIndex((m) => m._id === unread?.lastMsgUnread._id);
+      // The marker is not drawn yet: a later change jumps.
+      if (index < 0) return;
+      unreadGoTo.current = true;
+      list
+        .scrollToIndex({
+          index,
+          animated: false,
+          viewOffset: -Dimensions.get('window').height / 3,
+        })
+        .catch((err: unknown) => log.failure('Unread marker not reached', err));
+    } else if (step === 'end') {
+      list.scrollToEnd({ animated: false });
+      followedId.current = lastId;
+    }
+  }, []);
+
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (event.nativeEvent.contentOffset.y === 0) setPage((p) => p + 1);
+  }, []);
+
+  const scrollToEnd = useCallback(() => listRef.current?.scrollToEnd({ animated: false }), []);
+
+  /** The marker was read: it folds away, and the window is worked out again after a reload. */
+  const markerRead = useCallback(() => {
+    setMarkerCollapsed(true);
+    setUnreadPaginate(false);
+  }, []);
+
+  return {
+    listRef,
+    shown,
+    page,
+    markerCollapsed,
+    markerRead,
+    onContentSizeChange,
+    onScroll,
+    scrollToEnd,
+  };
+}
