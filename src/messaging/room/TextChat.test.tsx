@@ -105,7 +105,7 @@ describe('a bubble of a room of two', () => {
       undefined,
     ],
   ] as const)('opens %s at its address only', async (_case, fields, testID, opened) => {
-    await drawChat(message(fields as Partial<Message>));
+    await drawChat(message(fields as unknown as Partial<Message>));
     await act(async () => fireEvent.press(screen.getByTestId(testID)));
     if (opened) {
       expect(linking.canOpenURL).toHaveBeenCalledWith(opened);
