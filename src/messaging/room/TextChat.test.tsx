@@ -12,8 +12,13 @@ import { BUBBLE_COLORS, TextChat, TextChatForSupport, TICK_COLORS } from './Text
 const icon = () => {
   const { createElement } = require('react');
   const { Text } = require('react-native');
-  return (props: { name: string; color?: string }) =>
-    createElement(Text, { testID: `icon-${props.name}`, iconColor: props.color }, props.name);
+  return function Icon(props: { name: string; color?: string }) {
+    return createElement(
+      Text,
+      { testID: `icon-${props.name}`, iconColor: props.color },
+      props.name,
+    );
+  };
 };
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => icon());
 jest.mock('@expo/vector-icons/MaterialIcons', () => icon());
