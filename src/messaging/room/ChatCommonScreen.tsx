@@ -38,7 +38,7 @@ const MessageRow = memo(function MessageRow({
     <View>
       {marked && (
         <View style={collapsed ? styles.collapsed : styles.marker} testID="unread-marker">
-          <Button title="Unread Messages" onPress={onMarker} />
+          <Button title="Unread Messages" accessibilityLabel="Unread Messages" onPress={onMarker} />
         </View>
       )}
       <TextChat info={info} participants={participants} currentUser={currentUser} />

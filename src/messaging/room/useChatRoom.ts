@@ -103,9 +103,10 @@ export function useChatRoom(params: Params, scrollToEnd: () => void) {
   const lastSeen = list.at(-1)?.seenBy?.length ?? 0;
   const seenInputs = useRef<{ length: number; lastSeen: number } | null>(null);
   useEffect(() => {
-    const before = seenInputs.current;
-    seenInputs.current = { length: list.length, lastSeen };
-    if (status !== 'ready' || roomId === undefined || me === undefined || !before) return;
+    // Counted from the room as it opened; the opening posted the mark itself.
+    const before = status === 'ready' ? seenInputs.current : null;
+    seenInputs.current = status === 'ready' ? { length: list.length, lastSeen } : null;
+    if (roomId === undefined || me === undefined || !before) return;
     if (before.length === list.length && before.lastSeen === lastSeen) return;
     markAsSeenChatMessagesForReceiver(roomId, me).catch(() => undefined);
   }, [list.length, lastSeen, status, roomId, me]);

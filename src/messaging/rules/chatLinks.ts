@@ -39,10 +39,12 @@ export function attachmentUrl(path: unknown, base: string = config.api_url): str
   if (typeof path !== 'string' || path === '') return undefined;
   const own = ORIGIN.exec(base);
   // Blanks are written as "%20", as the server's picture addresses are.
-  const url = `${base}${path}`.replace(/\s/g, '%20');
+  // One slash where the base URL ends in one and the path starts with one.
+  const joined = base.endsWith('/') && path.startsWith('/') ? base + path.slice(1) : base + path;
+  const url = joined.replace(/\s/g, '%20');
   if (!own || /[\\\u0000-\u001f\u007f]/.test(url)) return undefined;
   const origin = own[1].toLowerCase();
-  const joined = ORIGIN.exec(url);
-  if (!joined || joined[1].toLowerCase() !== origin) return undefined;
+  const target = ORIGIN.exec(url);
+  if (!target || target[1].toLowerCase() !== origin) return undefined;
   return url;
 }

@@ -98,6 +98,14 @@ describe('the address of an attachment', () => {
   ])('%j gives %j', (path, url) => {
     expect(attachmentUrl(path, base)).toBe(url);
   });
+
+  it.each([
+    ['/uploads/a.png', 'http://127.0.0.1:3000/uploads/a.png'],
+    ['uploads/a.png', 'http://127.0.0.1:3000/uploads/a.png'],
+    ['@evil.example/x', 'http://127.0.0.1:3000/@evil.example/x'],
+  ])('%j after a base URL ending in a slash gives %j', (path, url) => {
+    expect(attachmentUrl(path, `${base}/`)).toBe(url);
+  });
 });
 
 describe('the bodies', () => {
