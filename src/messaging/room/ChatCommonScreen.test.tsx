@@ -19,6 +19,7 @@ import { inListOrder } from '@/testing/listRows';
 import { shownPicture } from '@/testing/pictures';
 import { chatRoomHeader } from '../routes';
 import { CHAT_ROOM_IDS, DANA, withChatStandIn } from '../testing/chatStandIn';
+import type { ChatRoom } from '../types';
 import { ChatCommonScreen } from './ChatCommonScreen';
 import { JOB_NOT_LOADED } from './ChatHeader';
 
@@ -217,7 +218,10 @@ describe('opening and closing', () => {
       sender_id: { _id: 1, first_name: 'Ann', last_name: 'Sender' },
       reciver_id: DANA,
     };
-    await openRoom({ id: CHAT_ROOM_IDS.annDana, chatComplete });
+    await openRoom({
+      id: CHAT_ROOM_IDS.annDana,
+      chatComplete: chatComplete as unknown as ChatRoom,
+    });
     await loaded();
     expect(texts()).toContain('Shall I bring the van?');
     expect(requests('GET', `/message/fetchChatById/${CHAT_ROOM_IDS.annDana}`)).toHaveLength(0);
