@@ -38,6 +38,9 @@ const armchair = (): JobRecord => ({
   shipmentName: 'Blue armchair',
   sender: ann._id,
   driver_id: pat._id,
+  driver_offers: [
+    { job_id: 601, driver_id: pat._id, offer_message: 'I can take it', driver_email: '' },
+  ],
   jobState: 'started',
   job_type: 'public',
   shipmentSize: 'small',
