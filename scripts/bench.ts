@@ -16,6 +16,7 @@ import { CHROMIUM_ARGS, ensureChromium } from '../e2e/support/chromium';
 import { buildKeysFor, startApp, type RunningApp } from '../e2e/support/stack';
 import { exportInto } from '../e2e/support/webBuild';
 import { benchJobsBoard } from './bench-jobs-board';
+import { benchChatRoom } from './benchChatRoom';
 import { benchFeed } from './benchFeed';
 import { benchSendingList } from './benchMyShipments';
 import { benchScanHistory } from './benchScanHistory';
@@ -30,6 +31,8 @@ const VIEWPORT = { width: 412, height: 915 };
 const LISTS_ONLY = process.env.BENCH_ONLY === 'lists';
 // BENCH_ONLY=feed runs the home feed's bench alone.
 const FEED_ONLY = process.env.BENCH_ONLY === 'feed';
+// BENCH_ONLY=chat runs the chat room's bench alone.
+const CHAT_ONLY = process.env.BENCH_ONLY === 'chat';
 
 // The stand-in's SMS code, and how fast the member types (the code comes by SMS: a member is
 // never quicker than this).
@@ -124,6 +127,10 @@ async function main() {
       await benchFeed(browser, app);
       return;
     }
+    if (CHAT_ONLY) {
+      await benchChatRoom(browser, app);
+      return;
+    }
     if (LISTS_ONLY) {
       await benchJobsBoard(browser, app);
       await benchSendingList(browser, app);
@@ -181,6 +188,7 @@ async function main() {
     await benchSendingList(browser, app);
     await benchScanHistory(browser, app);
     await benchFeed(browser, app);
+    await benchChatRoom(browser, app);
   } finally {
     await browser.close();
     await app.close();

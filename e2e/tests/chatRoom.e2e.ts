@@ -1,7 +1,6 @@
 import { devices, type Page } from '@playwright/test';
 
-import type { MemberRecord } from '../server/members';
-import type { JobRecord } from '../server/routes/job';
+import { PAT, PAT_PHONE, startedArmchair } from '../server/chatRoomSeed';
 import { SEED_MEMBERS } from '../server/seed';
 import { expect, test } from '../support/fixtures';
 import { signInAs } from '../support/session';
@@ -11,46 +10,6 @@ import { signInAs } from '../support/session';
 // and the file reach the other window by the socket. One send fails and is sent again.
 
 const ann = SEED_MEMBERS.ann;
-const PAT_PHONE = '+15553334444';
-const pat: MemberRecord = {
-  _id: 3,
-  first_name: 'Pat',
-  last_name: 'Partner',
-  phone: PAT_PHONE,
-  is_driver: true,
-  is_driver_registered: true,
-  is_accepted_as_driver: true,
-  driver_info: { vehicles: [{ type: 1 }] },
-  languagePreference: 'en',
-  roles: ['user'],
-  watchedJobs: [],
-};
-
-const place = (address: string, lat: number, lng: number) => ({
-  formatted_address: address,
-  address_components: [],
-  geometry: { location: { lat, lng } },
-});
-
-/** A job under way: Ann sends it, Pat drives it to its pick-up place. */
-const armchair = (): JobRecord => ({
-  _id: 601,
-  shipmentName: 'Blue armchair',
-  sender: ann._id,
-  driver_id: pat._id,
-  driver_offers: [
-    { job_id: 601, driver_id: pat._id, offer_message: 'I can take it', driver_email: '' },
-  ],
-  jobState: 'started',
-  job_type: 'public',
-  shipmentSize: 'small',
-  realPrice: 30,
-  pickUpLocation: place('330 Brookline Ave, Boston, MA, USA', 42.3374, -71.1061),
-  deliveryLocation: place('700 Boylston St, Boston, MA 02116, USA', 42.3495, -71.0782),
-  pickUpLocationContactType: 'me',
-  deliveryLocationContactType: 'me',
-  delivery_info: { delivery_state: 1 },
-});
 
 const PDF = `data:application/pdf;base64,${Buffer.from('%PDF-1.4\n%%EOF\n').toString('base64')}`;
 
@@ -80,8 +39,8 @@ test('Sender and Partner write in the job room: text, read ticks and a PDF file'
   browser,
   standIn,
 }) => {
-  await standIn.setState('users', [...Object.values(SEED_MEMBERS), pat]);
-  await standIn.setState('jobs', [armchair()]);
+  await standIn.setState('users', [...Object.values(SEED_MEMBERS), PAT]);
+  await standIn.setState('jobs', [startedArmchair()]);
 
   // The Sender opens the job's room from its details; the first send fails.
   await signInAs(page, standIn, ann.phone);

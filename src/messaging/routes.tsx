@@ -33,7 +33,9 @@ export function chatRoomHeader({
         withGoBack
         headerOptions={{
           headerTitleAlign: 'left',
+          // The chat header takes the width of the bar, the miniature at its right end.
           headerLeftContainerStyle: { marginLeft: 10, height: 50, flex: 1 },
+          headerRightContainerStyle: { flexGrow: 0 },
           leftComponent: <ChatHeader route={route} />,
         }}
       />
