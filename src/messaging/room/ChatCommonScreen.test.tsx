@@ -141,6 +141,23 @@ describe('the window', () => {
     expect(screen.queryByTestId('unread-marker')).toBeNull();
   });
 
+  it('takes a page more while the shown messages do not fill the list', async () => {
+    const { roomId } = longRoom(25);
+    await openRoom({ id: roomId });
+    await loaded();
+    await act(async () => {
+      fireEvent(screen.getByTestId('chat-list-frame'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 700 } },
+      });
+      fireEvent(screen.getByTestId('chat-messages'), 'contentSizeChange', 400, 300);
+    });
+    expect(texts()).toHaveLength(20);
+    await act(async () => {
+      fireEvent(screen.getByTestId('chat-messages'), 'contentSizeChange', 400, 900);
+    });
+    expect(texts()).toHaveLength(20);
+  });
+
   it('reaches back to the first unread message and marks it', async () => {
     // Unread from index 3 on.
     const { roomId } = longRoom(25, 22);

@@ -106,7 +106,7 @@ export function ChatCommonScreen() {
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       testID="ChatCommonScreen"
     >
-      <View style={styles.list}>
+      <View style={styles.list} onLayout={rows.onListLayout} testID="chat-list-frame">
         <AppList
           testID="chat-messages"
           listRef={rows.listRef}

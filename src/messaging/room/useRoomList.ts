@@ -1,5 +1,10 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Dimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  Dimensions,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { log } from '@/app/logging/log';
 import type { AppListRef } from '@/app/ui';
@@ -29,13 +34,21 @@ export function useRoomList(list: Message[], added: number, lastInfo: LastInfo |
     setUnreadPaginate(true);
   }
 
-  const state = useRef({ shown, page, lastInfo });
+  const state = useRef({ shown, page, lastInfo, total: list.length });
   useLayoutEffect(() => {
-    state.current = { shown, page, lastInfo };
-  }, [shown, page, lastInfo]);
+    state.current = { shown, page, lastInfo, total: list.length };
+  }, [shown, page, lastInfo, list.length]);
+  const listHeight = useRef(0);
+  const onListLayout = useCallback((event: LayoutChangeEvent) => {
+    listHeight.current = event.nativeEvent.layout.height;
+  }, []);
 
-  const onContentSizeChange = useCallback(() => {
-    const { shown: rows, page: pages, lastInfo: unread } = state.current;
+  const onContentSizeChange = useCallback((_width: number, height: number) => {
+    const { shown: rows, page: pages, lastInfo: unread, total } = state.current;
+    // A window that does not fill the list cannot be scrolled to its top: it takes a page more.
+    if (height > 0 && height <= listHeight.current && rows.length < total) {
+      setPage((p) => p + 1);
+    }
     const lastId = rows.at(-1)?._id;
     const step = onContentChange({
       lastId,
@@ -82,6 +95,7 @@ export function useRoomList(list: Message[], added: number, lastInfo: LastInfo |
     markerCollapsed,
     markerRead,
     onContentSizeChange,
+    onListLayout,
     onScroll,
     scrollToEnd,
   };
