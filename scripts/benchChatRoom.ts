@@ -41,7 +41,12 @@ function pageStep(page: Page): Promise<number> {
       (node): node is HTMLElement =>
         node instanceof HTMLElement && node.scrollHeight > node.clientHeight + 1,
     );
-    if (!scroller) throw new Error('The room has no scrolling list.');
+    if (!scroller) {
+      const all = [...document.querySelectorAll('[data-testid="chat-messages"]')].map(
+        (n) => `${n.tagName} ${n.scrollHeight}/${n.clientHeight} kids ${n.querySelectorAll('*').length}`,
+      );
+      throw new Error(`The room has no scrolling list. ${all.join('; ')}`);
+    }
     const height = scroller.scrollHeight;
     const startedAt = performance.now();
     scroller.scrollTop = 0;

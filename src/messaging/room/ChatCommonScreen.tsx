@@ -115,7 +115,6 @@ export function ChatCommonScreen() {
           extraData={renderItem}
           onScroll={rows.onScroll}
           onContentSizeChange={rows.onContentSizeChange}
-          maintainVisibleContentPosition={{ startRenderingFromBottom: true }}
         />
       </View>
       <SafeAreaView edges={['bottom']} style={styles.input}>

@@ -39,42 +39,56 @@ export function useRoomList(list: Message[], added: number, lastInfo: LastInfo |
     state.current = { shown, page, lastInfo, total: list.length };
   }, [shown, page, lastInfo, list.length]);
   const listHeight = useRef(0);
-  const onListLayout = useCallback((event: LayoutChangeEvent) => {
-    listHeight.current = event.nativeEvent.layout.height;
-  }, []);
-
-  const onContentSizeChange = useCallback((_width: number, height: number) => {
-    const { shown: rows, page: pages, lastInfo: unread, total } = state.current;
-    // A window that does not fill the list cannot be scrolled to its top: it takes a page more.
-    if (height > 0 && height <= listHeight.current && rows.length < total) {
+  const contentHeight = useRef(0);
+  // A window that does not fill the list cannot be scrolled to its top: it takes a page more.
+  const fill = useCallback(() => {
+    const { shown: rows, total } = state.current;
+    const content = contentHeight.current;
+    if (content > 0 && content <= listHeight.current + 1 && rows.length < total) {
       setPage((p) => p + 1);
     }
-    const lastId = rows.at(-1)?._id;
-    const step = onContentChange({
-      lastId,
-      followedId: followedId.current,
-      page: pages,
-      jumpPending: !!unread && !unreadGoTo.current,
-    });
-    const list = listRef.current;
-    if (!list) return;
-    if (step === 'jump') {
-      const index = rows.findIndex((m) => m._id === unread?.lastMsgUnread._id);
-      // The marker is not drawn yet: a later change jumps.
-      if (index < 0) return;
-      unreadGoTo.current = true;
-      list
-        .scrollToIndex({
-          index,
-          animated: false,
-          viewOffset: -Dimensions.get('window').height / 3,
-        })
-        .catch((err: unknown) => log.failure('Unread marker not reached', err));
-    } else if (step === 'end') {
-      list.scrollToEnd({ animated: false });
-      followedId.current = lastId;
-    }
   }, []);
+  const onListLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      listHeight.current = event.nativeEvent.layout.height;
+      fill();
+    },
+    [fill],
+  );
+
+  const onContentSizeChange = useCallback(
+    (_width: number, height: number) => {
+      contentHeight.current = height;
+      fill();
+      const { shown: rows, page: pages, lastInfo: unread } = state.current;
+      const lastId = rows.at(-1)?._id;
+      const step = onContentChange({
+        lastId,
+        followedId: followedId.current,
+        page: pages,
+        jumpPending: !!unread && !unreadGoTo.current,
+      });
+      const list = listRef.current;
+      if (!list) return;
+      if (step === 'jump') {
+        const index = rows.findIndex((m) => m._id === unread?.lastMsgUnread._id);
+        // The marker is not drawn yet: a later change jumps.
+        if (index < 0) return;
+        unreadGoTo.current = true;
+        list
+          .scrollToIndex({
+            index,
+            animated: false,
+            viewOffset: -Dimensions.get('window').height / 3,
+          })
+          .catch((err: unknown) => log.failure('Unread marker not reached', err));
+      } else if (step === 'end') {
+        list.scrollToEnd({ animated: false });
+        followedId.current = lastId;
+      }
+    },
+    [fill],
+  );
 
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (event.nativeEvent.contentOffset.y === 0) setPage((p) => p + 1);
