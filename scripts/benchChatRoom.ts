@@ -34,33 +34,32 @@ const firstMessageProbe = `(() => {
  * One step at the very top: scrolls the list to 0 and times it until the content has grown and
  * the list has put the messages that were in view back in view (its offset is no longer 0).
  */
+// Runs in the page (as text, so that no build helper leaks into it): the list's scrolling element.
+const SCROLLER = `(() => {
+  const list = document.querySelector('[data-testid="chat-messages"]');
+  const nodes = list ? [list, ...list.querySelectorAll('*')] : [];
+  return nodes.find((node) => node.scrollHeight > node.clientHeight + 1);
+})()`;
+
+// Runs in the page: one step at the very top, timed until the content has grown and the list
+// has put the messages that were in view back in view (its offset is no longer 0).
+const PAGE_STEP = `new Promise((resolve, reject) => {
+  const scroller = ${SCROLLER};
+  if (!scroller) throw new Error('The room has no scrolling list.');
+  const height = scroller.scrollHeight;
+  const startedAt = performance.now();
+  scroller.scrollTop = 0;
+  const check = () => {
+    if (scroller.scrollHeight > height && scroller.scrollTop > 0) resolve(performance.now() - startedAt);
+    else if (performance.now() - startedAt > 10000) reject(new Error('No older messages came at the top: ' + height + ' to ' + scroller.scrollHeight + ', top ' + scroller.scrollTop + ', ' + document.querySelectorAll('[data-testid="message-bubble"]').length + ' bubbles'));
+    else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+})`;
+
+/** One page step at the very top, in ms. */
 function pageStep(page: Page): Promise<number> {
-  return page.evaluate(() => {
-    const list = document.querySelector('[data-testid="chat-messages"]');
-    const scroller = [list, ...(list?.querySelectorAll('*') ?? [])].find(
-      (node): node is HTMLElement =>
-        node instanceof HTMLElement && node.scrollHeight > node.clientHeight + 1,
-    );
-    if (!scroller) {
-      const all = [...document.querySelectorAll('[data-testid="chat-messages"]')].map(
-        (n) => `${n.tagName} ${n.scrollHeight}/${n.clientHeight} kids ${n.querySelectorAll('*').length}`,
-      );
-      throw new Error(`The room has no scrolling list. ${all.join('; ')}`);
-    }
-    const height = scroller.scrollHeight;
-    const startedAt = performance.now();
-    scroller.scrollTop = 0;
-    return new Promise<number>((resolve, reject) => {
-      const check = () => {
-        if (scroller.scrollHeight > height && scroller.scrollTop > 0) {
-          resolve(performance.now() - startedAt);
-        } else if (performance.now() - startedAt > 10_000) {
-          reject(new Error('No older messages came at the top.'));
-        } else requestAnimationFrame(check);
-      };
-      requestAnimationFrame(check);
-    });
-  });
+  return page.evaluate(PAGE_STEP) as Promise<number>;
 }
 
 type RoomRun = {
@@ -126,14 +125,7 @@ async function oneRun(browser: Browser, app: RunningApp): Promise<RoomRun> {
     const oldest = page.getByTestId('message-text').filter({ hasText: /^Message 1 of / });
     // 10 a step: the window reaches the oldest message after (5,000 - 10) / 10 steps.
     for (let i = 0; i < MESSAGES / 10 - 1; i++) steps.push(await pageStep(page));
-    await page.evaluate(() => {
-      const list = document.querySelector('[data-testid="chat-messages"]');
-      const scroller = [list, ...(list?.querySelectorAll('*') ?? [])].find(
-        (node): node is HTMLElement =>
-          node instanceof HTMLElement && node.scrollHeight > node.clientHeight + 1,
-      );
-      if (scroller) scroller.scrollTop = 0;
-    });
+    await page.evaluate(`(() => { const s = ${SCROLLER}; if (s) s.scrollTop = 0; })()`);
     await oldest.waitFor({ state: 'visible', timeout: 30_000 });
     const oldestMs = Date.now() - startedAt;
 

@@ -115,6 +115,8 @@ export function ChatCommonScreen() {
           extraData={renderItem}
           onScroll={rows.onScroll}
           onContentSizeChange={rows.onContentSizeChange}
+          // The room keeps its rows in view itself, by the page steps it takes.
+          maintainVisibleContentPosition={{ disabled: true }}
         />
       </View>
       <SafeAreaView edges={['bottom']} style={styles.input}>

@@ -14,9 +14,10 @@ import { onContentChange, PAGE_SIZE, shownMessages } from '../rules/roomWindow';
 import type { Message } from '../types';
 
 /**
- * The room's list: the window of its last messages, a page more at the very top, the one jump to
- * the unread marker, and the end followed on the first page and for a new last message. Rows
- * added above keep the rows in view where they were (the list keeps its visible content).
+ * The room's list: the window of its last messages, a page more at the very top (and while the
+ * window does not fill the list), the one jump to the unread marker, and the end followed on the
+ * first page and for a new last message. After a page step the list moves down by what was drawn
+ * above, so that the rows in view stay in view.
  */
 export function useRoomList(list: Message[], added: number, lastInfo: LastInfo | null) {
   const listRef = useRef<AppListRef<Message>>(null);
@@ -40,14 +41,20 @@ export function useRoomList(list: Message[], added: number, lastInfo: LastInfo |
   }, [shown, page, lastInfo, list.length]);
   const listHeight = useRef(0);
   const contentHeight = useRef(0);
+  // The content height when the last page step began, while its rows are being drawn above;
+  // and the offset the list was last put at.
+  const stepFrom = useRef<number | null>(null);
+  const putAt = useRef(0);
+  const pageUp = useCallback(() => {
+    stepFrom.current = contentHeight.current;
+    setPage((p) => p + 1);
+  }, []);
   // A window that does not fill the list cannot be scrolled to its top: it takes a page more.
   const fill = useCallback(() => {
     const { shown: rows, total } = state.current;
     const content = contentHeight.current;
-    if (content > 0 && content <= listHeight.current + 1 && rows.length < total) {
-      setPage((p) => p + 1);
-    }
-  }, []);
+    if (content > 0 && content <= listHeight.current + 1 && rows.length < total) pageUp();
+  }, [pageUp]);
   const onListLayout = useCallback(
     (event: LayoutChangeEvent) => {
       listHeight.current = event.nativeEvent.layout.height;
@@ -83,16 +90,27 @@ export function useRoomList(list: Message[], added: number, lastInfo: LastInfo |
           })
           .catch((err: unknown) => log.failure('Unread marker not reached', err));
       } else if (step === 'end') {
+        stepFrom.current = null;
         list.scrollToEnd({ animated: false });
         followedId.current = lastId;
+      } else if (stepFrom.current !== null) {
+        // Older rows were drawn above: the rows in view stay in view.
+        putAt.current = height - stepFrom.current;
+        list.scrollToOffset({ offset: putAt.current, animated: false });
       }
     },
     [fill],
   );
 
-  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (event.nativeEvent.contentOffset.y === 0) setPage((p) => p + 1);
-  }, []);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const y = event.nativeEvent.contentOffset.y;
+      if (y === 0) pageUp();
+      // The member scrolled on: a later change of the content keeps the list where it is.
+      else if (Math.abs(y - putAt.current) > 1) stepFrom.current = null;
+    },
+    [pageUp],
+  );
 
   const scrollToEnd = useCallback(() => listRef.current?.scrollToEnd({ animated: false }), []);
 
