@@ -41,20 +41,28 @@ const SCROLLER = `(() => {
   return nodes.find((node) => node.scrollHeight > node.clientHeight + 1);
 })()`;
 
-// Runs in the page: one step at the very top, timed until the content has grown and the list
+// Runs in the page: one step at the very top, as a member's scroll comes (through two places
+// on the way up, a frame apart), timed from the top until the content has grown and the list
 // has put the messages that were in view back in view (its offset is no longer 0).
 const PAGE_STEP = `new Promise((resolve, reject) => {
   const scroller = ${SCROLLER};
   if (!scroller) throw new Error('The room has no scrolling list.');
+  const frame = () => new Promise((done) => requestAnimationFrame(done));
   const height = scroller.scrollHeight;
-  const startedAt = performance.now();
-  scroller.scrollTop = 0;
-  const check = () => {
-    if (scroller.scrollHeight > height && scroller.scrollTop > 0) resolve(performance.now() - startedAt);
-    else if (performance.now() - startedAt > 10000) reject(new Error('No older messages came at the top: ' + height + ' to ' + scroller.scrollHeight + ', top ' + scroller.scrollTop + ', ' + document.querySelectorAll('[data-testid="message-bubble"]').length + ' bubbles'));
-    else requestAnimationFrame(check);
-  };
-  requestAnimationFrame(check);
+  (async () => {
+    scroller.scrollTop = Math.max(2, scroller.scrollTop / 2);
+    await frame();
+    scroller.scrollTop = 1;
+    await frame();
+    const startedAt = performance.now();
+    scroller.scrollTop = 0;
+    const check = () => {
+      if (scroller.scrollHeight > height && scroller.scrollTop > 0) resolve(performance.now() - startedAt);
+      else if (performance.now() - startedAt > 10000) reject(new Error('No older messages came at the top.'));
+      else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  })();
 })`;
 
 /** One page step at the very top, in ms. */
@@ -68,6 +76,8 @@ type RoomRun = {
   laterStepMs: number;
   oldestMs: number;
   heapMb: number;
+  /** Why the steps up ended early; empty when they reached the oldest message. */
+  stopped: string;
 };
 
 async function oneRun(browser: Browser, app: RunningApp): Promise<RoomRun> {
@@ -120,24 +130,32 @@ async function oneRun(browser: Browser, app: RunningApp): Promise<RoomRun> {
       .filter({ hasText: `Message ${MESSAGES} of ${MESSAGES}` })
       .waitFor({ state: 'visible', timeout: 30_000 });
 
+    // The steps up are measured while the list takes them; a step that does not come ends them.
     const startedAt = Date.now();
     const steps: number[] = [];
-    const oldest = page.getByTestId('message-text').filter({ hasText: /^Message 1 of / });
-    // 10 a step: the window reaches the oldest message after (5,000 - 10) / 10 steps.
-    for (let i = 0; i < MESSAGES / 10 - 1; i++) steps.push(await pageStep(page));
-    await page.evaluate(`(() => { const s = ${SCROLLER}; if (s) s.scrollTop = 0; })()`);
-    await oldest.waitFor({ state: 'visible', timeout: 30_000 });
-    const oldestMs = Date.now() - startedAt;
+    let oldestMs = Number.NaN;
+    let stopped = '';
+    try {
+      const oldest = page.getByTestId('message-text').filter({ hasText: /^Message 1 of / });
+      // 10 a step: the window reaches the oldest message after (5,000 - 10) / 10 steps.
+      for (let i = 0; i < MESSAGES / 10 - 1; i++) steps.push(await pageStep(page));
+      await page.evaluate(`(() => { const s = ${SCROLLER}; if (s) s.scrollTop = 0; })()`);
+      await oldest.waitFor({ state: 'visible', timeout: 30_000 });
+      oldestMs = Date.now() - startedAt;
+    } catch (err) {
+      stopped = `after ${steps.length} steps: ${err instanceof Error ? err.message.split('\n')[0] : String(err)}`;
+    }
 
     const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
     return {
       firstMs,
-      firstStepMs: steps[0],
-      laterStepMs: steps[250],
+      firstStepMs: steps[0] ?? Number.NaN,
+      laterStepMs: steps[250] ?? Number.NaN,
       oldestMs,
       heapMb: heap.usedSize / 1024 / 1024,
+      stopped,
     };
   } finally {
     await context.close();
@@ -155,6 +173,10 @@ export async function benchChatRoom(browser: Browser, app: RunningApp): Promise<
       `a page step at the start ${of((r) => r.firstStepMs).toFixed(0)} ms, ` +
       `after 250 steps ${of((r) => r.laterStepMs).toFixed(0)} ms; ` +
       `the oldest message reached in ${of((r) => r.oldestMs).toFixed(0)} ms; ` +
-      `JS heap then ${of((r) => r.heapMb).toFixed(1)} MB`,
+      `JS heap then ${of((r) => r.heapMb).toFixed(1)} MB` +
+      runs
+        .filter((r) => r.stopped)
+        .map((r) => `; steps not measured ${r.stopped}`)
+        .join(''),
   );
 }

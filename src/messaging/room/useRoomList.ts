@@ -45,6 +45,24 @@ export function useRoomList(list: Message[], added: number, lastInfo: LastInfo |
   // and the offset the list was last put at.
   const stepFrom = useRef<number | null>(null);
   const putAt = useRef(0);
+  // The list's own last move (to the end, or down after a page step), until a scroll event
+  // shows the member moving it: the browser may answer a redraw with a scroll to 0, which is
+  // not the member reaching the top.
+  const ownMove = useRef<'end' | 'put' | null>(null);
+  const ownSeen = useRef(false);
+  const moveList = useCallback((to: 'end' | 'put') => {
+    const list = listRef.current;
+    if (!list) return;
+    ownMove.current = to;
+    ownSeen.current = false;
+    if (to === 'end') {
+      list.scrollToEnd({ animated: false });
+      return;
+    }
+    const native = list.getNativeScrollRef();
+    if (native) native.scrollTo({ y: putAt.current, animated: false });
+    else list.scrollToOffset({ offset: putAt.current, animated: false });
+  }, []);
   const pageUp = useCallback(() => {
     stepFrom.current = contentHeight.current;
     setPage((p) => p + 1);
@@ -91,25 +109,35 @@ export function useRoomList(list: Message[], added: number, lastInfo: LastInfo |
           .catch((err: unknown) => log.failure('Unread marker not reached', err));
       } else if (step === 'end') {
         stepFrom.current = null;
-        list.scrollToEnd({ animated: false });
+        moveList('end');
         followedId.current = lastId;
       } else if (stepFrom.current !== null) {
         // Older rows were drawn above: the rows in view stay in view.
         putAt.current = height - stepFrom.current;
-        list.scrollToOffset({ offset: putAt.current, animated: false });
+        moveList('put');
       }
     },
-    [fill],
+    [fill, moveList],
   );
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const y = event.nativeEvent.contentOffset.y;
+      const own = ownMove.current;
+      if (own) {
+        // A 0 right after the list's own move is not the member: the list goes back.
+        if (y === 0) moveList(own);
+        // The move's own event; the next one is the member's.
+        else if (!ownSeen.current) ownSeen.current = true;
+        else {
+          ownMove.current = null;
+          stepFrom.current = null;
+        }
+        return;
+      }
       if (y === 0) pageUp();
-      // The member scrolled on: a later change of the content keeps the list where it is.
-      else if (Math.abs(y - putAt.current) > 1) stepFrom.current = null;
     },
-    [pageUp],
+    [pageUp, moveList],
   );
 
   const scrollToEnd = useCallback(() => listRef.current?.scrollToEnd({ animated: false }), []);
