@@ -65,6 +65,20 @@ const PAGE_STEP = `new Promise((resolve, reject) => {
   })();
 })`;
 
+// Runs in the page: the member's scroll to the very top, through two places on the way.
+const TO_TOP = `(async () => {
+  const scroller = ${SCROLLER};
+  const frame = () => new Promise((done) => requestAnimationFrame(done));
+  if (!scroller) return;
+  scroller.scrollTop = Math.max(2, scroller.scrollTop / 2);
+  await frame();
+  scroller.scrollTop = 1;
+  await frame();
+  scroller.scrollTop = 0;
+  await frame();
+  await frame();
+})()`;
+
 /** One page step at the very top, in ms. */
 function pageStep(page: Page): Promise<number> {
   return page.evaluate(PAGE_STEP) as Promise<number>;
@@ -137,9 +151,12 @@ async function oneRun(browser: Browser, app: RunningApp): Promise<RoomRun> {
     let stopped = '';
     try {
       const oldest = page.getByTestId('message-text').filter({ hasText: /^Message 1 of / });
-      // 10 a step: the window reaches the oldest message after (5,000 - 10) / 10 steps.
-      for (let i = 0; i < MESSAGES / 10 - 1; i++) steps.push(await pageStep(page));
-      await page.evaluate(`(() => { const s = ${SCROLLER}; if (s) s.scrollTop = 0; })()`);
+      // 10 a step: the window holds all but the last page after (5,000 - 20) / 10 steps; then
+      // the member scrolls to the top until the oldest message shows.
+      for (let i = 0; i < MESSAGES / 10 - 2; i++) steps.push(await pageStep(page));
+      for (let i = 0; i < 100 && !(await oldest.isVisible()); i++) {
+        await page.evaluate(TO_TOP);
+      }
       await oldest.waitFor({ state: 'visible', timeout: 30_000 });
       oldestMs = Date.now() - startedAt;
     } catch (err) {
