@@ -16,6 +16,7 @@ import { CHROMIUM_ARGS, ensureChromium } from '../e2e/support/chromium';
 import { buildKeysFor, startApp, type RunningApp } from '../e2e/support/stack';
 import { exportInto } from '../e2e/support/webBuild';
 import { benchJobsBoard } from './bench-jobs-board';
+import { benchChatRoom } from './benchChatRoom';
 import { benchFeed } from './benchFeed';
 import { benchSendingList } from './benchMyShipments';
 import { benchScanHistory } from './benchScanHistory';
@@ -35,6 +36,8 @@ const FEED_ONLY = process.env.BENCH_ONLY === 'feed';
 const PRODUCTS_ONLY = process.env.BENCH_ONLY === 'products';
 // BENCH_ONLY=size stops after the first screen's figures and the signed-in chunks' sizes.
 const SIZE_ONLY = process.env.BENCH_ONLY === 'size';
+// BENCH_ONLY=chat runs the chat room's bench alone.
+const CHAT_ONLY = process.env.BENCH_ONLY === 'chat';
 
 // The stand-in's SMS code, and how fast the member types (the code comes by SMS: a member is
 // never quicker than this).
@@ -140,6 +143,10 @@ async function main() {
       await benchProductsList(browser, app);
       return;
     }
+    if (CHAT_ONLY) {
+      await benchChatRoom(browser, app);
+      return;
+    }
     if (LISTS_ONLY) {
       await benchJobsBoard(browser, app);
       await benchSendingList(browser, app);
@@ -203,6 +210,7 @@ async function main() {
     await benchScanHistory(browser, app);
     await benchFeed(browser, app);
     await benchProductsList(browser, app);
+    await benchChatRoom(browser, app);
   } finally {
     await browser.close();
     await app.close();

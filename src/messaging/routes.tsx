@@ -1,7 +1,47 @@
-import { chatRoom, notBuilt, withBack, type MainRouteDeclarations } from '@/app/navigation/headers';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+
+import { AppHeader } from '@/app/navigation/AppHeader';
+import { notBuilt, withBack, type MainRouteDeclarations } from '@/app/navigation/headers';
+import { lazyScreen } from '@/app/navigation/lazyScreen';
 import { PlaceholderScreen } from '@/app/screens/PlaceholderScreen';
-import type { MessagesParamList, Nested } from '@/app/navigation/routes';
+import type { ChatRoomParams, MessagesParamList, Nested } from '@/app/navigation/routes';
 import type { Job } from '@/shipments';
+
+// The chat rooms, their input and their libraries come with the first room opened.
+const chatScreens = () => import('./chatScreens');
+
+/** The chat room, under each of its route names. */
+export const ChatRoomScreen = lazyScreen(chatScreens, 'ChatCommonScreen');
+const ChatHeader = lazyScreen(chatScreens, 'ChatHeader');
+
+/**
+ * A chat room's header: the common bar whose left part is the room's `ChatHeader` (back arrow,
+ * partner, miniature) in place of the back arrow; gestures go back.
+ */
+export function chatRoomHeader({
+  route,
+}: {
+  route: RouteProp<ParamListBase>;
+}): NativeStackNavigationOptions {
+  return {
+    title: '',
+    gestureEnabled: true,
+    header: (props) => (
+      <AppHeader
+        {...props}
+        withGoBack
+        headerOptions={{
+          headerTitleAlign: 'left',
+          // The chat header takes the width of the bar, the miniature at its right end.
+          headerLeftContainerStyle: { marginLeft: 10, height: 50, flex: 1 },
+          headerRightContainerStyle: { flexGrow: 0 },
+          leftComponent: <ChatHeader route={route} />,
+        }}
+      />
+    ),
+  };
+}
 
 /**
  * The chats' routes of the main stack; the composition's route table orders them. Their screens
@@ -27,9 +67,9 @@ export const messagingRoutes = {
     options: notBuilt(withBack('Customer Service')),
   },
   // The chat rooms of a product, a purchase and a sale.
-  ProductChatScreen: { screen: PlaceholderScreen, options: chatRoom },
-  PurchaseChatScreen: { screen: PlaceholderScreen, options: chatRoom },
-  SellingChatScreen: { screen: PlaceholderScreen, options: chatRoom },
+  ProductChatScreen: { screen: ChatRoomScreen, options: chatRoomHeader },
+  PurchaseChatScreen: { screen: ChatRoomScreen, options: chatRoomHeader },
+  SellingChatScreen: { screen: ChatRoomScreen, options: chatRoomHeader },
 } satisfies MainRouteDeclarations;
 
 // The params of these routes, in the main stack's param list.
@@ -40,9 +80,8 @@ declare module '@/app/navigation/routes' {
     /** `job`: the Sender's job to share with members and contacts. */
     ContactsSenderScreen: { job: Job } | undefined;
     HelpCustomerScreen: undefined;
-    /** `id`: the chat room's id. */
-    ProductChatScreen: { id: string | number };
-    PurchaseChatScreen: undefined;
-    SellingChatScreen: undefined;
+    ProductChatScreen: ChatRoomParams;
+    PurchaseChatScreen: ChatRoomParams;
+    SellingChatScreen: ChatRoomParams;
   }
 }

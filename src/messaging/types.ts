@@ -40,6 +40,14 @@ export type Message = {
   [key: string]: unknown;
 };
 
+/**
+ * A message as a sender posts it: a room's text carries its text with the time, {message, time};
+ * a picture or file no text at all.
+ */
+export type MessageBody = Omit<Message, 'message'> & {
+  message?: string | { message: string; time: string };
+};
+
 /** A picture or the video of a product. */
 export type ProductMedia = { type?: string; path?: string; thumbnails?: { path?: string }[] };
 

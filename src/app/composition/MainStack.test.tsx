@@ -37,6 +37,9 @@ describe('MainStack', () => {
     EarningScreen: 'earnings-tab-Today',
     BarCodeScannerScreen: 'BarCodeReader',
     BarCodeScreen: 'BarCodeReader',
+    ProductChatScreen: 'ChatCommonScreen',
+    PurchaseChatScreen: 'ChatCommonScreen',
+    SellingChatScreen: 'ChatCommonScreen',
   };
 
   const leftButtons = () => screen.queryAllByTestId(/^header-(back|menu)$/);

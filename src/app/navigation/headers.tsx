@@ -66,16 +66,6 @@ export const back = (title: Title, headerOptions?: HeaderSettings['headerOptions
   appHeader(() => ({ withGoBack: true, title: text(title), headerOptions }));
 export const menu = (title: Title) => appHeader(() => ({ title: text(title) }));
 
-// The chat rooms' headers: the room's chat header goes left in place of the back arrow; until
-// the chat rooms are in the app, the back arrow stands there.
-export const chatRoom = appHeader(() => ({
-  withGoBack: true,
-  headerOptions: {
-    headerTitleAlign: 'left',
-    headerLeftContainerStyle: { marginLeft: 10, height: 50 },
-  },
-}));
-
 // The order lists put their search field in the centre, which shows the list's title while
 // the search is closed, and their actions on the right.
 export const orderList = (title: string) =>

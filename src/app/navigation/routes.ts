@@ -10,7 +10,9 @@ import type {
   NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 
+import type { User } from '@/accounts';
 import type { EarningData, EarningJob, Payment } from '@/driving';
+import type { ChatRoom } from '@/messaging';
 import type { ScanResult } from '@/scanner';
 import type { Id, Job } from '@/shipments';
 
@@ -55,9 +57,21 @@ export type Nested<ParamList extends ParamListBase> = NavigatorScreenParams<Para
 
 // The navigators that come with later areas, with the screens the app opens in them today.
 
+/**
+ * A chat room: `id` the room's id (text when a push opened it); `chatComplete` the room as a chat
+ * list holds it (its users as records), drawn without a fetch; `hideMiniature` for rooms of two
+ * members.
+ */
+export type ChatRoomParams = {
+  id: string | number;
+  chatComplete?: ChatRoom;
+  hideMiniature?: boolean;
+};
+
 /** The chats (messaging). */
 export type MessagesParamList = {
-  ChatCommonScreen: { id: string };
+  ChatCommonScreen: ChatRoomParams;
+  ChatProfileScreen: { chatProfileUser: User };
   ChatHelpCustomerChatScreen: { chat: { _id: number } };
 };
 
@@ -88,7 +102,7 @@ export type SenderShipmentsParamList = {
   /** A tip for the job's Partner: {tipQuantity, driver, jobId}. */
   TipPayment: CardPaymentRouteParams;
   RateDriverDetailsScreen: { shipment: Job; refreshJobs?: RefreshJobs };
-  ChatCommonScreen: { id: string };
+  ChatCommonScreen: ChatRoomParams;
   TrackShipmentDetailScreen: undefined;
 };
 
@@ -106,7 +120,7 @@ export type DriverShipmentsParamList = {
   MyShipmentDetailsDriverScreen: { job: Job };
   HelpCustomerChatScreen: { chat: { _id: number | string } };
   RateSenderScreen: { shipment: Job; refreshJobs?: RefreshJobs };
-  ChatCommonScreen: { id: string };
+  ChatCommonScreen: ChatRoomParams;
   PickUpLocationScreen: StopLocationParams;
   DeliveryLocationScreen: StopLocationParams;
 };
@@ -207,7 +221,7 @@ export type EarningsParamList = {
   EarningShipmentDetailsScreen: { job: Job };
   // The routes that the run of a job opens, as in the Partner's My Shipments.
   RateSenderScreen: { shipment: Job; refreshJobs?: RefreshJobs };
-  ChatCommonScreen: { id: string };
+  ChatCommonScreen: ChatRoomParams;
   PickUpLocationScreen: StopLocationParams;
   DeliveryLocationScreen: StopLocationParams;
   /** `afterUpdate` runs after the bank details were saved. */

@@ -1,11 +1,16 @@
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { useCallback, useEffect, useRef, type ReactElement, type ReactNode } from 'react';
+import {
+  FlashList,
+  type FlashListProps,
+  type FlashListRef,
+  type ListRenderItem,
+} from '@shopify/flash-list';
+import { useCallback, useEffect, useRef, type ReactElement, type ReactNode, type Ref } from 'react';
 import { ActivityIndicator, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { colors } from '../theme/colors';
 import { ScreenState } from './ScreenState';
 
-export type { ListRenderItem } from '@shopify/flash-list';
+export type { FlashListRef as AppListRef, ListRenderItem } from '@shopify/flash-list';
 
 /** A record that a list can key by its server id. */
 type Keyed = { _id?: string | number | null };
@@ -50,6 +55,15 @@ type Base<T> = {
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
   testID?: string;
+  /**
+   * For a list that steers its own scrolling (a chat room): the list's handle (scroll to an
+   * offset, an index or the end), its scroll and content-size events, and how it keeps the rows
+   * in view when rows come above them (kept by default).
+   */
+  listRef?: Ref<FlashListRef<T>>;
+  onScroll?: FlashListProps<T>['onScroll'];
+  onContentSizeChange?: FlashListProps<T>['onContentSizeChange'];
+  maintainVisibleContentPosition?: FlashListProps<T>['maintainVisibleContentPosition'];
 };
 
 /** Rows are keyed by their record's `_id` unless `keyOf` says otherwise. */
@@ -90,6 +104,10 @@ export function AppList<T>(props: AppListProps<T>) {
     style,
     contentContainerStyle,
     testID,
+    listRef,
+    onScroll,
+    onContentSizeChange,
+    maintainVisibleContentPosition,
   } = props;
   const keyOf = (props.keyOf ?? byRecordId) as KeyOf<T>;
   const isEmpty = data.length === 0;
@@ -129,6 +147,10 @@ export function AppList<T>(props: AppListProps<T>) {
 
   return (
     <FlashList<T>
+      ref={listRef}
+      onScroll={onScroll}
+      onContentSizeChange={onContentSizeChange}
+      maintainVisibleContentPosition={maintainVisibleContentPosition}
       testID={testID}
       style={style}
       data={data}

@@ -2,7 +2,7 @@
 export { AppButton } from './AppButton';
 export type { AppButtonColor, AppButtonProps, AppButtonSize, AppButtonType } from './AppButton';
 export { AppList } from './AppList';
-export type { AppListProps, ListRenderItem } from './AppList';
+export type { AppListProps, AppListRef, ListRenderItem } from './AppList';
 export { fontStyles } from './fontStyles';
 export { FormCard, FormCardFooter, formCardStyles } from './FormCard';
 export type { FormCardProps } from './FormCard';

@@ -9,7 +9,7 @@ import type {
   CreatedSupportReply,
   DeleteChatRoomReply,
   Id,
-  Message,
+  MessageBody,
   RoomReply,
 } from '../types';
 import { withoutPayoutNumbers } from './chatBodies';
@@ -145,7 +145,7 @@ export function createChat(body: NewChat) {
 }
 
 /** Sends a message into the room; the new message comes back over the socket. */
-export function sendMessage(roomId: Id, message: Message) {
+export function sendMessage(roomId: Id, message: MessageBody) {
   return apiClient.post<unknown>(`/message/${segment(roomId)}/send`, message, REPLY_UNREAD);
 }
 

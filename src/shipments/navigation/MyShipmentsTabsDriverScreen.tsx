@@ -4,6 +4,7 @@ import type {
 } from '@/app/navigation/routes';
 import { lazyScreen } from '@/app/navigation/lazyScreen';
 import { PlaceholderScreen } from '@/app/screens/PlaceholderScreen';
+import { ChatRoomScreen, chatRoomHeader } from '@/messaging/routes';
 import { MyShipmentsDriverTab } from '../components/MyShipmentsTabLabels';
 import { DriverArchiveTab } from '../screens/myShipments/DriverArchiveTab';
 import { DrivingTab } from '../screens/myShipments/DrivingTab';
@@ -34,7 +35,7 @@ const ROUTES: Record<keyof DriverShipmentsParamList, StackRoute> = {
   MyShipmentDetailsDriverScreen: { screen: MyShipmentDetailsDriverScreen, title: 'My Shipment' },
   HelpCustomerChatScreen: { screen: PlaceholderScreen, title: 'Customer Service' },
   RateSenderScreen: { screen: RateSenderScreen, title: 'Job Completed' },
-  ChatCommonScreen: { screen: PlaceholderScreen, title: '' },
+  ChatCommonScreen: { screen: ChatRoomScreen, title: '', options: chatRoomHeader },
   PickUpLocationScreen: { screen: PickUpLocationScreen, title: 'Pick Up Location' },
   DeliveryLocationScreen: { screen: DeliveryLocationScreen, title: 'Delivery Location' },
 };

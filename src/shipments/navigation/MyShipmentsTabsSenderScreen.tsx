@@ -2,7 +2,7 @@ import type {
   SenderShipmentsParamList,
   SenderShipmentsTabsParamList,
 } from '@/app/navigation/routes';
-import { PlaceholderScreen } from '@/app/screens/PlaceholderScreen';
+import { ChatRoomScreen, chatRoomHeader } from '@/messaging/routes';
 import { MyShipmentsSenderTab } from '../components/MyShipmentsTabLabels';
 import { CardPaymentScreen } from '../screens/CardPaymentScreen';
 import { DrivingTab } from '../screens/myShipments/DrivingTab';
@@ -35,7 +35,7 @@ const ROUTES: Record<keyof SenderShipmentsParamList, StackRoute> = {
   ShipmentPayment: { screen: CardPaymentScreen, title: 'Payment' },
   TipPayment: { screen: CardPaymentScreen, title: 'Pay Tip' },
   RateDriverDetailsScreen: { screen: RateDriverDetailsScreen, title: 'Final Receipt' },
-  ChatCommonScreen: { screen: PlaceholderScreen, title: '' },
+  ChatCommonScreen: { screen: ChatRoomScreen, title: '', options: chatRoomHeader },
   TrackShipmentDetailScreen: { screen: TrackShipmentScreen, title: 'Order Tracking' },
 };
 

@@ -2,8 +2,11 @@ import {
   createMaterialTopTabNavigator,
   type MaterialTopTabNavigationOptions,
 } from '@react-navigation/material-top-tabs';
-import type { ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
@@ -18,8 +21,12 @@ export type ListTab = {
   name?: string;
 };
 
-/** A route of a My Shipments stack: its screen and its header title. */
-export type StackRoute = { screen: ComponentType; title: string };
+/** A route of a My Shipments stack: its screen and its header title, or a header of its own. */
+export type StackRoute = {
+  screen: ComponentType;
+  title: string;
+  options?: (args: { route: RouteProp<ParamListBase> }) => NativeStackNavigationOptions;
+};
 
 // The tabs title the browser tab after the lists' header; each has its own label.
 const TAB_OPTIONS = { ...DEFAULT_OPTIONS, title: 'My Shipments' };
@@ -66,7 +73,9 @@ export function MyShipmentsStack({
             key={name}
             name={name}
             component={route.screen}
-            options={name === 'MyShipmentList' ? listsHeader : stackHeader(route.title)}
+            options={
+              route.options ?? (name === 'MyShipmentList' ? listsHeader : stackHeader(route.title))
+            }
           />
         ))}
       </Stack.Navigator>

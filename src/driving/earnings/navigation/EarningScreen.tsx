@@ -6,7 +6,7 @@ import { DEFAULT_OPTIONS } from '@/app/modals';
 import { lazyScreen } from '@/app/navigation/lazyScreen';
 import { routeHeader } from '@/app/navigation/routeHeader';
 import type { EarningsTabsParamList } from '@/app/navigation/routes';
-import { PlaceholderScreen } from '@/app/screens/PlaceholderScreen';
+import { ChatRoomScreen, chatRoomHeader } from '@/messaging/routes';
 import { DeliveryLocationScreen } from '../../screens/DeliveryLocationScreen';
 import { EarningShipmentDetailsScreen } from '../../screens/MyShipmentDetailsDriverScreen';
 import { PickUpLocationScreen } from '../../screens/PickUpLocationScreen';
@@ -58,7 +58,7 @@ const ROUTES: [Name, string, ComponentType][] = [
   ['RateSenderScreen', 'Job Completed', RateSenderScreen],
   ['PickUpLocationScreen', 'Pick Up Location', PickUpLocationScreen],
   ['DeliveryLocationScreen', 'Delivery Location', DeliveryLocationScreen],
-  ['ChatCommonScreen', '', PlaceholderScreen],
+  ['ChatCommonScreen', '', ChatRoomScreen],
   // The bank details are edited in the Partner form.
   ['EditBankInfoScreen', 'Edit User', EditBankInfoScreen],
 ];
@@ -76,7 +76,11 @@ export function EarningScreen() {
           key={name}
           name={name}
           component={screen}
-          options={routeHeader(title, name !== 'MainTabEarnings', LEFT)}
+          options={
+            name === 'ChatCommonScreen'
+              ? chatRoomHeader
+              : routeHeader(title, name !== 'MainTabEarnings', LEFT)
+          }
         />
       ))}
     </Stack.Navigator>

@@ -1,0 +1,3 @@
+// The chat rooms' screens, loaded on demand with the first chat route.
+export { ChatCommonScreen } from './room/ChatCommonScreen';
+export { ChatHeader } from './room/ChatHeader';
