@@ -18,6 +18,7 @@ import { exportInto } from '../e2e/support/webBuild';
 import { benchJobsBoard } from './bench-jobs-board';
 import { benchFeed } from './benchFeed';
 import { benchSendingList } from './benchMyShipments';
+import { benchFollowers } from './benchFollowers';
 import { benchScanHistory } from './benchScanHistory';
 import { benchSteps } from './benchSteps';
 import { benchProductsList } from './benchProducts';
@@ -33,6 +34,7 @@ const VIEWPORT = { width: 412, height: 915 };
 const LISTS_ONLY = process.env.BENCH_ONLY === 'lists';
 const FEED_ONLY = process.env.BENCH_ONLY === 'feed';
 const PRODUCTS_ONLY = process.env.BENCH_ONLY === 'products';
+const FOLLOWERS_ONLY = process.env.BENCH_ONLY === 'followers';
 // BENCH_ONLY=size stops after the first screen's figures and the signed-in chunks' sizes.
 const SIZE_ONLY = process.env.BENCH_ONLY === 'size';
 
@@ -140,6 +142,10 @@ async function main() {
       await benchProductsList(browser, app);
       return;
     }
+    if (FOLLOWERS_ONLY) {
+      await benchFollowers(browser, app);
+      return;
+    }
     if (LISTS_ONLY) {
       await benchJobsBoard(browser, app);
       await benchSendingList(browser, app);
@@ -203,6 +209,7 @@ async function main() {
     await benchScanHistory(browser, app);
     await benchFeed(browser, app);
     await benchProductsList(browser, app);
+    await benchFollowers(browser, app);
   } finally {
     await browser.close();
     await app.close();
