@@ -67,7 +67,16 @@ function MembersTab({ kind }: { kind: Kind }) {
     };
   }, [kind, viewedId]);
 
-  useFocusEffect(load);
+  const stopRetry = useRef<(() => void) | null>(null);
+  useFocusEffect(
+    useCallback(() => {
+      const stop = load();
+      return () => {
+        stop();
+        stopRetry.current?.();
+      };
+    }, [load]),
+  );
 
   if (isFetching) return <Loader testID="followers-loading" />;
   if (failure && data === null) {
@@ -75,7 +84,9 @@ function MembersTab({ kind }: { kind: Kind }) {
       <ScreenState
         kind="failed"
         message={failure}
-        onRetry={() => void load()}
+        onRetry={() => {
+          stopRetry.current = load();
+        }}
         testID="followers-failed"
         retryTestID="followers-retry"
       />
