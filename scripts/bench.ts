@@ -19,6 +19,7 @@ import { benchJobsBoard } from './bench-jobs-board';
 import { benchChatRoom } from './benchChatRoom';
 import { benchFeed } from './benchFeed';
 import { benchSendingList } from './benchMyShipments';
+import { benchFollowers } from './benchFollowers';
 import { benchScanHistory } from './benchScanHistory';
 import { benchSteps } from './benchSteps';
 import { benchProductsList } from './benchProducts';
@@ -34,6 +35,7 @@ const VIEWPORT = { width: 412, height: 915 };
 const LISTS_ONLY = process.env.BENCH_ONLY === 'lists';
 const FEED_ONLY = process.env.BENCH_ONLY === 'feed';
 const PRODUCTS_ONLY = process.env.BENCH_ONLY === 'products';
+const FOLLOWERS_ONLY = process.env.BENCH_ONLY === 'followers';
 // BENCH_ONLY=size stops after the first screen's figures and the signed-in chunks' sizes.
 const SIZE_ONLY = process.env.BENCH_ONLY === 'size';
 // BENCH_ONLY=chat runs the chat room's bench alone.
@@ -147,6 +149,10 @@ async function main() {
       await benchChatRoom(browser, app);
       return;
     }
+    if (FOLLOWERS_ONLY) {
+      await benchFollowers(browser, app);
+      return;
+    }
     if (LISTS_ONLY) {
       await benchJobsBoard(browser, app);
       await benchSendingList(browser, app);
@@ -211,6 +217,7 @@ async function main() {
     await benchFeed(browser, app);
     await benchProductsList(browser, app);
     await benchChatRoom(browser, app);
+    await benchFollowers(browser, app);
   } finally {
     await browser.close();
     await app.close();

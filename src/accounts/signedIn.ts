@@ -6,3 +6,4 @@ export {
   ModalSwitchUserType,
   type ModalSwitchUserTypeProps,
 } from './components/ModalSwitchUserType';
+export { choosePhoto, uploadMemberPhoto } from './components/settings/photoUpload';

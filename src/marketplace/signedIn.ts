@@ -5,3 +5,4 @@ export { SellButton, type SellButtonProps } from './components/SellButton';
 export { CHAT_NOT_OPENED, goToProductChat, type ProductChatRoute } from './share/productChat';
 export { getOrderDynamicLink, getProductDynamicLink } from './share/productLinks';
 export { onShare, shareProduct, type ShareCallback } from './share/productShare';
+export { ProductWideCard, type ProductWideCardProps } from './components/ProductWideCard';

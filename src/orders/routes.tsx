@@ -11,6 +11,7 @@ import {
 } from '@/app/navigation/headers';
 import { lazyScreen } from '@/app/navigation/lazyScreen';
 import { PlaceholderScreen } from '@/app/screens/PlaceholderScreen';
+import type { User } from '@/accounts';
 import type { Id } from '@/shipments';
 import type { EcomEarningsParamList, Nested } from '@/app/navigation/routes';
 
@@ -19,6 +20,9 @@ const profile = () => I18n.t('profile');
 // The area's screens are one chunk, loaded with the first of its routes.
 const orderScreens = () => import('./orderScreens');
 const EcomEarningsNavigator = lazyScreen(orderScreens, 'EcomEarningsNavigator');
+// The profile of a buyer or a seller is the social area's member profile.
+const socialScreens = () => import('@/social/socialScreens');
+const UserProfileScreen = lazyScreen(socialScreens, 'UserProfileScreen');
 
 /**
  * The orders' routes of the main stack; the composition's route table orders them. Most of
@@ -41,10 +45,10 @@ export const ordersRoutes = {
   },
   OrderDetailsScreen: { screen: PlaceholderScreen, options: back('Order Details') },
   PurchasesScreen: { screen: PlaceholderScreen, options: orderList('Purchases') },
-  PurchaseUserProfileScreen: { screen: PlaceholderScreen, options: menu(profile) },
+  PurchaseUserProfileScreen: { screen: UserProfileScreen, options: menu(profile) },
   RatePurchaseScreen: { screen: PlaceholderScreen, options: back('Rate Order') },
   SellingScreen: { screen: PlaceholderScreen, options: orderList('Selling') },
-  SellingUserProfileScreen: { screen: PlaceholderScreen, options: menu(profile) },
+  SellingUserProfileScreen: { screen: UserProfileScreen, options: menu(profile) },
   RateSellingScreen: { screen: PlaceholderScreen, options: back('Rate Order') },
   // The seller's earnings stack draws its own headers.
   EcomEarningsScreen: { screen: EcomEarningsNavigator, options: empty },
@@ -58,10 +62,11 @@ declare module '@/app/navigation/routes' {
     OrderScreen: undefined;
     OrderDetailsScreen: { order: { _id: Id } };
     PurchasesScreen: undefined;
-    PurchaseUserProfileScreen: undefined;
+    /** `user`: the member whose profile opens. */
+    PurchaseUserProfileScreen: { user: User } | undefined;
     RatePurchaseScreen: undefined;
     SellingScreen: undefined;
-    SellingUserProfileScreen: undefined;
+    SellingUserProfileScreen: { user: User } | undefined;
     RateSellingScreen: undefined;
     EcomEarningsScreen: Nested<EcomEarningsParamList>;
   }

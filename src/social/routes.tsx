@@ -8,7 +8,6 @@ import {
 } from '@/app/navigation/headers';
 import type { MainStackParamList } from '@/app/navigation/routes';
 import { lazyScreen } from '@/app/navigation/lazyScreen';
-import { PlaceholderScreen } from '@/app/screens/PlaceholderScreen';
 import type { User } from '@/accounts';
 
 type FollowersParams = MainStackParamList['FollowersTabs'];
@@ -18,11 +17,14 @@ const profile = () => I18n.t('profile');
 // The area's screens are one chunk, loaded with the home feed.
 const socialScreens = () => import('./socialScreens');
 const HomeScreen = lazyScreen(socialScreens, 'HomeScreen');
+const MyUserProfileScreen = lazyScreen(socialScreens, 'MyUserProfileScreen');
+const UserProfileScreen = lazyScreen(socialScreens, 'UserProfileScreen');
+const FollowersTabs = lazyScreen(socialScreens, 'FollowersTabs');
 
 /**
  * The social routes of the main stack (the home feed, profiles, followers, the media players);
- * the composition's route table orders them. The screens after the feed are not in the app yet:
- * each shows an empty page under the header of the screen to come.
+ * the composition's route table orders them. The media players are not in the app yet: each
+ * shows an empty page under the header of the screen to come.
  */
 export const socialRoutes = {
   HomeScreen: {
@@ -30,14 +32,14 @@ export const socialRoutes = {
     options: appHeader(() => ({ title: 'Home', headerOptions: centred })),
   },
   FollowersTabs: {
-    screen: PlaceholderScreen,
+    screen: FollowersTabs,
     options: appHeader(({ route }) => ({
       withGoBack: true,
       title: (route.params as FollowersParams)?.headerTitle ?? 'Followers',
     })),
   },
-  MyUserProfileScreen: { screen: PlaceholderScreen, options: menu(profile) },
-  UserProfileScreen: { screen: PlaceholderScreen, options: back(profile) },
+  MyUserProfileScreen: { screen: MyUserProfileScreen, options: menu(profile) },
+  UserProfileScreen: { screen: UserProfileScreen, options: back(profile) },
   // The players are full-screen pages with a close button of their own.
 } satisfies MainRouteDeclarations;
 
@@ -46,7 +48,7 @@ declare module '@/app/navigation/routes' {
   interface MainRouteParams {
     HomeScreen: undefined;
     /** `headerTitle` titles the header; "Followers" without one. */
-    FollowersTabs: { user?: unknown; headerTitle?: string } | undefined;
+    FollowersTabs: { user?: User; headerTitle?: string } | undefined;
     /** `goWatchingTab` opens the profile at the watched products. */
     MyUserProfileScreen: { goWatchingTab?: boolean } | undefined;
     /** `user`: the member whose profile opens. */

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import type { SocketListenerRow } from '@/app/socket/socketRows';
 import { marketplaceSocketRows, productsUpdateRow } from '@/marketplace/socketRows';
 import { chatRowsAfterMemberData, chatRowsBeforeJobLists } from '@/messaging/socketRows';
+import { profileProductsRow, profileSocketRows } from '@/social/socketRows';
 import { positionTracker } from '@/shipments/signedIn';
 import { NotificationModal } from '@/app/composition/notifications/NotificationModal';
 import { whenIdle } from '@/app/navigation/firstDraw';
@@ -17,6 +18,8 @@ export const signedInSocketRows: SocketListenerRow[] = [
   ...chatRowsBeforeJobLists,
   ...chatRowsAfterMemberData,
   productsUpdateRow,
+  profileProductsRow,
+  ...profileSocketRows,
   ...marketplaceSocketRows,
 ];
 

@@ -11,6 +11,7 @@ import {
   initialProductsState,
 } from '@/marketplace/state/initialStates';
 import { initialBarcodeState } from '@/scanner/state/initialStates';
+import { initialProfileState } from '@/social/state/initialStates';
 import { initialEcommerceEarningsState } from '@/orders/state/initialStates';
 import { availableJobsReducer } from '@/shipments/state/availableJobsSlice';
 import { flagReducer } from '@/shipments/state/flagSlice';
@@ -26,7 +27,7 @@ import {
 
 // The state tree's slices, in their fixed order. The reducers of the late slices (chats, the
 // marketplace's products, product lists, categories and comments, the scanner's history, the
-// seller's earnings) load with the signed-in code; until then they hold their initial state.
+// seller's earnings, the profiles) load with the signed-in code; until then they hold their initial state.
 export const rootReducer = combineReducers({
   auth: authReducer,
   shipment: shipmentReducer,
@@ -39,7 +40,7 @@ export const rootReducer = combineReducers({
   barcode: lateReducer('barcode', initialBarcodeState),
   contacts: p.contacts,
   availableJobs: availableJobsReducer,
-  eCommerceUserProfile: p.eCommerceUserProfile,
+  eCommerceUserProfile: lateReducer('eCommerceUserProfile', initialProfileState),
   products: lateReducer('products', initialProductsState),
   productLists: lateReducer('productLists', initialProductListsState),
   order: p.order,

@@ -10,6 +10,7 @@ import type { RootState } from '@/app/store/rootState';
 import { setElement, socketComment } from '@/marketplace';
 import { malformedComments, socketQuestion } from '@/marketplace/testing/malformedComments';
 import { openProductList } from '@/marketplace/testing/productLists';
+import { profileSlice } from '@/social';
 import { messageSlice } from '@/messaging/signedIn';
 import { restoreShipment, type Job } from '@/shipments';
 import { waitFor } from '@testing-library/react-native';
@@ -56,6 +57,12 @@ beforeEach(async () => {
   store.dispatch(setElement('job', JOB));
   store.dispatch(socketComment(socketQuestion(1, JOB)));
   openProductList(store, 'open-list', [{ _id: 'p1', name: 'Lamp' }]);
+  // My own Selling entry, Buying and Watching lists, each with the lamp.
+  const lamp = [{ _id: 'p1', name: 'Lamp' }];
+  store.dispatch(profileSlice.actions.addUserProfile(me));
+  store.dispatch(profileSlice.actions.updateUserProfileProducts(me._id, { products: lamp }));
+  store.dispatch(profileSlice.actions.gotBuyingProducts(lamp, 1));
+  store.dispatch(profileSlice.actions.gotWatchingProducts(lamp, 1));
   // The open chat room 5 between me and member 8, and the open support room 9.
   store.dispatch(
     messageSlice.actions.loadChat({
@@ -214,7 +221,22 @@ const ROWS: Record<
   'update-products': {
     wrong: [{ _id: 'p1', name: 'Lamp' }, [{ name: 'Lamp' }], [{ _id: { $ne: 0 } }], [null]],
     good: [{ _id: 'p1', name: 'Lamp, reduced' }],
-    took: (state) => state.productLists.lists['open-list'].products?.[0]?.name === 'Lamp, reduced',
+    took: (state) =>
+      state.productLists.lists['open-list'].products?.[0]?.name === 'Lamp, reduced' &&
+      state.eCommerceUserProfile.profiles[String(me._id)]?.products[0]?.name === 'Lamp, reduced',
+  },
+  'update-selling-products': {
+    wrong: [{ _id: 'p1', name: 'Lamp' }, [{ name: 'Lamp' }], [{ _id: { $ne: 0 } }], [null]],
+    good: [{ _id: 'p1', name: 'Lamp, reduced' }],
+    took: (state) =>
+      state.eCommerceUserProfile.profiles[String(me._id)]?.products[0]?.name === 'Lamp, reduced',
+  },
+  'update-buying-products': {
+    wrong: [{ _id: 'p1', name: 'Lamp' }, [{ name: 'Lamp' }], [{ _id: { $ne: 0 } }], [null]],
+    good: [{ _id: 'p1', name: 'Lamp, reduced' }],
+    took: (state) =>
+      state.eCommerceUserProfile.productsBuying[0]?.name === 'Lamp, reduced' &&
+      state.eCommerceUserProfile.productsWatching[0]?.name === 'Lamp, reduced',
   },
   'add-comment': {
     wrong: malformedComments(JOB).map(([, payload]) => payload),

@@ -70,8 +70,17 @@ export const socketListeners: SocketListenerRow[] = [
   // "update-user-data"
   ...accountsSocketRows,
   // The chat's "update-chat-user-status" and "product"; the marketplace's "update-products"
-  // (the profile's lists join the same row) and "add-comment".
-  ...signedInCodeRows(['update-chat-user-status', 'product', 'update-products', 'add-comment']),
+  // (the profile's row joins it, after the product lists'), the profile's
+  // "update-selling-products" and "update-buying-products" (buying tab, then watching tab), and
+  // the marketplace's "add-comment".
+  ...signedInCodeRows([
+    'update-chat-user-status',
+    'product',
+    'update-products',
+    'update-selling-products',
+    'update-buying-products',
+    'add-comment',
+  ]),
   socketRow({
     event: 'disconnect',
     actsWhen: 'always',

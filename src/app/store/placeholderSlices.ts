@@ -10,23 +10,6 @@ function fixed<S>(initial: S): Reducer<S> {
 
 export const placeholderReducers = {
   contacts: fixed({ contacts: [], filteredContacts: [] }),
-  eCommerceUserProfile: fixed({
-    user: null,
-    usersStack: [],
-    profiles: {},
-    productsBuying: [],
-    productsBuyingPage: 1,
-    isFetchingBuying: false,
-    productsWatching: [],
-    productsWatchingPage: 1,
-    isFetchingWatching: false,
-    productsPageSize: 30,
-    ratings: [],
-    totalRatings: 0,
-    page: 1,
-    pageSize: 3,
-    isFetching: false,
-  }),
   order: fixed({
     products: [],
     paymentMethodType: null,

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, type ReactElement } from 'react';
 
 import type { User } from '@/accounts';
 import { commentsApi } from '@/marketplace';
@@ -10,10 +10,12 @@ import { useFeed } from '../state/useFeed';
 export type ProfilePostsTabProps = {
   /** The member whose profile shows. */
   user: Pick<User, '_id'>;
+  /** Above the posts: the profile's header and tab bar, so the page is one list. */
+  header?: ReactElement | null;
 };
 
 /** A profile's Posts tab: the feed's list narrowed to one author, with cards in profile mode. */
-export function ProfilePostsTab({ user }: ProfilePostsTabProps) {
+export function ProfilePostsTab({ user, header }: ProfilePostsTabProps) {
   const meId = useAppSelector((state) => state.auth.user?._id);
   const userId = user._id;
   const feed = useFeed({
@@ -28,5 +30,5 @@ export function ProfilePostsTab({ user }: ProfilePostsTabProps) {
       [meId],
     ),
   });
-  return <PostList feed={feed} mode="profile" me={meId} testID="profile-posts" />;
+  return <PostList feed={feed} mode="profile" me={meId} header={header} testID="profile-posts" />;
 }

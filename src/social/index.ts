@@ -1,0 +1,7 @@
+// What other subsystems may use of the social area: the profile slice's state and actions.
+export {
+  initialProfileState,
+  profileSlice,
+  type ProfileEntry,
+  type ProfileState,
+} from './state/profileSlice';
