@@ -47,9 +47,9 @@ export function SearchChatHeader() {
   );
 }
 
-function Badge({ count, testID }: { count: number; testID: string }) {
+function Badge({ count, testID, inline }: { count: number; testID: string; inline?: boolean }) {
   return (
-    <View style={styles.badge} testID={testID}>
+    <View style={[styles.badge, inline && styles.inline]} testID={testID}>
       <Text style={styles.badgeText}>{` ${count} `}</Text>
     </View>
   );
@@ -154,7 +154,7 @@ function TabLabel({ label, count, testID }: { label: string; count: number; test
   return (
     <View style={styles.tab} testID={testID}>
       <Text style={styles.tabText}>{` ${label} `}</Text>
-      {count > 0 ? <Badge count={count} testID={`${testID}-badge`} /> : null}
+      {count > 0 ? <Badge count={count} testID={`${testID}-badge`} inline /> : null}
     </View>
   );
 }
@@ -192,6 +192,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: colors.orange,
   },
+  inline: { position: 'relative', marginLeft: 4 },
   badgeText: { color: colors.white, fontSize: 10, fontWeight: '700' },
   backdrop: { flex: 1 },
   menu: {
