@@ -1,5 +1,6 @@
 // The chat screens, loaded on demand with the first chat route: the messages stack and the
-// chat rooms.
+// chat rooms, the contacts.
 export { ChatCommonScreen } from './room/ChatCommonScreen';
 export { ChatHeader } from './room/ChatHeader';
 export { MessageScreen } from './lists/MessagesStack';
+export { ContactsScreen } from './contacts/ContactsScreen';
