@@ -1,5 +1,5 @@
 import { isObject, memberById, recordList, type MemberRecord } from '../members';
-import type { ServerState } from '../state';
+import { InputError, type ServerState } from '../state';
 import type { HandlerResult, StandInRequest } from '../types';
 import {
   idOf,
@@ -95,4 +95,64 @@ export function paymentOrder(state: ServerState, req: StandInRequest, id: unknow
   if (isObject(id)) return id;
   const order = orderById(state, id);
   return order ? presentOrder(state, req, order) : id;
+}
+
+/** What the test hook of generated orders takes. */
+export type OrdersOptions = { count: number; productId: number; buyerId: number; replace: boolean };
+
+const MAX_GENERATED_ORDERS = 5000;
+
+function wholeIn(input: Record<string, unknown>, key: string, max: number): number | undefined {
+  const value = input[key];
+  if (value === undefined) return undefined;
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < 1 || value > max) {
+    throw new InputError(`${key} must be a whole number from 1 to ${max}`);
+  }
+  return value;
+}
+
+export function parseOrdersOptions(input: unknown): OrdersOptions {
+  if (!isObject(input)) throw new InputError('options must be an object');
+  const count = wholeIn(input, 'count', MAX_GENERATED_ORDERS);
+  if (count === undefined) throw new InputError('count is required');
+  if (input.replace !== undefined && typeof input.replace !== 'boolean') {
+    throw new InputError('replace must be true or false');
+  }
+  return {
+    count,
+    // Sam's desk lamp, bought by Ann, unless said otherwise.
+    productId: wholeIn(input, 'productId', Number.MAX_SAFE_INTEGER) ?? 502,
+    buyerId: wholeIn(input, 'buyerId', Number.MAX_SAFE_INTEGER) ?? 1,
+    replace: input.replace === true,
+  };
+}
+
+/**
+ * Adds `count` paid orders of one item by one buyer, a minute apart: "G1" is the newest. Returns
+ * how many orders the stand-in then holds.
+ */
+export function addGeneratedOrders(state: ServerState, options: OrdersOptions): number {
+  const { count, productId, buyerId, replace } = options;
+  if (!productById(state, productId)) throw new InputError('no item has that productId');
+  if (!memberById(state, buyerId)) throw new InputError('no member has that buyerId');
+  if (replace) state.records.orders = [];
+  const list = orders(state);
+  const now = Date.now();
+  for (let n = 1; n <= count; n += 1) {
+    list.push({
+      _id: `G${n}`,
+      products: [productId],
+      quantities: [{ product: productId, quantity: 1 }],
+      user: buyerId,
+      payments: [
+        { _id: `pay_G${n}`, type: 'product_payment', amount: 20, tax: 0, refunded: false },
+      ],
+      shipmentType: 'local-pickup',
+      shipment: {},
+      shippingStatus: false,
+      refundRequested: false,
+      createdAt: new Date(now - n * 60_000).toISOString(),
+    });
+  }
+  return list.length;
 }

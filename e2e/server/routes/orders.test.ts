@@ -266,3 +266,32 @@ describe('payment history', () => {
     expect((await call('GET', '/payment/getPaymentsForUser/5', 'A')).status).toBe(403);
   });
 });
+
+describe('generated orders', () => {
+  it("adds paid orders of Sam's lamp by Ann, newest first, for the lists to page through", async () => {
+    const res = await fetch(`${server.url}/__test/orders`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ count: 30, replace: true }),
+    });
+    expect(await res.json()).toEqual({ total: 30 });
+    const first = (await call('POST', SALES, 'S', listBody(null, 1))).body;
+    expect(first.totalOrders).toBe(30);
+    expect(ids(first.orders).slice(0, 2)).toEqual(['G1', 'G2']);
+    expect(first.orders[0]).toMatchObject({ user: { _id: 1 }, quantities: [{ quantity: 1 }] });
+    const last = (await call('POST', SALES, 'S', listBody(null, 3))).body;
+    expect(ids(last.orders).at(-1)).toBe('G30');
+  });
+
+  it.each([{}, { count: 0 }, { count: 2, productId: 99999 }, { count: 2, replace: 'yes' }])(
+    'refuses %j',
+    async (options) => {
+      const res = await fetch(`${server.url}/__test/orders`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(options),
+      });
+      expect(res.status).toBe(400);
+    },
+  );
+});
