@@ -13,6 +13,7 @@ import { median, scrollToCard, scrolledFigures, type ScrolledList } from './benc
 import { benchSteps } from './benchSteps';
 
 const ORDERS = 1000;
+const ITEMS = 100;
 const RUNS = Number(process.env.BENCH_LIST_RUNS ?? 3);
 const VIEWPORT = { width: 412, height: 915 };
 const LIST_PATH = '/orders/getMyFilteredSellingOrders';
@@ -21,6 +22,8 @@ const CARD = '[data-testid^="selling-order-"]';
 // Runs in the page: from the press on the menu entry to the first frame showing an order card,
 // and the moment the last order's card is first drawn.
 const firstCardProbe = `(() => {
+  // Room for every page's request: the browser keeps 250 entries by default.
+  performance.setResourceTimingBufferSize(5000);
   const watchLast = () => {
     if (document.querySelector('[data-testid="selling-order-G${ORDERS}"]')) window.__lastDrawn = performance.now();
     else requestAnimationFrame(watchLast);
@@ -45,8 +48,14 @@ type OrdersRun = ScrolledList & { firstCardMs: number; lastPageMs: number; pages
 async function oneRun(browser: Browser, app: RunningApp, run: number): Promise<OrdersRun> {
   const control = new StandInControl(app.standIn.url);
   await control.reset();
-  // Sam's orders are these alone: "G1" is the newest, "G1000" ends the list.
-  await control.addOrders({ count: ORDERS, replace: true });
+  // Sam's orders are these alone, spread over his items (100 more of them), so that each item
+  // carries a few orders as on a real shop: "G1" is the newest, "G1000" ends the list.
+  await control.addProducts({ count: ITEMS, userId: SEED_MEMBERS.sam._id as number });
+  await control.addOrders({
+    count: ORDERS,
+    sellerId: SEED_MEMBERS.sam._id as number,
+    replace: true,
+  });
   const session = await control.signIn(SEED_MEMBERS.sam.phone ?? '');
 
   const context = await browser.newContext({ viewport: VIEWPORT, baseURL: app.web.url });

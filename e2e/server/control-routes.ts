@@ -189,7 +189,7 @@ export function controlRouter(): Router {
       },
     ],
     [
-      // Adds generated paid orders of one item: {count, productId?, buyerId?, replace?}.
+      // Adds generated paid orders: {count, productId? or sellerId?, buyerId?, replace?}.
       'POST',
       '/__test/orders',
       (req, state) => {

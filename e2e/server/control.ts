@@ -153,7 +153,7 @@ export class StandInControl {
     return total;
   }
 
-  /** Adds generated paid orders (of Sam's lamp by Ann unless said otherwise); how many orders there then are. */
+  /** Adds generated paid orders (by Ann of Sam's lamp, unless said otherwise); the orders then held. */
   async addOrders(options: Pick<OrdersOptions, 'count'> & Partial<OrdersOptions>): Promise<number> {
     const { total } = await this.call<{ total: number }>('POST', 'orders', options);
     return total;

@@ -6,6 +6,7 @@ import {
   orders,
   presentProduct,
   productById,
+  products,
   publicMember,
   sameId,
   type OrderRecord,
@@ -98,7 +99,14 @@ export function paymentOrder(state: ServerState, req: StandInRequest, id: unknow
 }
 
 /** What the test hook of generated orders takes. */
-export type OrdersOptions = { count: number; productId: number; buyerId: number; replace: boolean };
+export type OrdersOptions = {
+  count: number;
+  productId: number;
+  /** Spreads the orders over all this seller's items, in turn, in place of one item. */
+  sellerId?: number;
+  buyerId: number;
+  replace: boolean;
+};
 
 const MAX_GENERATED_ORDERS = 5000;
 
@@ -122,27 +130,38 @@ export function parseOrdersOptions(input: unknown): OrdersOptions {
     count,
     // Sam's desk lamp, bought by Ann, unless said otherwise.
     productId: wholeIn(input, 'productId', Number.MAX_SAFE_INTEGER) ?? 502,
+    sellerId: wholeIn(input, 'sellerId', Number.MAX_SAFE_INTEGER),
     buyerId: wholeIn(input, 'buyerId', Number.MAX_SAFE_INTEGER) ?? 1,
     replace: input.replace === true,
   };
 }
 
 /**
- * Adds `count` paid orders of one item by one buyer, a minute apart: "G1" is the newest. Returns
- * how many orders the stand-in then holds.
+ * Adds `count` paid orders by one buyer, of one item or of each of a seller's items in turn, a
+ * minute apart: the first added ("G1" on an empty list) is the newest. Returns how many orders
+ * the stand-in then holds.
  */
 export function addGeneratedOrders(state: ServerState, options: OrdersOptions): number {
-  const { count, productId, buyerId, replace } = options;
-  if (!productById(state, productId)) throw new InputError('no item has that productId');
+  const { count, productId, sellerId, buyerId, replace } = options;
+  const items =
+    sellerId === undefined
+      ? [productById(state, productId)?._id].filter((id) => id !== undefined)
+      : products(state)
+          .filter((p) => sameId(idOf(p.user), sellerId))
+          .map((p) => p._id);
+  if (items.length === 0) throw new InputError('no item has that productId or sellerId');
   if (!memberById(state, buyerId)) throw new InputError('no member has that buyerId');
   if (replace) state.records.orders = [];
   const list = orders(state);
+  const first = Number(nextPrefixedId(list, 'G').slice(1));
   const now = Date.now();
-  for (let n = 1; n <= count; n += 1) {
+  for (let i = 0; i < count; i += 1) {
+    const n = first + i;
+    const item = items[i % items.length];
     list.push({
       _id: `G${n}`,
-      products: [productId],
-      quantities: [{ product: productId, quantity: 1 }],
+      products: [item],
+      quantities: [{ product: item, quantity: 1 }],
       user: buyerId,
       payments: [
         { _id: `pay_G${n}`, type: 'product_payment', amount: 20, tax: 0, refunded: false },
@@ -151,7 +170,7 @@ export function addGeneratedOrders(state: ServerState, options: OrdersOptions): 
       shipment: {},
       shippingStatus: false,
       refundRequested: false,
-      createdAt: new Date(now - n * 60_000).toISOString(),
+      createdAt: new Date(now - (i + 1) * 60_000).toISOString(),
     });
   }
   return list.length;

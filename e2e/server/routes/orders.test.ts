@@ -283,15 +283,33 @@ describe('generated orders', () => {
     expect(ids(last.orders).at(-1)).toBe('G30');
   });
 
-  it.each([{}, { count: 0 }, { count: 2, productId: 99999 }, { count: 2, replace: 'yes' }])(
-    'refuses %j',
-    async (options) => {
-      const res = await fetch(`${server.url}/__test/orders`, {
+  it("spreads the orders over a seller's items, numbered after those there are", async () => {
+    const add = (options: object) =>
+      fetch(`${server.url}/__test/orders`, {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
         body: JSON.stringify(options),
-      });
-      expect(res.status).toBe(400);
-    },
-  );
+      }).then((r) => r.json());
+    await add({ count: 2, replace: true });
+    expect(await add({ count: 4, sellerId: 5 })).toEqual({ total: 6 });
+    const { orders } = (await call('POST', SALES, 'S', listBody(null, 1))).body;
+    expect(new Set(ids(orders)).size).toBe(6);
+    const items = new Set(orders.map((o: Body) => o.products[0]._id));
+    expect(items.size).toBeGreaterThan(1);
+  });
+
+  it.each([
+    {},
+    { count: 0 },
+    { count: 2, productId: 99999 },
+    { count: 2, sellerId: 99999 },
+    { count: 2, replace: 'yes' },
+  ])('refuses %j', async (options) => {
+    const res = await fetch(`${server.url}/__test/orders`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(options),
+    });
+    expect(res.status).toBe(400);
+  });
 });
