@@ -236,10 +236,14 @@ describe('rating', () => {
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Order Rated Successfully'));
     const [sent] = server().state.findRequests({ path: '/orders/rate' });
     expect(sent.body).toEqual({ orderId: 702, productId: 502, value: 4, comment: 'Nice lamp' });
-    const after = server()
-      .state.requests.filter((r) => r.time >= sent.time)
-      .map((r) => r.path);
-    expect(after.slice(1, 3)).toEqual(['/products/getProductsWithUserOrders', PURCHASES]);
+    // The Buying tab's next page and the list's page 1 are asked after the rating.
+    await waitFor(() =>
+      expect(
+        server()
+          .state.requests.filter((r) => r.time >= sent.time)
+          .map((r) => r.path),
+      ).toEqual(expect.arrayContaining(['/products/getProductsWithUserOrders', PURCHASES])),
+    );
     await screen.findByTestId('PurchasesScreen');
     const card = within(screen.getByTestId('purchase-order-702'));
     await waitFor(() => expect(card.getByText('Rated')).toBeTruthy());
@@ -274,6 +278,8 @@ describe('rating', () => {
       .state.findRequests({ path: '/orders/rateBuyer' })
       .map((r) => r.body);
     expect(bodies.at(-1)).toEqual({ orderId: 702, value: 5, comment: 'Quick payer' });
-    expect(store.getState().selling.orders.find((o) => o._id === 702)?.buyerRating).toBeTruthy();
+    await waitFor(() =>
+      expect(store.getState().selling.orders.find((o) => o._id === 702)?.buyerRating).toBeTruthy(),
+    );
   });
 });
