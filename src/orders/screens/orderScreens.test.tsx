@@ -99,6 +99,56 @@ describe('the lists', () => {
     expect(await screen.findByText('ORDER #702')).toBeTruthy();
   });
 
+  it('leaves a foot row to try a failed next page again, which appends it', async () => {
+    await open(sam, 'SellingScreen');
+    await screen.findByText('ORDER #702');
+    server().state.script({ method: 'POST', path: SALES, status: 500, times: 1 });
+    const list = screen.UNSAFE_getByProps({ onEndReachedThreshold: 0.01 });
+    await act(async () => (list.props as { onEndReached: () => void }).onEndReached());
+    const foot = await screen.findByTestId('orders-more-failed');
+    expect(within(foot).getByText('Orders not loaded')).toBeTruthy();
+    expect(showAlert).not.toHaveBeenCalled();
+    await act(async () => fireEvent.press(screen.getByTestId('orders-more-retry')));
+    await waitFor(() => expect(store.getState().selling.orders).toHaveLength(20));
+    expect(screen.queryByTestId('orders-more-failed')).toBeNull();
+    expect(listBodies(SALES).map((b) => b.pagination.page)).toEqual([1, 2, 2]);
+  });
+
+  it.each([
+    ['PurchasesScreen', PURCHASES, 'purchase', ann],
+    ['SellingScreen', SALES, 'selling', sam],
+  ] as const)(
+    '%s draws the fallbacks of orders without their parts',
+    async (route, path, card, member) => {
+      const lamp = { _id: 'p1', name: 'Lamp', user: null };
+      server().state.script({
+        method: 'POST',
+        path,
+        body: {
+          orders: [
+            { _id: 'x1' },
+            { _id: 'x2', quantities: [{ product: lamp, quantity: 2 }], user: {} },
+            { _id: 'x3', quantities: null, payments: 'none', user: null, createdAt: 'soon' },
+          ],
+          totalOrders: 3,
+        },
+      });
+      await open(member, route);
+      for (const id of ['x1', 'x2', 'x3']) {
+        const shown = within(await screen.findByTestId(`${card}-order-${id}`));
+        expect(shown.getByText('No User Found')).toBeTruthy();
+        expect(shown.queryByTestId(`order-rate-${id}`)).toBeNull();
+        expect(shown.queryByTestId(`order-chat-${id}`)).toBeNull();
+      }
+      const amounts = ['x1', 'x3'].map((id) => screen.getByTestId(`order-amount-${id}`));
+      const expected = card === 'purchase' ? '$0.00' : '$';
+      for (const amount of amounts) expect(amount).toHaveTextContent(expected, { exact: true });
+      if (card === 'purchase') {
+        expect(screen.getByTestId('order-name-x1')).toHaveTextContent('Brellomy Product');
+      }
+    },
+  );
+
   it('shows the empty line for an empty first page', async () => {
     server().state.script({
       method: 'POST',
@@ -118,6 +168,24 @@ describe('the lists', () => {
     const rated = within(screen.getByTestId('purchase-order-704'));
     expect(rated.getByText('Rated')).toBeTruthy();
   });
+});
+
+describe('the chat of a card', () => {
+  it.each([
+    ['a purchase', ann, 'PurchasesScreen', 'purchase', 'PurchaseChatScreen'],
+    ['a sale', sam, 'SellingScreen', 'selling', 'SellingChatScreen'],
+  ] as const)(
+    'of %s opens its room, and a failure says so',
+    async (_c, member, route, card, chat) => {
+      await open(member, route);
+      const shown = within(await screen.findByTestId(`${card}-order-702`));
+      server().state.script({ method: 'GET', path: '/message/', status: 500, times: 1 });
+      await act(async () => fireEvent.press(shown.getByTestId('order-chat-702')));
+      await waitFor(() => expect(showAlert).toHaveBeenCalledWith('The chat could not be opened'));
+      await act(async () => fireEvent.press(shown.getByTestId('order-chat-702')));
+      await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(chat));
+    },
+  );
 });
 
 describe('mark as shipped', () => {
