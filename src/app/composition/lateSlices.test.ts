@@ -73,6 +73,27 @@ const LATE: Late[] = [
     resetsAtSignOut: true,
   },
   {
+    key: 'order',
+    action: { type: 'order/CLEAN', payload: {} },
+    read: (s) => s.order.saveAddress,
+    after: false,
+    resetsAtSignOut: true,
+  },
+  {
+    key: 'purchases',
+    action: { type: 'purchases/UPDATE_FILTER_WORD', payload: { data: 'lamp' } },
+    read: (s) => s.purchases.filter.searchText,
+    after: 'lamp',
+    resetsAtSignOut: true,
+  },
+  {
+    key: 'selling',
+    action: { type: 'selling/SET_FETCHING', value: true },
+    read: (s) => s.selling.isFetching,
+    after: true,
+    resetsAtSignOut: true,
+  },
+  {
     key: 'comments',
     action: { type: 'comments/SET_LOADING', value: true },
     read: (s) => s.comments.isLoading,

@@ -12,7 +12,12 @@ import {
 } from '@/marketplace/state/initialStates';
 import { initialBarcodeState } from '@/scanner/state/initialStates';
 import { initialProfileState } from '@/social/state/initialStates';
-import { initialEcommerceEarningsState } from '@/orders/state/initialStates';
+import {
+  initialEcommerceEarningsState,
+  initialPurchasesState,
+  initialSellingState,
+  initialOrderState,
+} from '@/orders/state/initialStates';
 import { availableJobsReducer } from '@/shipments/state/availableJobsSlice';
 import { flagReducer } from '@/shipments/state/flagSlice';
 import { shipmentReducer } from '@/shipments/state/shipmentSlice';
@@ -27,7 +32,7 @@ import {
 
 // The state tree's slices, in their fixed order. The reducers of the late slices (chats, the
 // marketplace's products, product lists, categories and comments, the scanner's history, the
-// seller's earnings, the profiles) load with the signed-in code; until then they hold their initial state.
+// seller's earnings, the profiles, the orders) load with the signed-in code; until then they hold their initial state.
 export const rootReducer = combineReducers({
   auth: authReducer,
   shipment: shipmentReducer,
@@ -43,13 +48,13 @@ export const rootReducer = combineReducers({
   eCommerceUserProfile: lateReducer('eCommerceUserProfile', initialProfileState),
   products: lateReducer('products', initialProductsState),
   productLists: lateReducer('productLists', initialProductListsState),
-  order: p.order,
+  order: lateReducer('order', initialOrderState),
   categories: lateReducer('categories', initialCategoriesState),
   ecommerceEarnings: lateReducer('ecommerceEarnings', initialEcommerceEarningsState),
   comments: lateReducer('comments', initialCommentsState),
   searchHeader: p.searchHeader,
-  purchases: p.purchases,
-  selling: p.selling,
+  purchases: lateReducer('purchases', initialPurchasesState),
+  selling: lateReducer('selling', initialSellingState),
   cart: p.cart,
   tax: p.tax,
 });
