@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
+import { useStore } from 'react-redux';
 import { StyleSheet, View } from 'react-native';
 
 import { updateLoggedUser, type User } from '@/accounts';
@@ -8,7 +9,7 @@ import { ConfirmModal } from '@/app/modals';
 import { navigationService } from '@/app/navigation/navigationService';
 import { attempt, type Outcome } from '@/app/outcome';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
-import type { AppThunk } from '@/app/store/rootState';
+import type { AppThunk, RootState } from '@/app/store/rootState';
 import { Loader } from '@/app/ui';
 import {
   cleanCurrentProduct,
@@ -59,21 +60,35 @@ export type ProductTabProps = {
 
 type Dialog = { kind: 'remove' | 'cancelOffer' | 'refund'; product: Product } | null;
 
+/** How far a tab's list has come: its items and whether a page request runs. */
+type ListReading = (state: RootState) => { count: number; fetching: boolean };
+
 /**
  * A tab's next-page action as its list runs it: the last load's failure is kept to be shown
  * (a failed first page is no empty list), and the tab counts as loading until its first page
- * has answered.
+ * has answered. A page that brought nothing ends the asking from the list's end, which would
+ * otherwise ask again each time the loader under the rows comes and goes; "Try again" and
+ * the actions' reloads still ask.
  */
-function useTabPages(next: () => AppThunk<Promise<Outcome>>) {
+function useTabPages(next: () => AppThunk<Promise<Outcome>>, read: ListReading) {
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const [failure, setFailure] = useState<string | null>(null);
   const [settled, setSettled] = useState(false);
+  const [ended, setEnded] = useState(false);
   const more = useCallback(async () => {
+    const before = read(store.getState());
+    // One request per list at a time: the running one settles the tab.
+    if (before.fetching) {
+      setSettled(true);
+      return;
+    }
     const outcome = await dispatch(next());
     setFailure(outcome.ok ? null : ITEMS_NOT_LOADED);
+    setEnded(outcome.ok && read(store.getState()).count <= before.count);
     setSettled(true);
-  }, [dispatch, next]);
-  return { more, failure, settled };
+  }, [dispatch, next, read, store]);
+  return { more, failure, settled, ended };
 }
 
 /** The dialogs, the loader over the tab and the list, as every product tab draws them. */
@@ -121,7 +136,14 @@ export function ProfileSellingTab({ user, header }: ProductTabProps) {
   const meId = useAppSelector((state) => state.auth.user?._id);
   const entry = useAppSelector((state) => state.eCommerceUserProfile.profiles[String(userId)]);
   const next = useCallback(() => updateProfileProducts(userId), [userId]);
-  const pages = useTabPages(next);
+  const read = useCallback<ListReading>(
+    (state) => {
+      const held = state.eCommerceUserProfile.profiles[String(userId)];
+      return { count: held?.products.length ?? 0, fetching: !!held?.isFetching };
+    },
+    [userId],
+  );
+  const pages = useTabPages(next, read);
   const { more } = pages;
   const [busy, setBusy] = useState(false);
   const [dialog, setDialog] = useState<Dialog>(null);
@@ -202,7 +224,8 @@ export function ProfileSellingTab({ user, header }: ProductTabProps) {
           products={entry?.products}
           productCardProps={options ? { options } : undefined}
           itsInProfileSellingTab={own}
-          onEndReached={() => void more()}
+          onEndReached={pages.ended ? undefined : () => void more()}
+          onRetry={() => void more()}
           loading={!pages.settled || !!entry?.isFetching}
           failure={pages.failure}
         />
@@ -227,13 +250,23 @@ export function similarItem(product: Product): Partial<Product> {
   return copy;
 }
 
+const readBuying: ListReading = (state) => ({
+  count: state.eCommerceUserProfile.productsBuying.length,
+  fetching: state.eCommerceUserProfile.isFetchingBuying,
+});
+
+const readWatching: ListReading = (state) => ({
+  count: state.eCommerceUserProfile.productsWatching.length,
+  fetching: state.eCommerceUserProfile.isFetchingWatching,
+});
+
 /** What the signed-in member offered on or bought, with the buyer's options. */
 export function ProfileBuyingTab({ header }: ProductTabProps) {
   const dispatch = useAppDispatch();
   const me = useAppSelector((state) => state.auth.user);
   const products = useAppSelector((state) => state.eCommerceUserProfile.productsBuying);
   const fetching = useAppSelector((state) => state.eCommerceUserProfile.isFetchingBuying);
-  const pages = useTabPages(getBuyingProductsAndMapToState);
+  const pages = useTabPages(getBuyingProductsAndMapToState, readBuying);
   const { more } = pages;
   const [busy, setBusy] = useState(false);
   const [dialog, setDialog] = useState<Dialog>(null);
@@ -313,7 +346,8 @@ export function ProfileBuyingTab({ header }: ProductTabProps) {
           header={header}
           products={products}
           productCardProps={{ options }}
-          onEndReached={() => void more()}
+          onEndReached={pages.ended ? undefined : () => void more()}
+          onRetry={() => void more()}
           loading={!pages.settled || fetching}
           failure={pages.failure}
         />
@@ -328,7 +362,7 @@ export function ProfileWatchingTab({ header }: ProductTabProps) {
   const token = useAppSelector((state) => state.auth.token);
   const products = useAppSelector((state) => state.eCommerceUserProfile.productsWatching);
   const fetching = useAppSelector((state) => state.eCommerceUserProfile.isFetchingWatching);
-  const pages = useTabPages(getWatchingProducts);
+  const pages = useTabPages(getWatchingProducts, readWatching);
   const { more } = pages;
   const [busy, setBusy] = useState(false);
   const runUnwatch = useSingleFlight<'unwatch'>().run;
@@ -374,7 +408,8 @@ export function ProfileWatchingTab({ header }: ProductTabProps) {
           header={header}
           products={products}
           productCardProps={{ options }}
-          onEndReached={() => void more()}
+          onEndReached={pages.ended ? undefined : () => void more()}
+          onRetry={() => void more()}
           loading={!pages.settled || fetching}
           failure={pages.failure}
         />
