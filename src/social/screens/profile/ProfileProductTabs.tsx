@@ -1,16 +1,11 @@
 import { useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
-import { useStore } from 'react-redux';
-import { StyleSheet, View } from 'react-native';
 
 import { updateLoggedUser, type User } from '@/accounts';
 import { useSingleFlight } from '@/app/hooks';
 import { sameId } from '@/app/ids';
-import { ConfirmModal } from '@/app/modals';
 import { navigationService } from '@/app/navigation/navigationService';
-import { attempt, type Outcome } from '@/app/outcome';
+import { attempt } from '@/app/outcome';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
-import type { AppThunk, RootState } from '@/app/store/rootState';
-import { Loader } from '@/app/ui';
 import {
   cleanCurrentProduct,
   editCurrentProduct,
@@ -27,6 +22,7 @@ import {
   createWatchingProductOptions,
   processProductStateUpdating,
 } from '../../rules/profileOptions';
+import { TabFrame, useTabPages, type Dialog, type ListReading } from './productTabFrame';
 import {
   addUserProfile,
   clearBuyingProducts,
@@ -40,7 +36,8 @@ import {
   updateUserProductsInProductsList,
 } from '../../state/profileSlice';
 
-export const ITEMS_NOT_LOADED = 'The items could not be loaded';
+export { ITEMS_NOT_LOADED } from './productTabFrame';
+
 export const MARKED_SOLD = 'Your item has been Marked as Sold!';
 export const SOLD_FAILED = 'Something went wrong updating Sale Status';
 export const RATE_NO_USER = "Could not rate. User doesn't exist";
@@ -57,77 +54,6 @@ export type ProductTabProps = {
   /** The profile's header and tab bar, above the items. */
   header: ReactElement;
 };
-
-type Dialog = { kind: 'remove' | 'cancelOffer' | 'refund'; product: Product } | null;
-
-/** How far a tab's list has come: its items and whether a page request runs. */
-type ListReading = (state: RootState) => { count: number; fetching: boolean };
-
-/**
- * A tab's next-page action as its list runs it: the last load's failure is kept to be shown
- * (a failed first page is no empty list), and the tab counts as loading until its first page
- * has answered. A page that brought nothing ends the asking from the list's end, which would
- * otherwise ask again each time the loader under the rows comes and goes; "Try again" and
- * the actions' reloads still ask.
- */
-function useTabPages(next: () => AppThunk<Promise<Outcome>>, read: ListReading) {
-  const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
-  const [failure, setFailure] = useState<string | null>(null);
-  const [settled, setSettled] = useState(false);
-  const [ended, setEnded] = useState(false);
-  const more = useCallback(async () => {
-    const before = read(store.getState());
-    // One request per list at a time: the running one settles the tab.
-    if (before.fetching) {
-      setSettled(true);
-      return;
-    }
-    const outcome = await dispatch(next());
-    setFailure(outcome.ok ? null : ITEMS_NOT_LOADED);
-    setEnded(outcome.ok && read(store.getState()).count <= before.count);
-    setSettled(true);
-  }, [dispatch, next, read, store]);
-  return { more, failure, settled, ended };
-}
-
-/** The dialogs, the loader over the tab and the list, as every product tab draws them. */
-function TabFrame({
-  list,
-  busy,
-  dialog,
-  onClose,
-  titles,
-}: {
-  list: ReactElement;
-  busy: boolean;
-  dialog: Dialog;
-  onClose: () => void;
-  titles: Partial<
-    Record<
-      NonNullable<Dialog>['kind'],
-      { title: (p: Product) => string; message: string; confirm: () => Promise<void> }
-    >
-  >;
-}) {
-  const flight = useSingleFlight<'confirm'>();
-  const shown = dialog ? titles[dialog.kind] : undefined;
-  return (
-    <View style={styles.tab}>
-      {list}
-      {busy ? <Loader transparentOnTop testID="profile-tab-loader" /> : null}
-      <ConfirmModal
-        isVisible={!!dialog && !!shown}
-        toggleVisibility={() => {
-          if (!flight.busy) onClose();
-        }}
-        title={dialog && shown ? shown.title(dialog.product) : undefined}
-        message={shown?.message}
-        confirmButtonProps={shown ? { flight: [flight, 'confirm', shown.confirm] } : undefined}
-      />
-    </View>
-  );
-}
 
 /** The items a member has for sale; the owner gets the selling options. */
 export function ProfileSellingTab({ user, header }: ProductTabProps) {
@@ -417,5 +343,3 @@ export function ProfileWatchingTab({ header }: ProductTabProps) {
     />
   );
 }
-
-const styles = StyleSheet.create({ tab: { flex: 1 } });
