@@ -24,6 +24,7 @@ import { benchOrders } from './benchOrders';
 import { benchScanHistory } from './benchScanHistory';
 import { benchSteps } from './benchSteps';
 import { benchProductsList } from './benchProducts';
+import { benchSelling } from './benchSelling';
 import { exportPhoneBundles, megabytes } from './phoneBuilds';
 import { readWebChunks, signedInChunkLines } from './webChunks';
 
@@ -37,6 +38,8 @@ const LISTS_ONLY = process.env.BENCH_ONLY === 'lists';
 const FEED_ONLY = process.env.BENCH_ONLY === 'feed';
 const PRODUCTS_ONLY = process.env.BENCH_ONLY === 'products';
 const FOLLOWERS_ONLY = process.env.BENCH_ONLY === 'followers';
+// BENCH_ONLY=selling runs the own profile's Selling tab alone.
+const SELLING_ONLY = process.env.BENCH_ONLY === 'selling';
 // BENCH_ONLY=size stops after the first screen's figures and the signed-in chunks' sizes.
 const SIZE_ONLY = process.env.BENCH_ONLY === 'size';
 // BENCH_ONLY=chat runs the chat room's bench alone.
@@ -160,6 +163,10 @@ async function main() {
       await benchFollowers(browser, app);
       return;
     }
+    if (SELLING_ONLY) {
+      await benchSelling(browser, app);
+      return;
+    }
     if (LISTS_ONLY) {
       await benchJobsBoard(browser, app);
       await benchSendingList(browser, app);
@@ -226,6 +233,7 @@ async function main() {
     await benchChatRoom(browser, app);
     await benchFollowers(browser, app);
     await benchOrders(browser, app);
+    await benchSelling(browser, app);
   } finally {
     await browser.close();
     await app.close();

@@ -67,9 +67,10 @@ export const ordersRoutes = {
 declare module '@/app/navigation/routes' {
   interface MainRouteParams {
     PaymentScreen: undefined;
-    /** The order and its product; the rated member is the product's owner. */
-    RateOrderScreen: OrderRatingParams;
-    OrderScreen: undefined;
+    /** A bought item from the Buying tab, and the member's order of it. */
+    RateOrderScreen: { order: Product['order']; product: Product } | undefined;
+    /** The checkout, opened at its review of one item. */
+    OrderScreen: Nested<{ ReviewYourOrderScreen: { product: Product } }>;
     OrderDetailsScreen: { order: { _id: Id } };
     PurchasesScreen: undefined;
     /** `user`: the member whose profile opens. */
