@@ -12,7 +12,11 @@ import {
 } from '@/marketplace/state/initialStates';
 import { initialBarcodeState } from '@/scanner/state/initialStates';
 import { initialProfileState } from '@/social/state/initialStates';
-import { initialEcommerceEarningsState } from '@/orders/state/initialStates';
+import {
+  initialCartState,
+  initialEcommerceEarningsState,
+  initialTaxState,
+} from '@/orders/state/initialStates';
 import { availableJobsReducer } from '@/shipments/state/availableJobsSlice';
 import { flagReducer } from '@/shipments/state/flagSlice';
 import { shipmentReducer } from '@/shipments/state/shipmentSlice';
@@ -50,8 +54,8 @@ export const rootReducer = combineReducers({
   searchHeader: p.searchHeader,
   purchases: p.purchases,
   selling: p.selling,
-  cart: p.cart,
-  tax: p.tax,
+  cart: lateReducer('cart', initialCartState),
+  tax: lateReducer('tax', initialTaxState),
 });
 
 // The combined tree is the store kit's RootState, key for key: a slice that declares a key but is

@@ -19,16 +19,6 @@ export const placeholderReducers = {
   searchHeader: fixed({ text: '' }),
   purchases: fixed(orderList()),
   selling: fixed(orderList()),
-  cart: fixed({
-    cartItems: [],
-    amount: 0,
-    cartTotal: 0,
-    saveAddress: false,
-    hasLocalPickUp: false,
-    shippingType: null,
-    deliveryInfo: { address: null, deliverySpecificDateTime: null, deliveryTimeType: null },
-  }),
-  tax: fixed({ totalTaxs: 0, taxs: [] }),
 };
 
 function orderList() {

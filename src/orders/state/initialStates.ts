@@ -1,4 +1,4 @@
-import type { EcomExtraInfo, Payment } from '../types';
+import type { Cart, EcomExtraInfo, Payment, TaxLine } from '../types';
 
 // The seller earnings slice's starting state. It loads with the first screen (the root reducer
 // holds it); the reducer comes with the earnings screens' code.
@@ -32,3 +32,23 @@ export const initialEcommerceEarningsState: EcommerceEarningsState = {
   amountFailed: false,
   payoutRunning: false,
 };
+
+// The checkout's slices, emptied at sign-out; their reducers come with the checkout's code.
+
+export type CartState = Cart;
+
+export const initialCartState: CartState = {
+  cartItems: [],
+  amount: 0,
+  cartTotal: 0,
+  saveAddress: false,
+  hasLocalPickUp: false,
+  shippingType: null,
+  deliveryInfo: { address: null, deliverySpecificDateTime: null, deliveryTimeType: null },
+};
+
+/** The sales-tax lines of this checkout and their total. */
+export type TaxState = { totalTaxs: number; taxs: TaxLine[] };
+
+export const initialState: TaxState = { totalTaxs: 0, taxs: [] };
+export const initialTaxState = initialState;
