@@ -15,6 +15,9 @@ import { initialProfileState } from '@/social/state/initialStates';
 import {
   initialCartState,
   initialEcommerceEarningsState,
+  initialOrderState,
+  initialPurchasesState,
+  initialSellingState,
   initialTaxState,
 } from '@/orders/state/initialStates';
 import { availableJobsReducer } from '@/shipments/state/availableJobsSlice';
@@ -31,7 +34,7 @@ import {
 
 // The state tree's slices, in their fixed order. The reducers of the late slices (chats, the
 // marketplace's products, product lists, categories and comments, the scanner's history, the
-// seller's earnings, the profiles) load with the signed-in code; until then they hold their initial state.
+// seller's earnings, the profiles, the orders) load with the signed-in code; until then they hold their initial state.
 export const rootReducer = combineReducers({
   auth: authReducer,
   shipment: shipmentReducer,
@@ -47,13 +50,13 @@ export const rootReducer = combineReducers({
   eCommerceUserProfile: lateReducer('eCommerceUserProfile', initialProfileState),
   products: lateReducer('products', initialProductsState),
   productLists: lateReducer('productLists', initialProductListsState),
-  order: p.order,
+  order: lateReducer('order', initialOrderState),
   categories: lateReducer('categories', initialCategoriesState),
   ecommerceEarnings: lateReducer('ecommerceEarnings', initialEcommerceEarningsState),
   comments: lateReducer('comments', initialCommentsState),
   searchHeader: p.searchHeader,
-  purchases: p.purchases,
-  selling: p.selling,
+  purchases: lateReducer('purchases', initialPurchasesState),
+  selling: lateReducer('selling', initialSellingState),
   cart: lateReducer('cart', initialCartState),
   tax: lateReducer('tax', initialTaxState),
 });

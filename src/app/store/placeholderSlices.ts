@@ -10,28 +10,8 @@ function fixed<S>(initial: S): Reducer<S> {
 
 export const placeholderReducers = {
   contacts: fixed({ contacts: [], filteredContacts: [] }),
-  order: fixed({
-    products: [],
-    paymentMethodType: null,
-    paymentMethodInfo: null,
-    saveAddress: false,
-  }),
   searchHeader: fixed({ text: '' }),
-  purchases: fixed(orderList()),
-  selling: fixed(orderList()),
 };
-
-function orderList() {
-  return {
-    currentOrder: null,
-    pageSize: 10,
-    total: 0,
-    page: 1,
-    orders: [],
-    filter: { searchText: null as string | null },
-    isFetching: false,
-  };
-}
 
 /** The state of each slice whose module is not in the app yet. */
 export type PlaceholderStates = {
