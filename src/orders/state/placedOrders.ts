@@ -1,7 +1,7 @@
-import { apiClient } from '@/app/api/apiClient';
 import { replyList, replyRecord, isReplyRecord } from '@/app/api/replyFields';
 import { idMatches } from '@/marketplace';
 import type { Id } from '@/shipments';
+import { getMyFilteredOrders } from '../api/ordersApi';
 
 // The buyer's clock and the server's may differ a little: an order stamped up to this long
 // before the review opened still counts as this checkout's.
@@ -16,10 +16,7 @@ const productIdOf = (entry: unknown) => (isReplyRecord(entry) ? entry._id : entr
  * since `since` (ms); rejects when the purchases cannot be read.
  */
 export async function findPlacedOrder(productIds: Id[], since: number): Promise<boolean> {
-  const reply = await apiClient.post<{ orders?: unknown }>('/orders/getMyFilteredOrders', {
-    filter: { searchText: null },
-    pagination: { page: 1, pageSize: 10 },
-  });
+  const reply = await getMyFilteredOrders({ searchText: null }, { page: 1, pageSize: 10 });
   const body = replyRecord<{ orders?: unknown }>(reply.data, 'purchases');
   const orders = replyList(body.orders, isReplyRecord, 'purchases') as ListedOrder[];
   return orders.some((order) => {
