@@ -1,2 +1,3 @@
 // The orders' screens, for the signed-in navigators; they load with the first of their routes.
 export { EcomEarningsNavigator } from './navigation/EcomEarningsNavigator';
+export { OrderNavigator } from './navigation/OrderNavigator';

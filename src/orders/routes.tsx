@@ -5,7 +5,6 @@ import {
   menu,
   notBuilt,
   orderList,
-  withBack,
   withMenu,
   type MainRouteDeclarations,
 } from '@/app/navigation/headers';
@@ -13,13 +12,14 @@ import { lazyScreen } from '@/app/navigation/lazyScreen';
 import { PlaceholderScreen } from '@/app/screens/PlaceholderScreen';
 import type { User } from '@/accounts';
 import type { Id } from '@/shipments';
-import type { EcomEarningsParamList, Nested } from '@/app/navigation/routes';
+import type { EcomEarningsParamList, Nested, OrderParamList } from '@/app/navigation/routes';
 
 const profile = () => I18n.t('profile');
 
 // The area's screens are one chunk, loaded with the first of its routes.
 const orderScreens = () => import('./orderScreens');
 const EcomEarningsNavigator = lazyScreen(orderScreens, 'EcomEarningsNavigator');
+const OrderNavigator = lazyScreen(orderScreens, 'OrderNavigator');
 // The profile of a buyer or a seller is the social area's member profile.
 const socialScreens = () => import('@/social/socialScreens');
 const UserProfileScreen = lazyScreen(socialScreens, 'UserProfileScreen');
@@ -32,17 +32,8 @@ const UserProfileScreen = lazyScreen(socialScreens, 'UserProfileScreen');
 export const ordersRoutes = {
   PaymentScreen: { screen: PlaceholderScreen, options: notBuilt(withMenu('Payment')) },
   RateOrderScreen: { screen: PlaceholderScreen, options: back('Rate Order') },
-  OrderScreen: {
-    screen: PlaceholderScreen,
-    options: notBuilt(withBack('Review your order'), {
-      ShipmentOrderFormScreen: withBack('Edit Order Shipment'),
-      PaymentMethodsScreen: withBack('Payment Methods'),
-      AddCardScreen: withBack('Add Card'),
-      CardsListScreen: withBack('Cards'),
-      OrderDoneScreen: withMenu('Done'),
-      TrackOrderShipmentScreen: withBack('Order Tracking'),
-    }),
-  },
+  // The checkout stack draws the common header over each of its screens.
+  OrderScreen: { screen: OrderNavigator, options: empty },
   OrderDetailsScreen: { screen: PlaceholderScreen, options: back('Order Details') },
   PurchasesScreen: { screen: PlaceholderScreen, options: orderList('Purchases') },
   PurchaseUserProfileScreen: { screen: UserProfileScreen, options: menu(profile) },
@@ -59,7 +50,7 @@ declare module '@/app/navigation/routes' {
   interface MainRouteParams {
     PaymentScreen: undefined;
     RateOrderScreen: undefined;
-    OrderScreen: undefined;
+    OrderScreen: Nested<OrderParamList>;
     OrderDetailsScreen: { order: { _id: Id } };
     PurchasesScreen: undefined;
     /** `user`: the member whose profile opens. */
