@@ -11,6 +11,7 @@ import {
 import { lazyScreen } from '@/app/navigation/lazyScreen';
 import { PlaceholderScreen } from '@/app/screens/PlaceholderScreen';
 import type { User } from '@/accounts';
+import type { Product } from '@/marketplace';
 import type { Id } from '@/shipments';
 import type { EcomEarningsParamList, Nested, OrderParamList } from '@/app/navigation/routes';
 
@@ -49,7 +50,9 @@ export const ordersRoutes = {
 declare module '@/app/navigation/routes' {
   interface MainRouteParams {
     PaymentScreen: undefined;
-    RateOrderScreen: undefined;
+    /** A bought item from the Buying tab, and the member's order of it. */
+    RateOrderScreen: { order: Product['order']; product: Product } | undefined;
+    /** The checkout, opened at its review of one item. */
     OrderScreen: Nested<OrderParamList>;
     OrderDetailsScreen: { order: { _id: Id } };
     PurchasesScreen: undefined;

@@ -12,7 +12,11 @@ import { showAlert } from '@/platform/alert';
 import { turnOffHeaderBack, turnOnHeaderBack } from '@/shipments';
 import { editProduct, getSellingProductsSE, postProduct } from '../../api/productApi';
 import { updateCategories } from '../../state/categoriesLoads';
-import { cleanCurrentProduct, updateCurrentProduct } from '../../state/productsSlice';
+import {
+  cleanCurrentProduct,
+  productEdited,
+  updateCurrentProduct,
+} from '../../state/productsSlice';
 import type { Product, ProductMedia } from '../../types';
 import { finishCheck, savedItem, type FinishForm } from '../rules/finishForm';
 import { uploadSellMedia, type UploadedMedia } from '../state/mediaUploads';
@@ -122,6 +126,7 @@ export function useSellSave(form: FinishForm) {
       return;
     }
     dispatch(updateCurrentProduct(outcome.value));
+    dispatch(productEdited(outcome.value));
     navigation.navigate('MyUserProfileScreen');
     dispatch(cleanCurrentProduct());
     showAlert(EDITED);
