@@ -48,7 +48,7 @@ export function CardsListScreen() {
       return;
     }
     dispatch(updateCart({ card }));
-    navigation.navigate('ReviewYourOrderScreen');
+    navigation.popTo('ReviewYourOrderScreen');
   };
 
   return (
