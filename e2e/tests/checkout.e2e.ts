@@ -77,7 +77,7 @@ test('a buyer orders an item with economy shipping; a declined card is told and 
   await purchase(page);
   await answerAlert(page, 'Your card was declined.');
   await expect(review(page).getByTestId('you-pay')).toContainText('$ 14.80');
-  expect(await standIn.getState<unknown[]>('charges')).toHaveLength(0);
+  expect((await standIn.getState<unknown[] | undefined>('charges')) ?? []).toHaveLength(0);
 
   // A tap on the chosen card clears it; the other card goes through.
   await review(page).getByRole('button', { name: 'Payment methods' }).click();

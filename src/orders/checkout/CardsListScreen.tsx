@@ -48,7 +48,8 @@ export function CardsListScreen() {
       return;
     }
     dispatch(updateCart({ card }));
-    navigation.popTo('ReviewYourOrderScreen');
+    // Back to the review as it is: its item stays its param.
+    navigation.popTo('ReviewYourOrderScreen', undefined, { merge: true });
   };
 
   return (

@@ -19,6 +19,7 @@ import {
 } from '../rules/cartRules';
 import {
   changeItemQuantity,
+  mergeDeliveryInfo,
   ORDER_WENT_THROUGH,
   submitCartPayment,
   updateProductShippingType,
@@ -145,11 +146,7 @@ export function ReviewYourOrderScreen() {
                   instructions={instructions}
                   onInstructions={(text) => {
                     setInstructions(text);
-                    dispatch(
-                      updateCart({
-                        deliveryInfo: { ...cart.deliveryInfo, deliveryInstructions: text },
-                      }),
-                    );
+                    dispatch(mergeDeliveryInfo({ deliveryInstructions: text }));
                   }}
                   onEdit={() => navigation.navigate('ShipmentOrderFormScreen')}
                 />

@@ -11,7 +11,7 @@ import { showAlert } from '@/platform/alert';
 import { DateTimePicker } from '@/platform/date-time-picker';
 import type { Place } from '@/shipments';
 import { getDateOrNowFormated, LocationPicker } from '@/shipments/signedIn';
-import { updateProductShippingType } from '../state/cartActions';
+import { mergeDeliveryInfo, updateProductShippingType } from '../state/cartActions';
 import { updateCart } from '../state/cartSlice';
 import type { CartDeliveryInfo, DeliveryTimeType } from '../types';
 
@@ -41,8 +41,7 @@ export function ShipmentOrderFormScreen() {
   const [pickerOpen, setPickerOpen] = useState(false);
   const shown: DeliveryTimeType = info.deliveryTimeType ?? PICK_UP_TIME.ASAP;
 
-  const merge = (fields: Partial<CartDeliveryInfo>) =>
-    dispatch(updateCart({ deliveryInfo: { ...info, ...fields } }));
+  const merge = (fields: Partial<CartDeliveryInfo>) => dispatch(mergeDeliveryInfo(fields));
 
   const onPlace = (place: Place) => {
     merge({ address: place });

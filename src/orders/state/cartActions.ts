@@ -20,8 +20,14 @@ import type { Id } from '@/shipments';
 import { showAlert } from '@/platform/alert';
 import { requestCartOrder } from '../api/cartApi';
 import { SOLD_OUT } from '../rules/cartRules';
-import type { CartCheckoutRequest, CartItem, CartOrder, ShipmentPreview } from '../types';
-import { calculateCart, cleanCart, updateCartItem } from './cartSlice';
+import type {
+  CartCheckoutRequest,
+  CartDeliveryInfo,
+  CartItem,
+  CartOrder,
+  ShipmentPreview,
+} from '../types';
+import { calculateCart, cleanCart, updateCart, updateCartItem } from './cartSlice';
 import { findPlacedOrder } from './placedOrders';
 
 // The cart's asynchronous actions: a shipping choice (the same-day one priced by the server)
@@ -96,6 +102,12 @@ export const updateProductShippingType =
     dispatch(calculateCart(buyerOf(getState())));
     return true;
   };
+
+/** Merges delivery details into the cart's, as they are when the change comes. */
+export const mergeDeliveryInfo =
+  (fields: Partial<CartDeliveryInfo>): AppThunk =>
+  (dispatch, getState) =>
+    dispatch(updateCart({ deliveryInfo: { ...getState().cart.deliveryInfo, ...fields } }));
 
 /** Sets the item's quantity, keeping its shipping choice, and prices the cart again. */
 export const changeItemQuantity =
