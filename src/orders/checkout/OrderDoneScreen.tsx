@@ -50,10 +50,12 @@ export function OrderDoneScreen() {
   const navigation = useNavigation<Navigation>();
   const { params } = useRoute<RouteProp<OrderParamList, 'OrderDoneScreen'>>();
   const dispatch = useAppDispatch();
-  const cartOrderId = params.order._id;
-  const order = useScreenData('The order could not be read', () => firstOrder(cartOrderId), {
-    initial: null as Order | null,
-  });
+  const cartOrderId = params?.order?._id;
+  const order = useScreenData(
+    'The order could not be read',
+    async () => (cartOrderId === undefined ? null : firstOrder(cartOrderId)),
+    { initial: null as Order | null },
+  );
   const actions = useSingleFlight<'receipt' | 'share'>();
   const arrived = order.data !== null;
 
