@@ -112,3 +112,45 @@ test('a buyer orders an item with economy shipping; a declined card is told and 
   await done.getByRole('button', { name: 'Back to Home' }).click();
   await expect(shown(page, 'HomeScreen')).toBeVisible();
 });
+
+test('a buyer without cards adds one with the card form, and the list shows it', async ({
+  page,
+  standIn,
+}) => {
+  const users = await standIn.getState<MemberRecord[]>('users');
+  await standIn.setState(
+    'users',
+    users.map((u) => (u._id === 1 ? { ...u, fullDefaultDeliveryAddress: HOME } : u)),
+  );
+  await openShop(page, standIn);
+  // The web card form asks the card processor for its token; the stand-in answers for it.
+  const standInUrl = process.env.STANDIN_URL!;
+  await page.route('**/v1/tokens', async (route) => {
+    const response = await route.fetch({ url: `${standInUrl}/v1/tokens` });
+    await route.fulfill({ response });
+  });
+  await tile(page, 'Search Everything').click();
+  await shown(page, 'ProductsScreen')
+    .getByRole('button', { name: 'Canvas tote bag', exact: true })
+    .click();
+  await shown(page, 'ProductDetailsScreen').getByRole('button', { name: 'Buy Now' }).click();
+  await review(page).getByRole('button', { name: 'Payment methods' }).click();
+  await shown(page, 'PaymentMethodsScreen')
+    .getByRole('button', { name: 'Credit / Debit Card' })
+    .click();
+  const cards = shown(page, 'CardsListScreen');
+  await expect(cards.getByText('Your card list is empty')).toBeVisible();
+  await cards.getByRole('button', { name: 'Add Card' }).click();
+
+  const add = shown(page, 'AddCardScreen');
+  await expect(add.getByRole('button', { name: 'Submit' })).toBeDisabled();
+  await shown(page, 'card-field-number').fill('4242424242424242');
+  await shown(page, 'card-field-expiry').fill('0330');
+  await shown(page, 'card-field-cvc').fill('123');
+  await add.getByRole('button', { name: 'Submit' }).click();
+
+  await expect(cards.getByRole('button', { name: /ending in: 4242/ })).toBeVisible();
+  expect(await standIn.requests({ method: 'POST', path: '/payments/stripe/addCard' })).toHaveLength(
+    1,
+  );
+});

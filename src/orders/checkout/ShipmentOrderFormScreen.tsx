@@ -6,12 +6,11 @@ import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { colors } from '@/app/theme/colors';
 import { CheckBox } from '@/app/ui/CheckBox';
 import { FormScreenLayout, RadioGroup, Text, type RadioOption } from '@/app/ui';
-import { SHIPMENT_TYPE } from '@/marketplace';
 import { showAlert } from '@/platform/alert';
 import { DateTimePicker } from '@/platform/date-time-picker';
 import type { Place } from '@/shipments';
 import { getDateOrNowFormated, LocationPicker } from '@/shipments/signedIn';
-import { mergeDeliveryInfo, updateProductShippingType } from '../state/cartActions';
+import { changeDeliveryAddress, mergeDeliveryInfo } from '../state/cartActions';
 import { updateCart } from '../state/cartSlice';
 import type { CartDeliveryInfo, DeliveryTimeType } from '../types';
 
@@ -37,19 +36,12 @@ export function ShipmentOrderFormScreen() {
   const dispatch = useAppDispatch();
   const info = useAppSelector((state) => state.cart.deliveryInfo);
   const saveAddress = useAppSelector((state) => state.cart.saveAddress);
-  const item = useAppSelector((state) => state.cart.cartItems[0]);
   const [pickerOpen, setPickerOpen] = useState(false);
   const shown: DeliveryTimeType = info.deliveryTimeType ?? PICK_UP_TIME.ASAP;
 
   const merge = (fields: Partial<CartDeliveryInfo>) => dispatch(mergeDeliveryInfo(fields));
 
-  const onPlace = (place: Place) => {
-    merge({ address: place });
-    // A same-day price holds for one address: the new one is priced again.
-    if (item?.shippingType === SHIPMENT_TYPE.BRELLOMY_SAME_DAY_DELIVERY) {
-      void dispatch(updateProductShippingType(item.product, item.shippingType));
-    }
-  };
+  const onPlace = (place: Place) => void dispatch(changeDeliveryAddress(place));
 
   const onTimeType = (type: DeliveryTimeType) =>
     merge(

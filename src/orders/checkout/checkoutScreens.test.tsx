@@ -210,4 +210,38 @@ describe('the delivery form', () => {
     act(() => navigationRef.navigate('OrderScreen', { screen: 'ShipmentOrderFormScreen' }));
     expect(await screen.findByRole('checkbox', { name: 'Remember this address' })).toBeChecked();
   });
+
+  it('prices same-day delivery again for a new address', async () => {
+    const lamp = await productAsRead(502);
+    const home = {
+      formatted_address: '1 Broadway, Cambridge, MA 02142, USA',
+      address_components: [],
+      geometry: { location: { lat: 1, lng: 2 } },
+    };
+    await renderCheckout(
+      { ...buyer, fullDefaultDeliveryAddress: home } as User,
+      'ReviewYourOrderScreen',
+      { product: lamp },
+    );
+    fireEvent.press(await screen.findByRole('checkbox', { name: 'Brellomy Delivery' }));
+    await waitFor(() =>
+      expect(store.getState().cart.cartItems[0].shippingType).toBe('brellomy-same-day-delivery'),
+    );
+    act(() => navigationRef.navigate('OrderScreen', { screen: 'ShipmentOrderFormScreen' }));
+    await screen.findByTestId('ShipmentOrderFormScreen');
+    const far = { ...home, formatted_address: '1 Main St, Austin, TX 73301, USA' };
+    act(() => screen.UNSAFE_getByType(LocationPicker).props.onSelectLocation(far));
+    await waitFor(() =>
+      expect(server().state.findRequests({ path: '/products/productShipment' })).toHaveLength(2),
+    );
+    expect(
+      server().state.findRequests({ path: '/products/productShipment' })[1].query.deliveryLocation,
+    ).toBe(far.formatted_address);
+    await waitFor(() =>
+      expect(showAlert).toHaveBeenCalledWith(
+        'Error',
+        "Something went wrong. We don't deliver to this address yet",
+      ),
+    );
+  });
 });

@@ -59,7 +59,7 @@ describe('choosing a shipping type', () => {
     ['local-pickup', null, 10],
   ])('%s prices the item', async (type, shipment, total) => {
     open(tote);
-    expect(await store.dispatch(updateProductShippingType(tote, type))).toBe(true);
+    expect(await store.dispatch(updateProductShippingType(tote, type))).toBe('written');
     expect(item()).toMatchObject({ shippingType: type, shipment, quantity: 1 });
     expect(cart()).toMatchObject({ amount: 10, cartTotal: total });
   });
@@ -90,7 +90,7 @@ describe('choosing a shipping type', () => {
     const before = cart();
     expect(
       await store.dispatch(updateProductShippingType(lamp, 'brellomy-same-day-delivery')),
-    ).toBe(false);
+    ).toBe('failed');
     expect(showAlert).toHaveBeenCalledWith('Error', `Something went wrong. ${reason}`);
     expect(cart()).toEqual(before);
   });
@@ -113,7 +113,7 @@ describe('choosing a shipping type', () => {
     await waitFor(() => expect(server().state.held({ path: QUOTE })).toBe(1));
     await store.dispatch(updateProductShippingType(lamp, 'local-pickup'));
     server().state.release({ path: QUOTE });
-    expect(await sameDay).toBe(false);
+    expect(await sameDay).toBe('dropped');
     expect(item()).toMatchObject({ shippingType: 'local-pickup', shipment: null });
     expect(cart().cartTotal).toBe(30);
   });

@@ -55,10 +55,13 @@ async function sameDayQuote(product: Product, address: string | undefined) {
 /**
  * Chooses the item's shipping type and prices it: same-day delivery by a quote for the delivery
  * address, economy shipping by the seller's price, free shipping and pickup at nothing. A quote
- * that fails is shown and leaves the item as it was. Resolves whether the choice was written.
+ * that fails is shown and leaves the item as it was. Resolves how it ended: written, failed, or
+ * dropped (a later choice was made, or the checkout closed).
  */
+export type ShippingChoice = 'written' | 'failed' | 'dropped';
+
 export const updateProductShippingType =
-  (product: Product, shippingType: string): AppThunk<Promise<boolean>> =>
+  (product: Product, shippingType: string): AppThunk<Promise<ShippingChoice>> =>
   async (dispatch, getState) => {
     const choice = ++latestChoice;
     const itemOf = () =>
@@ -72,10 +75,10 @@ export const updateProductShippingType =
             getState().cart.deliveryInfo.address?.formatted_address,
           );
         } catch (err) {
-          if (choice !== latestChoice) return false;
+          if (choice !== latestChoice) return 'dropped';
           log.failure('The delivery could not be priced', err);
           quoteFailed(errorMessage(err));
-          return false;
+          return 'failed';
         }
         break;
       case SHIPMENT_TYPE.OWNER_SHIPMENT:
@@ -86,11 +89,11 @@ export const updateProductShippingType =
         shipment = null;
         break;
       default:
-        return false;
+        return 'failed';
     }
     // A later choice, or a checkout closed meanwhile, keeps what it has.
     const item = itemOf();
-    if (choice !== latestChoice || !item) return false;
+    if (choice !== latestChoice || !item) return 'dropped';
     dispatch(
       updateCartItem({
         product,
@@ -100,7 +103,7 @@ export const updateProductShippingType =
       }),
     );
     dispatch(calculateCart(buyerOf(getState())));
-    return true;
+    return 'written';
   };
 
 /** Merges delivery details into the cart's, as they are when the change comes. */
@@ -108,6 +111,30 @@ export const mergeDeliveryInfo =
   (fields: Partial<CartDeliveryInfo>): AppThunk =>
   (dispatch, getState) =>
     dispatch(updateCart({ deliveryInfo: { ...getState().cart.deliveryInfo, ...fields } }));
+
+/**
+ * A new delivery address: a same-day price holds for one address, so it is asked again; when
+ * that fails the old price goes too, and the order waits for a type that is priced.
+ */
+export const changeDeliveryAddress =
+  (address: CartDeliveryInfo['address']): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    dispatch(mergeDeliveryInfo({ address }));
+    const item = getState().cart.cartItems[0];
+    if (item?.shippingType !== SHIPMENT_TYPE.BRELLOMY_SAME_DAY_DELIVERY) return;
+    const priced = await dispatch(updateProductShippingType(item.product, item.shippingType));
+    const now = getState().cart.cartItems[0];
+    if (priced !== 'failed' || !now || now.shippingType !== item.shippingType) return;
+    dispatch(
+      updateCartItem({
+        product: now.product,
+        quantity: now.quantity,
+        shipment: undefined,
+        shippingType: now.shippingType,
+      }),
+    );
+    dispatch(calculateCart(buyerOf(getState())));
+  };
 
 /** Sets the item's quantity, keeping its shipping choice, and prices the cart again. */
 export const changeItemQuantity =
