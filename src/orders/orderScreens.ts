@@ -2,3 +2,4 @@
 export { EcomEarningsNavigator } from './navigation/EcomEarningsNavigator';
 export { PurchasesScreen, SellingScreen } from './screens/OrderListScreen';
 export { RateOrderScreen, RateSellingScreen } from './screens/RateOrderScreen';
+export { OrderNavigator } from './navigation/OrderNavigator';

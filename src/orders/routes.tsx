@@ -5,7 +5,6 @@ import {
   menu,
   notBuilt,
   orderList,
-  withBack,
   withMenu,
   type MainRouteDeclarations,
 } from '@/app/navigation/headers';
@@ -13,7 +12,7 @@ import { lazyScreen } from '@/app/navigation/lazyScreen';
 import { PlaceholderScreen } from '@/app/screens/PlaceholderScreen';
 import type { User } from '@/accounts';
 import type { Id } from '@/shipments';
-import type { EcomEarningsParamList, Nested } from '@/app/navigation/routes';
+import type { EcomEarningsParamList, Nested, OrderParamList } from '@/app/navigation/routes';
 import type { Product } from '@/marketplace';
 import type { Order } from './types';
 
@@ -29,6 +28,7 @@ const PurchasesScreen = lazyScreen(orderScreens, 'PurchasesScreen');
 const SellingScreen = lazyScreen(orderScreens, 'SellingScreen');
 const RateOrderScreen = lazyScreen(orderScreens, 'RateOrderScreen');
 const RateSellingScreen = lazyScreen(orderScreens, 'RateSellingScreen');
+const OrderNavigator = lazyScreen(orderScreens, 'OrderNavigator');
 // The profile of a buyer or a seller is the social area's member profile.
 const socialScreens = () => import('@/social/socialScreens');
 const UserProfileScreen = lazyScreen(socialScreens, 'UserProfileScreen');
@@ -41,17 +41,8 @@ const UserProfileScreen = lazyScreen(socialScreens, 'UserProfileScreen');
 export const ordersRoutes = {
   PaymentScreen: { screen: PlaceholderScreen, options: notBuilt(withMenu('Payment')) },
   RateOrderScreen: { screen: RateOrderScreen, options: back('Rate Order') },
-  OrderScreen: {
-    screen: PlaceholderScreen,
-    options: notBuilt(withBack('Review your order'), {
-      ShipmentOrderFormScreen: withBack('Edit Order Shipment'),
-      PaymentMethodsScreen: withBack('Payment Methods'),
-      AddCardScreen: withBack('Add Card'),
-      CardsListScreen: withBack('Cards'),
-      OrderDoneScreen: withMenu('Done'),
-      TrackOrderShipmentScreen: withBack('Order Tracking'),
-    }),
-  },
+  // The checkout stack draws the common header over each of its screens.
+  OrderScreen: { screen: OrderNavigator, options: empty },
   OrderDetailsScreen: { screen: PlaceholderScreen, options: back('Order Details') },
   PurchasesScreen: { screen: PurchasesScreen, options: orderList('Purchases') },
   PurchaseUserProfileScreen: { screen: UserProfileScreen, options: menu(profile) },
@@ -70,7 +61,7 @@ declare module '@/app/navigation/routes' {
     /** A bought item from the Buying tab, and the member's order of it. */
     RateOrderScreen: { order: Product['order']; product: Product } | undefined;
     /** The checkout, opened at its review of one item. */
-    OrderScreen: Nested<{ ReviewYourOrderScreen: { product: Product } }>;
+    OrderScreen: Nested<OrderParamList>;
     OrderDetailsScreen: { order: { _id: Id } };
     PurchasesScreen: undefined;
     /** `user`: the member whose profile opens. */

@@ -94,6 +94,20 @@ const LATE: Late[] = [
     resetsAtSignOut: true,
   },
   {
+    key: 'cart',
+    action: { type: 'cart/UPDATE_CART', payload: { saveAddress: true } },
+    read: (s) => s.cart.saveAddress,
+    after: true,
+    resetsAtSignOut: true,
+  },
+  {
+    key: 'tax',
+    action: { type: 'GET_TAXS', data: [{ tax: 8, value: 0.8 }] },
+    read: (s) => s.tax.taxs,
+    after: [{ tax: 8, value: 0.8 }],
+    resetsAtSignOut: true,
+  },
+  {
     key: 'comments',
     action: { type: 'comments/SET_LOADING', value: true },
     read: (s) => s.comments.isLoading,

@@ -13,10 +13,12 @@ import {
 import { initialBarcodeState } from '@/scanner/state/initialStates';
 import { initialProfileState } from '@/social/state/initialStates';
 import {
+  initialCartState,
   initialEcommerceEarningsState,
+  initialOrderState,
   initialPurchasesState,
   initialSellingState,
-  initialOrderState,
+  initialTaxState,
 } from '@/orders/state/initialStates';
 import { availableJobsReducer } from '@/shipments/state/availableJobsSlice';
 import { flagReducer } from '@/shipments/state/flagSlice';
@@ -55,8 +57,8 @@ export const rootReducer = combineReducers({
   searchHeader: p.searchHeader,
   purchases: lateReducer('purchases', initialPurchasesState),
   selling: lateReducer('selling', initialSellingState),
-  cart: p.cart,
-  tax: p.tax,
+  cart: lateReducer('cart', initialCartState),
+  tax: lateReducer('tax', initialTaxState),
 });
 
 // The combined tree is the store kit's RootState, key for key: a slice that declares a key but is

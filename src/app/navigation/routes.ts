@@ -12,6 +12,7 @@ import type {
 
 import type { User } from '@/accounts';
 import type { EarningData, EarningJob, Payment } from '@/driving';
+import type { Product } from '@/marketplace';
 import type { ChatRoom } from '@/messaging';
 import type { ScanResult } from '@/scanner';
 import type { Id, Job } from '@/shipments';
@@ -237,6 +238,20 @@ export type EcomEarningsParamList = {
   EcomEarningsMain: undefined;
   BankSettingsScreen: undefined;
   PayoutEcomActivitiesScreen: { payoutList: Payment[] };
+};
+
+/**
+ * The checkout, nested in the main stack's and the marketplace's `OrderScreen`: the review of
+ * the item to buy first; the done screen reads the new cart order back by its id.
+ */
+export type OrderParamList = {
+  ReviewYourOrderScreen: { product: Product } | undefined;
+  ShipmentOrderFormScreen: undefined;
+  PaymentMethodsScreen: undefined;
+  AddCardScreen: undefined;
+  CardsListScreen: undefined;
+  OrderDoneScreen: { order: { _id: Id } };
+  TrackOrderShipmentScreen: undefined;
 };
 
 /**

@@ -11,16 +11,6 @@ function fixed<S>(initial: S): Reducer<S> {
 export const placeholderReducers = {
   contacts: fixed({ contacts: [], filteredContacts: [] }),
   searchHeader: fixed({ text: '' }),
-  cart: fixed({
-    cartItems: [],
-    amount: 0,
-    cartTotal: 0,
-    saveAddress: false,
-    hasLocalPickUp: false,
-    shippingType: null,
-    deliveryInfo: { address: null, deliverySpecificDateTime: null, deliveryTimeType: null },
-  }),
-  tax: fixed({ totalTaxs: 0, taxs: [] }),
 };
 
 /** The state of each slice whose module is not in the app yet. */

@@ -1,5 +1,5 @@
 import type { Product } from '@/marketplace';
-import type { EcomExtraInfo, Order, OrderFilter, Payment } from '../types';
+import type { Cart, EcomExtraInfo, Order, OrderFilter, Payment, TaxLine } from '../types';
 
 // The starting states of the orders' slices. They load with the first screen (the root reducer
 // holds them); each reducer comes with the signed-in code that uses it.
@@ -78,3 +78,23 @@ export const initialOrderState: OrderState = {
   paymentMethodInfo: null,
   saveAddress: false,
 };
+
+// The checkout's slices, emptied at sign-out; their reducers come with the checkout's code.
+
+export type CartState = Cart;
+
+export const initialCartState: CartState = {
+  cartItems: [],
+  amount: 0,
+  cartTotal: 0,
+  saveAddress: false,
+  hasLocalPickUp: false,
+  shippingType: null,
+  deliveryInfo: { address: null, deliverySpecificDateTime: null, deliveryTimeType: null },
+};
+
+/** The sales-tax lines of this checkout and their total. */
+export type TaxState = { totalTaxs: number; taxs: TaxLine[] };
+
+export const initialState: TaxState = { totalTaxs: 0, taxs: [] };
+export const initialTaxState = initialState;
