@@ -20,6 +20,7 @@ import { benchChatRoom } from './benchChatRoom';
 import { benchFeed } from './benchFeed';
 import { benchSendingList } from './benchMyShipments';
 import { benchFollowers } from './benchFollowers';
+import { benchMessages } from './benchMessages';
 import { benchScanHistory } from './benchScanHistory';
 import { benchSteps } from './benchSteps';
 import { benchProductsList } from './benchProducts';
@@ -40,6 +41,8 @@ const FOLLOWERS_ONLY = process.env.BENCH_ONLY === 'followers';
 const SIZE_ONLY = process.env.BENCH_ONLY === 'size';
 // BENCH_ONLY=chat runs the chat room's bench alone.
 const CHAT_ONLY = process.env.BENCH_ONLY === 'chat';
+// BENCH_ONLY=messages runs the chat lists' bench alone.
+const MESSAGES_ONLY = process.env.BENCH_ONLY === 'messages';
 
 // The stand-in's SMS code, and how fast the member types (the code comes by SMS: a member is
 // never quicker than this).
@@ -149,6 +152,10 @@ async function main() {
       await benchChatRoom(browser, app);
       return;
     }
+    if (MESSAGES_ONLY) {
+      await benchMessages(browser, app);
+      return;
+    }
     if (FOLLOWERS_ONLY) {
       await benchFollowers(browser, app);
       return;
@@ -217,6 +224,7 @@ async function main() {
     await benchFeed(browser, app);
     await benchProductsList(browser, app);
     await benchChatRoom(browser, app);
+    await benchMessages(browser, app);
     await benchFollowers(browser, app);
   } finally {
     await browser.close();

@@ -28,7 +28,7 @@ const Tabs = createMaterialTopTabNavigator<MessagesTabsParamList>();
 function MessagesTabs() {
   return (
     <Tabs.Navigator
-      screenOptions={{ ...DEFAULT_OPTIONS, title: 'Messages' }}
+      screenOptions={{ ...DEFAULT_OPTIONS, title: 'Brellomy' }}
       initialLayout={{ width: Dimensions.get('window').width }}
     >
       <Tabs.Screen
