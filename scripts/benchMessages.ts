@@ -30,15 +30,23 @@ const probe = `(() => {
   }, true);
 })();`;
 
-async function oneRun(
-  browser: Browser,
-  app: RunningApp,
-): Promise<ScrolledList & { firstCardMs: number }> {
+type Run = ScrolledList & { firstCardMs: number; pages: number };
+
+async function oneRun(browser: Browser, app: RunningApp): Promise<Run> {
   const control = new StandInControl(app.standIn.url);
   await control.reset();
   await control.setState('chats', []);
   await control.setState('supportChats', []);
   await control.addChatRooms({ userId: 1, count: ROOMS, unread: 1 });
+  // The assistant's answer to each greeting comes by the socket, and a message of a room the
+  // list does not hold yet reloads the whole list at once: the greeting is taken and left
+  // unanswered here, so that the figures are those of paging.
+  await control.script({
+    method: 'POST',
+    path: '/message/createMessageWithAI',
+    status: 200,
+    body: { success: true },
+  });
   const session = await control.signIn('+15551234567');
   const context = await browser.newContext({ viewport: VIEWPORT, baseURL: app.web.url });
   try {
@@ -70,7 +78,10 @@ async function oneRun(
     const scrolled = await step(`scroll to ${LAST_ROOM}`, () =>
       scrollToCard(context, page, list, last, 'chat-room-avatar'),
     );
-    return { ...scrolled, firstCardMs };
+    const pages = (
+      await control.requests({ method: 'POST', path: '/message/fetchchatsByUserPag/' })
+    ).length;
+    return { ...scrolled, firstCardMs, pages };
   } finally {
     await context.close();
   }
@@ -78,15 +89,14 @@ async function oneRun(
 
 /** Prints the private list's figures, medians of a few runs. */
 export async function benchMessages(browser: Browser, app: RunningApp): Promise<void> {
-  const runs: (ScrolledList & { firstCardMs: number })[] = [];
+  const runs: Run[] = [];
   for (let i = 0; i < RUNS; i++) runs.push(await oneRun(browser, app));
-  const of = (pick: (run: ScrolledList & { firstCardMs: number }) => number) =>
-    median(runs.map(pick));
+  const of = (pick: (run: Run) => number) => median(runs.map(pick));
   console.log(
     `Messages, private list of ${ROOMS} rooms (pages of 10), median of ${RUNS} runs: ` +
       `first room ${of((r) => r.firstCardMs).toFixed(0)} ms; ` +
       `scrolled to the last room in ${of((r) => r.scrollMs).toFixed(0)} ms; ` +
       `JS heap then ${of((r) => r.heapMb).toFixed(1)} MB; ` +
-      `${of((r) => r.cardsInPage)} rows in the page`,
+      `${of((r) => r.cardsInPage)} rows in the page; ${of((r) => r.pages)} page requests`,
   );
 }
