@@ -21,6 +21,7 @@ import { benchFeed } from './benchFeed';
 import { benchSendingList } from './benchMyShipments';
 import { benchFollowers } from './benchFollowers';
 import { benchOrders } from './benchOrders';
+import { benchMessages } from './benchMessages';
 import { benchScanHistory } from './benchScanHistory';
 import { benchSteps } from './benchSteps';
 import { benchProductsList } from './benchProducts';
@@ -46,6 +47,8 @@ const SIZE_ONLY = process.env.BENCH_ONLY === 'size';
 const CHAT_ONLY = process.env.BENCH_ONLY === 'chat';
 // BENCH_ONLY=orders runs the Selling list's bench alone.
 const ORDERS_ONLY = process.env.BENCH_ONLY === 'orders';
+// BENCH_ONLY=messages runs the chat lists' bench alone.
+const MESSAGES_ONLY = process.env.BENCH_ONLY === 'messages';
 
 // The stand-in's SMS code, and how fast the member types (the code comes by SMS: a member is
 // never quicker than this).
@@ -159,6 +162,10 @@ async function main() {
       await benchOrders(browser, app);
       return;
     }
+    if (MESSAGES_ONLY) {
+      await benchMessages(browser, app);
+      return;
+    }
     if (FOLLOWERS_ONLY) {
       await benchFollowers(browser, app);
       return;
@@ -231,6 +238,7 @@ async function main() {
     await benchFeed(browser, app);
     await benchProductsList(browser, app);
     await benchChatRoom(browser, app);
+    await benchMessages(browser, app);
     await benchFollowers(browser, app);
     await benchOrders(browser, app);
     await benchSelling(browser, app);
