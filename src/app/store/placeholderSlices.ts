@@ -9,14 +9,12 @@ function fixed<S>(initial: S): Reducer<S> {
 }
 
 export const placeholderReducers = {
-  contacts: fixed({ contacts: [], filteredContacts: [] }),
   order: fixed({
     products: [],
     paymentMethodType: null,
     paymentMethodInfo: null,
     saveAddress: false,
   }),
-  searchHeader: fixed({ text: '' }),
   purchases: fixed(orderList()),
   selling: fixed(orderList()),
   cart: fixed({
