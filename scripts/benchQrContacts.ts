@@ -32,6 +32,10 @@ const addressBook = (count: number) =>
 const probes = `(() => {
   const firstRow = () => document.querySelector('[data-testid="share-contact-row"]');
   const visible = (el) => { const b = el?.getBoundingClientRect(); return Boolean(b && b.width > 0 && b.height > 0); };
+  // The list reuses its cells: the row drawn on top is not the first in the page's order.
+  const topRow = () => [...document.querySelectorAll('[data-testid="share-contact-row"]')]
+    .filter(visible)
+    .sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top)[0];
   document.addEventListener('click', (event) => {
     if (!(event.target instanceof Element)) return;
     if (!event.target.closest('[aria-label="Choose a contact"]')) return;
@@ -47,8 +51,8 @@ const probes = `(() => {
     const typedAt = performance.now();
     const wanted = window.__searchFirst;
     const check = () => {
-      const row = firstRow();
-      if (visible(row) && row.getAttribute('aria-label')?.startsWith(wanted)) window.__searchRedraw = performance.now() - typedAt;
+      const row = topRow();
+      if (row && row.getAttribute('aria-label')?.startsWith(wanted)) window.__searchRedraw = performance.now() - typedAt;
       else requestAnimationFrame(check);
     };
     requestAnimationFrame(check);
