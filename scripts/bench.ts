@@ -22,6 +22,7 @@ import { benchSendingList } from './benchMyShipments';
 import { benchFollowers } from './benchFollowers';
 import { benchOrders } from './benchOrders';
 import { benchMessages } from './benchMessages';
+import { benchQrContacts } from './benchQrContacts';
 import { benchScanHistory } from './benchScanHistory';
 import { benchSteps } from './benchSteps';
 import { benchProductsList } from './benchProducts';
@@ -49,6 +50,8 @@ const CHAT_ONLY = process.env.BENCH_ONLY === 'chat';
 const ORDERS_ONLY = process.env.BENCH_ONLY === 'orders';
 // BENCH_ONLY=messages runs the chat lists' bench alone.
 const MESSAGES_ONLY = process.env.BENCH_ONLY === 'messages';
+// BENCH_ONLY=qr runs the QR maker's contact picker bench alone.
+const QR_ONLY = process.env.BENCH_ONLY === 'qr';
 
 // The stand-in's SMS code, and how fast the member types (the code comes by SMS: a member is
 // never quicker than this).
@@ -166,6 +169,10 @@ async function main() {
       await benchMessages(browser, app);
       return;
     }
+    if (QR_ONLY) {
+      await benchQrContacts(browser, app);
+      return;
+    }
     if (FOLLOWERS_ONLY) {
       await benchFollowers(browser, app);
       return;
@@ -242,6 +249,7 @@ async function main() {
     await benchFollowers(browser, app);
     await benchOrders(browser, app);
     await benchSelling(browser, app);
+    await benchQrContacts(browser, app);
   } finally {
     await browser.close();
     await app.close();
