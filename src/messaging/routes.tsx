@@ -14,6 +14,9 @@ const chatScreens = () => import('./chatScreens');
 /** The chat room, under each of its route names. */
 export const ChatRoomScreen = lazyScreen(chatScreens, 'ChatCommonScreen');
 const ChatHeader = lazyScreen(chatScreens, 'ChatHeader');
+/** The support room, in the messages stack and in the Partner's My Shipments. */
+export const SupportRoomScreen = lazyScreen(chatScreens, 'HelpCustomerChatScreen');
+const HelpCustomerScreen = lazyScreen(chatScreens, 'HelpCustomerScreen');
 
 /**
  * A chat room's header: the common bar whose left part is the room's `ChatHeader` (back arrow,
@@ -62,9 +65,10 @@ export const messagingRoutes = {
     screen: PlaceholderScreen,
     options: notBuilt(withBack('People to share')),
   },
+  // The form draws its own bar; the title names the browser tab.
   HelpCustomerScreen: {
-    screen: PlaceholderScreen,
-    options: notBuilt(withBack('Customer Service')),
+    screen: HelpCustomerScreen,
+    options: { headerShown: false, title: 'Customer Service' },
   },
   // The chat rooms of a product, a purchase and a sale.
   ProductChatScreen: { screen: ChatRoomScreen, options: chatRoomHeader },

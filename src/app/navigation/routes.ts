@@ -68,11 +68,21 @@ export type ChatRoomParams = {
   hideMiniature?: boolean;
 };
 
+/**
+ * A support room: `chat` the room, or at least its `_id` (a number from a push). The Chats list
+ * also passes `chatComplete` and `hideMiniature`, which the room ignores.
+ */
+export type SupportRoomParams = {
+  chat: { _id: number | string; [field: string]: unknown };
+  chatComplete?: unknown;
+  hideMiniature?: boolean;
+};
+
 /** The chats (messaging). */
 export type MessagesParamList = {
   ChatCommonScreen: ChatRoomParams;
   ChatProfileScreen: { chatProfileUser: User };
-  ChatHelpCustomerChatScreen: { chat: { _id: number } };
+  ChatHelpCustomerChatScreen: SupportRoomParams;
 };
 
 /** A Partner's view of one posted job; `isPublicView` shows the places town-level only. */
@@ -118,7 +128,7 @@ export type SenderShipmentsTabsParamList = {
 export type DriverShipmentsParamList = {
   MyShipmentList: Nested<DriverShipmentsTabsParamList>;
   MyShipmentDetailsDriverScreen: { job: Job };
-  HelpCustomerChatScreen: { chat: { _id: number | string } };
+  HelpCustomerChatScreen: SupportRoomParams;
   RateSenderScreen: { shipment: Job; refreshJobs?: RefreshJobs };
   ChatCommonScreen: ChatRoomParams;
   PickUpLocationScreen: StopLocationParams;
