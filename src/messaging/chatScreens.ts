@@ -1,5 +1,7 @@
-// The chat rooms' screens, loaded on demand with the first chat route.
+// The chat screens, loaded on demand with the first chat route: the messages stack and the
+// chat rooms.
 export { ChatCommonScreen } from './room/ChatCommonScreen';
 export { ChatHeader } from './room/ChatHeader';
 export { HelpCustomerChatScreen } from './room/HelpCustomerChatScreen';
 export { HelpCustomerScreen } from './support/HelpCustomerScreen';
+export { MessageScreen } from './lists/MessagesStack';

@@ -1,2 +1,5 @@
 // The orders' screens, for the signed-in navigators; they load with the first of their routes.
 export { EcomEarningsNavigator } from './navigation/EcomEarningsNavigator';
+export { PurchasesScreen, SellingScreen } from './screens/OrderListScreen';
+export { RateOrderScreen, RateSellingScreen } from './screens/RateOrderScreen';
+export { OrderNavigator } from './navigation/OrderNavigator';

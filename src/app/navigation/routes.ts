@@ -12,7 +12,8 @@ import type {
 
 import type { User } from '@/accounts';
 import type { EarningData, EarningJob, Payment } from '@/driving';
-import type { ChatRoom } from '@/messaging';
+import type { ChatListEntry, ChatRoom } from '@/messaging';
+import type { Product } from '@/marketplace';
 import type { ScanResult } from '@/scanner';
 import type { Id, Job } from '@/shipments';
 
@@ -70,19 +71,26 @@ export type ChatRoomParams = {
 
 /**
  * A support room: `chat` the room, or at least its `_id` (a number from a push). The Chats list
- * also passes `chatComplete` and `hideMiniature`, which the room ignores.
+ * also passes `chatComplete` (its entry of the room) and `hideMiniature`, which the room ignores.
  */
 export type SupportRoomParams = {
   chat: { _id: number | string; [field: string]: unknown };
-  chatComplete?: unknown;
+  chatComplete?: ChatListEntry;
   hideMiniature?: boolean;
 };
 
-/** The chats (messaging). */
+/** The chat lists' top tabs. */
+export type MessagesTabsParamList = { Chats: undefined; Business: undefined };
+
+/** The chats (messaging), the main stack's `MessageScreen`, in their order. */
 export type MessagesParamList = {
+  Main: Nested<MessagesTabsParamList>;
+  MessageNotificationsScreen: undefined;
   ChatCommonScreen: ChatRoomParams;
   ChatProfileScreen: { chatProfileUser: User };
   ChatHelpCustomerChatScreen: SupportRoomParams;
+  /** The product page: a product shown as it is, or loaded by its id. */
+  ChatProductScreen: { id?: string | number; product?: Product };
 };
 
 /** A Partner's view of one posted job; `isPublicView` shows the places town-level only. */
@@ -247,6 +255,20 @@ export type EcomEarningsParamList = {
   EcomEarningsMain: undefined;
   BankSettingsScreen: undefined;
   PayoutEcomActivitiesScreen: { payoutList: Payment[] };
+};
+
+/**
+ * The checkout, nested in the main stack's and the marketplace's `OrderScreen`: the review of
+ * the item to buy first; the done screen reads the new cart order back by its id.
+ */
+export type OrderParamList = {
+  ReviewYourOrderScreen: { product: Product } | undefined;
+  ShipmentOrderFormScreen: undefined;
+  PaymentMethodsScreen: undefined;
+  AddCardScreen: undefined;
+  CardsListScreen: undefined;
+  OrderDoneScreen: { order: { _id: Id } };
+  TrackOrderShipmentScreen: undefined;
 };
 
 /**
