@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { SEED_MEMBERS } from '../server/seed';
+import { expectControlsDescribed } from '../support/accessibility';
 import { expect, test } from '../support/fixtures';
 import { signInAs } from '../support/session';
 
@@ -38,6 +39,7 @@ test('a member asks customer support, writes, reads the reply and finds the room
   const form = shown(page, 'HelpCustomerScreen');
   await expect(form).toBeVisible();
   await expect(shown(page, 'header-title')).toHaveText('Customer Service');
+  await expectControlsDescribed(page, 'the customer-service form');
   await form.getByRole('textbox', { name: 'Category' }).fill('Delivery');
   await form.getByRole('textbox', { name: 'Subject' }).fill('My van is late');
 
@@ -65,6 +67,7 @@ test('a member asks customer support, writes, reads the reply and finds the room
   await expect(shown(page, 'header-title')).toHaveText('Customer Service');
   await expect(room(page).getByText('Admin', { exact: true })).toBeVisible();
   await expect(room(page).getByText('Ask me anything.. I’ll do my best!')).toBeVisible();
+  await expectControlsDescribed(page, 'the support room');
 
   // A text goes out; the socket's "support" event draws it.
   await room(page).getByRole('textbox', { name: 'Type a message here' }).fill('Where is it?');
