@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { storedRecord } from '@/app/api/replyFields';
 import { useSingleFlight } from '@/app/hooks';
-import { AppHeader, type HeaderNavigation } from '@/app/navigation/AppHeader';
+import { AppHeader } from '@/app/navigation/AppHeader';
 import type { MainNavigation } from '@/app/navigation/routes';
 import { attempt } from '@/app/outcome';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
@@ -76,11 +76,7 @@ export function HelpCustomerScreen() {
 
   return (
     <View style={styles.screen} testID="HelpCustomerScreen">
-      <AppHeader
-        title="Customer Service"
-        withGoBack
-        navigation={navigation as unknown as HeaderNavigation}
-      />
+      <AppHeader title="Customer Service" withGoBack navigation={navigation} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.card}>
           <Text style={styles.head}>Live chat</Text>
