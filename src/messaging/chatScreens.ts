@@ -2,4 +2,6 @@
 // chat rooms.
 export { ChatCommonScreen } from './room/ChatCommonScreen';
 export { ChatHeader } from './room/ChatHeader';
+export { HelpCustomerChatScreen } from './room/HelpCustomerChatScreen';
+export { HelpCustomerScreen } from './support/HelpCustomerScreen';
 export { MessageScreen } from './lists/MessagesStack';

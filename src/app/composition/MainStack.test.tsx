@@ -83,6 +83,12 @@ describe('MainStack', () => {
       'back',
       'Customer Service',
     ],
+    [
+      'MyShipmentsTabsDriverScreen',
+      { screen: 'HelpCustomerChatScreen', params: { chat: { _id: 4 } } },
+      'back',
+      'Customer Service',
+    ],
     ['EcomEarningsScreen', undefined, 'back', 'Ecommerce Earnings'],
     ['EcomEarningsScreen', { screen: 'BankSettingsScreen' }, 'back', 'Bank Settings'],
     ['PaymentScreen', undefined, 'menu', 'Payment'],

@@ -69,6 +69,16 @@ export type ChatRoomParams = {
   hideMiniature?: boolean;
 };
 
+/**
+ * A support room: `chat` the room, or at least its `_id` (a number from a push). The Chats list
+ * also passes `chatComplete` (its entry of the room) and `hideMiniature`, which the room ignores.
+ */
+export type SupportRoomParams = {
+  chat: { _id: number | string; [field: string]: unknown };
+  chatComplete?: ChatListEntry;
+  hideMiniature?: boolean;
+};
+
 /** The chat lists' top tabs. */
 export type MessagesTabsParamList = { Chats: undefined; Business: undefined };
 
@@ -78,12 +88,7 @@ export type MessagesParamList = {
   MessageNotificationsScreen: undefined;
   ChatCommonScreen: ChatRoomParams;
   ChatProfileScreen: { chatProfileUser: User };
-  /** `chatComplete`: the private list's entry of the room, when a list opened it. */
-  ChatHelpCustomerChatScreen: {
-    chat: { _id: number | string };
-    chatComplete?: ChatListEntry;
-    hideMiniature?: boolean;
-  };
+  ChatHelpCustomerChatScreen: SupportRoomParams;
   /** The product page: a product shown as it is, or loaded by its id. */
   ChatProductScreen: { id?: string | number; product?: Product };
 };
@@ -131,7 +136,7 @@ export type SenderShipmentsTabsParamList = {
 export type DriverShipmentsParamList = {
   MyShipmentList: Nested<DriverShipmentsTabsParamList>;
   MyShipmentDetailsDriverScreen: { job: Job };
-  HelpCustomerChatScreen: { chat: { _id: number | string } };
+  HelpCustomerChatScreen: SupportRoomParams;
   RateSenderScreen: { shipment: Job; refreshJobs?: RefreshJobs };
   ChatCommonScreen: ChatRoomParams;
   PickUpLocationScreen: StopLocationParams;
