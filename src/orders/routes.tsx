@@ -1,19 +1,16 @@
 import { I18n } from '@/app/i18n/I18n';
-import {
-  back,
-  empty,
-  menu,
-  notBuilt,
-  orderList,
-  withMenu,
-  type MainRouteDeclarations,
-} from '@/app/navigation/headers';
+import { back, empty, menu, orderList, type MainRouteDeclarations } from '@/app/navigation/headers';
 import { lazyScreen } from '@/app/navigation/lazyScreen';
 import { PlaceholderScreen } from '@/app/screens/PlaceholderScreen';
 import type { User } from '@/accounts';
 import type { Product } from '@/marketplace';
 import type { Id } from '@/shipments';
-import type { EcomEarningsParamList, Nested, OrderParamList } from '@/app/navigation/routes';
+import type {
+  EcomEarningsParamList,
+  Nested,
+  OrderParamList,
+  PaymentsParamList,
+} from '@/app/navigation/routes';
 
 const profile = () => I18n.t('profile');
 
@@ -21,6 +18,8 @@ const profile = () => I18n.t('profile');
 const orderScreens = () => import('./orderScreens');
 const EcomEarningsNavigator = lazyScreen(orderScreens, 'EcomEarningsNavigator');
 const OrderNavigator = lazyScreen(orderScreens, 'OrderNavigator');
+const OrderDetailsScreen = lazyScreen(orderScreens, 'OrderDetailsScreen');
+const PaymentsNavigator = lazyScreen(orderScreens, 'PaymentsNavigator');
 // The profile of a buyer or a seller is the social area's member profile.
 const socialScreens = () => import('@/social/socialScreens');
 const UserProfileScreen = lazyScreen(socialScreens, 'UserProfileScreen');
@@ -31,11 +30,12 @@ const UserProfileScreen = lazyScreen(socialScreens, 'UserProfileScreen');
  * screen to come.
  */
 export const ordersRoutes = {
-  PaymentScreen: { screen: PlaceholderScreen, options: notBuilt(withMenu('Payment')) },
+  // The payment history draws the common header over each of its screens.
+  PaymentScreen: { screen: PaymentsNavigator, options: empty },
   RateOrderScreen: { screen: PlaceholderScreen, options: back('Rate Order') },
   // The checkout stack draws the common header over each of its screens.
   OrderScreen: { screen: OrderNavigator, options: empty },
-  OrderDetailsScreen: { screen: PlaceholderScreen, options: back('Order Details') },
+  OrderDetailsScreen: { screen: OrderDetailsScreen, options: back('Order Details') },
   PurchasesScreen: { screen: PlaceholderScreen, options: orderList('Purchases') },
   PurchaseUserProfileScreen: { screen: UserProfileScreen, options: menu(profile) },
   RatePurchaseScreen: { screen: PlaceholderScreen, options: back('Rate Order') },
@@ -49,7 +49,7 @@ export const ordersRoutes = {
 // The params of these routes, in the main stack's param list.
 declare module '@/app/navigation/routes' {
   interface MainRouteParams {
-    PaymentScreen: undefined;
+    PaymentScreen: Nested<PaymentsParamList>;
     /** A bought item from the Buying tab, and the member's order of it. */
     RateOrderScreen: { order: Product['order']; product: Product } | undefined;
     /** The checkout, opened at its review of one item. */
