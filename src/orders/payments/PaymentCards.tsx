@@ -66,7 +66,7 @@ export const PaymentCard = memo(function PaymentCard({
     >
       <View style={styles.row}>
         <RemoteImage
-          testID="payment-job-picture"
+          testID="job-picture"
           uri={jobPicture(job)}
           placeholder="job_default_image"
           recyclingKey={String(payment._id)}
@@ -159,7 +159,7 @@ export const PaymentProductCard = memo(function PaymentProductCard({
     >
       <View style={styles.row}>
         <RemoteImage
-          testID="payment-product-picture"
+          testID="product-picture"
           uri={productPicture(product)}
           placeholder="job_default_image"
           recyclingKey={String(payment._id)}
