@@ -20,9 +20,11 @@ import { benchChatRoom } from './benchChatRoom';
 import { benchFeed } from './benchFeed';
 import { benchSendingList } from './benchMyShipments';
 import { benchFollowers } from './benchFollowers';
+import { benchOrders } from './benchOrders';
 import { benchScanHistory } from './benchScanHistory';
 import { benchSteps } from './benchSteps';
 import { benchProductsList } from './benchProducts';
+import { benchSelling } from './benchSelling';
 import { exportPhoneBundles, megabytes } from './phoneBuilds';
 import { readWebChunks, signedInChunkLines } from './webChunks';
 
@@ -36,10 +38,14 @@ const LISTS_ONLY = process.env.BENCH_ONLY === 'lists';
 const FEED_ONLY = process.env.BENCH_ONLY === 'feed';
 const PRODUCTS_ONLY = process.env.BENCH_ONLY === 'products';
 const FOLLOWERS_ONLY = process.env.BENCH_ONLY === 'followers';
+// BENCH_ONLY=selling runs the own profile's Selling tab alone.
+const SELLING_ONLY = process.env.BENCH_ONLY === 'selling';
 // BENCH_ONLY=size stops after the first screen's figures and the signed-in chunks' sizes.
 const SIZE_ONLY = process.env.BENCH_ONLY === 'size';
 // BENCH_ONLY=chat runs the chat room's bench alone.
 const CHAT_ONLY = process.env.BENCH_ONLY === 'chat';
+// BENCH_ONLY=orders runs the Selling list's bench alone.
+const ORDERS_ONLY = process.env.BENCH_ONLY === 'orders';
 
 // The stand-in's SMS code, and how fast the member types (the code comes by SMS: a member is
 // never quicker than this).
@@ -149,8 +155,16 @@ async function main() {
       await benchChatRoom(browser, app);
       return;
     }
+    if (ORDERS_ONLY) {
+      await benchOrders(browser, app);
+      return;
+    }
     if (FOLLOWERS_ONLY) {
       await benchFollowers(browser, app);
+      return;
+    }
+    if (SELLING_ONLY) {
+      await benchSelling(browser, app);
       return;
     }
     if (LISTS_ONLY) {
@@ -218,6 +232,8 @@ async function main() {
     await benchProductsList(browser, app);
     await benchChatRoom(browser, app);
     await benchFollowers(browser, app);
+    await benchOrders(browser, app);
+    await benchSelling(browser, app);
   } finally {
     await browser.close();
     await app.close();

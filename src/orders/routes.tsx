@@ -1,9 +1,7 @@
 import { I18n } from '@/app/i18n/I18n';
 import { back, empty, menu, orderList, type MainRouteDeclarations } from '@/app/navigation/headers';
 import { lazyScreen } from '@/app/navigation/lazyScreen';
-import { PlaceholderScreen } from '@/app/screens/PlaceholderScreen';
 import type { User } from '@/accounts';
-import type { Product } from '@/marketplace';
 import type { Id } from '@/shipments';
 import type {
   EcomEarningsParamList,
@@ -11,12 +9,21 @@ import type {
   OrderParamList,
   PaymentsParamList,
 } from '@/app/navigation/routes';
+import type { Product } from '@/marketplace';
+import type { Order } from './types';
+
+/** What opens a rating of an order. */
+type OrderRatingParams = { order: Order; product: Product };
 
 const profile = () => I18n.t('profile');
 
 // The area's screens are one chunk, loaded with the first of its routes.
 const orderScreens = () => import('./orderScreens');
 const EcomEarningsNavigator = lazyScreen(orderScreens, 'EcomEarningsNavigator');
+const PurchasesScreen = lazyScreen(orderScreens, 'PurchasesScreen');
+const SellingScreen = lazyScreen(orderScreens, 'SellingScreen');
+const RateOrderScreen = lazyScreen(orderScreens, 'RateOrderScreen');
+const RateSellingScreen = lazyScreen(orderScreens, 'RateSellingScreen');
 const OrderNavigator = lazyScreen(orderScreens, 'OrderNavigator');
 const OrderDetailsScreen = lazyScreen(orderScreens, 'OrderDetailsScreen');
 const PaymentsNavigator = lazyScreen(orderScreens, 'PaymentsNavigator');
@@ -24,24 +31,20 @@ const PaymentsNavigator = lazyScreen(orderScreens, 'PaymentsNavigator');
 const socialScreens = () => import('@/social/socialScreens');
 const UserProfileScreen = lazyScreen(socialScreens, 'UserProfileScreen');
 
-/**
- * The orders' routes of the main stack; the composition's route table orders them. Most of
- * their screens are not in the app yet: each shows an empty page under the header of the
- * screen to come.
- */
+/** The orders' routes of the main stack; the composition's route table orders them. */
 export const ordersRoutes = {
   // The payment history draws the common header over each of its screens.
   PaymentScreen: { screen: PaymentsNavigator, options: empty },
-  RateOrderScreen: { screen: PlaceholderScreen, options: back('Rate Order') },
+  RateOrderScreen: { screen: RateOrderScreen, options: back('Rate Order') },
   // The checkout stack draws the common header over each of its screens.
   OrderScreen: { screen: OrderNavigator, options: empty },
   OrderDetailsScreen: { screen: OrderDetailsScreen, options: back('Order Details') },
-  PurchasesScreen: { screen: PlaceholderScreen, options: orderList('Purchases') },
+  PurchasesScreen: { screen: PurchasesScreen, options: orderList('Purchases') },
   PurchaseUserProfileScreen: { screen: UserProfileScreen, options: menu(profile) },
-  RatePurchaseScreen: { screen: PlaceholderScreen, options: back('Rate Order') },
-  SellingScreen: { screen: PlaceholderScreen, options: orderList('Selling') },
+  RatePurchaseScreen: { screen: RateOrderScreen, options: back('Rate Order') },
+  SellingScreen: { screen: SellingScreen, options: orderList('Selling') },
   SellingUserProfileScreen: { screen: UserProfileScreen, options: menu(profile) },
-  RateSellingScreen: { screen: PlaceholderScreen, options: back('Rate Order') },
+  RateSellingScreen: { screen: RateSellingScreen, options: back('Rate Order') },
   // The seller's earnings stack draws its own headers.
   EcomEarningsScreen: { screen: EcomEarningsNavigator, options: empty },
 } satisfies MainRouteDeclarations;
@@ -58,10 +61,11 @@ declare module '@/app/navigation/routes' {
     PurchasesScreen: undefined;
     /** `user`: the member whose profile opens. */
     PurchaseUserProfileScreen: { user: User } | undefined;
-    RatePurchaseScreen: undefined;
+    RatePurchaseScreen: OrderRatingParams;
     SellingScreen: undefined;
     SellingUserProfileScreen: { user: User } | undefined;
-    RateSellingScreen: undefined;
+    /** The order and its product; the rated member is the order's buyer. */
+    RateSellingScreen: OrderRatingParams;
     EcomEarningsScreen: Nested<EcomEarningsParamList>;
   }
 }

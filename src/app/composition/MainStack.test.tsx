@@ -40,6 +40,7 @@ describe('MainStack', () => {
     ProductChatScreen: 'ChatCommonScreen',
     PurchaseChatScreen: 'ChatCommonScreen',
     SellingChatScreen: 'ChatCommonScreen',
+    RatePurchaseScreen: 'RateOrderScreen',
   };
 
   const leftButtons = () => screen.queryAllByTestId(/^header-(back|menu)$/);

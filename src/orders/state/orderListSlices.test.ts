@@ -19,7 +19,6 @@ jest.mock('@/platform/alert');
 
 const server = withStandIn({ seed: true });
 const PURCHASES = '/orders/getMyFilteredOrders';
-const SALES = '/orders/getMyFilteredSellingOrders';
 const purchases = () => store.getState().purchases;
 const selling = () => store.getState().selling;
 const pagesAsked = (path: string) =>

@@ -127,7 +127,8 @@ export function useSellSave(form: FinishForm) {
     }
     dispatch(updateCurrentProduct(outcome.value));
     dispatch(productEdited(outcome.value));
-    navigation.navigate('MyUserProfileScreen');
+    // Back to the profile the edit was started from, where one is open.
+    navigation.navigate('MyUserProfileScreen', undefined, { pop: true });
     dispatch(cleanCurrentProduct());
     showAlert(EDITED);
   };

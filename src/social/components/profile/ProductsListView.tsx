@@ -27,11 +27,13 @@ export type ProductsListViewProps = {
   header?: ReactElement | null;
   /** The tab's next-page action, run as the page nears its end. */
   onEndReached?: () => void;
+  /** "Try again" after a failed load. */
+  onRetry?: () => void;
   /** A page is being loaded. */
   loading?: boolean;
   /**
    * The last page load failed: without items it takes the empty view's place, with items it
-   * stands under them; "Try again" runs the next-page action.
+   * stands under them.
    */
   failure?: string | null;
   testID?: string;
@@ -45,6 +47,7 @@ export function ProductsListView({
   showEarnInProductWideCard = false,
   header,
   onEndReached,
+  onRetry,
   loading = false,
   failure,
   testID,
@@ -66,7 +69,7 @@ export function ProductsListView({
     <ScreenState
       kind="failed"
       message={failure}
-      onRetry={onEndReached}
+      onRetry={onRetry}
       retrying={loading}
       testID="profile-items-failed"
       retryTestID="profile-items-retry"

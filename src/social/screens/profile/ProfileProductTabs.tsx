@@ -1,15 +1,11 @@
 import { useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { updateLoggedUser, type User } from '@/accounts';
 import { useSingleFlight } from '@/app/hooks';
 import { sameId } from '@/app/ids';
-import { ConfirmModal } from '@/app/modals';
 import { navigationService } from '@/app/navigation/navigationService';
-import { attempt, type Outcome } from '@/app/outcome';
+import { attempt } from '@/app/outcome';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
-import type { AppThunk } from '@/app/store/rootState';
-import { Loader } from '@/app/ui';
 import {
   cleanCurrentProduct,
   editCurrentProduct,
@@ -26,6 +22,7 @@ import {
   createWatchingProductOptions,
   processProductStateUpdating,
 } from '../../rules/profileOptions';
+import { TabFrame, useTabPages, type Dialog, type ListReading } from './productTabFrame';
 import {
   addUserProfile,
   clearBuyingProducts,
@@ -39,7 +36,8 @@ import {
   updateUserProductsInProductsList,
 } from '../../state/profileSlice';
 
-export const ITEMS_NOT_LOADED = 'The items could not be loaded';
+export { ITEMS_NOT_LOADED } from './productTabFrame';
+
 export const MARKED_SOLD = 'Your item has been Marked as Sold!';
 export const SOLD_FAILED = 'Something went wrong updating Sale Status';
 export const RATE_NO_USER = "Could not rate. User doesn't exist";
@@ -57,63 +55,6 @@ export type ProductTabProps = {
   header: ReactElement;
 };
 
-type Dialog = { kind: 'remove' | 'cancelOffer' | 'refund'; product: Product } | null;
-
-/**
- * A tab's next-page action as its list runs it: the last load's failure is kept to be shown
- * (a failed first page is no empty list), and the tab counts as loading until its first page
- * has answered.
- */
-function useTabPages(next: () => AppThunk<Promise<Outcome>>) {
-  const dispatch = useAppDispatch();
-  const [failure, setFailure] = useState<string | null>(null);
-  const [settled, setSettled] = useState(false);
-  const more = useCallback(async () => {
-    const outcome = await dispatch(next());
-    setFailure(outcome.ok ? null : ITEMS_NOT_LOADED);
-    setSettled(true);
-  }, [dispatch, next]);
-  return { more, failure, settled };
-}
-
-/** The dialogs, the loader over the tab and the list, as every product tab draws them. */
-function TabFrame({
-  list,
-  busy,
-  dialog,
-  onClose,
-  titles,
-}: {
-  list: ReactElement;
-  busy: boolean;
-  dialog: Dialog;
-  onClose: () => void;
-  titles: Partial<
-    Record<
-      NonNullable<Dialog>['kind'],
-      { title: (p: Product) => string; message: string; confirm: () => Promise<void> }
-    >
-  >;
-}) {
-  const flight = useSingleFlight<'confirm'>();
-  const shown = dialog ? titles[dialog.kind] : undefined;
-  return (
-    <View style={styles.tab}>
-      {list}
-      {busy ? <Loader transparentOnTop testID="profile-tab-loader" /> : null}
-      <ConfirmModal
-        isVisible={!!dialog && !!shown}
-        toggleVisibility={() => {
-          if (!flight.busy) onClose();
-        }}
-        title={dialog && shown ? shown.title(dialog.product) : undefined}
-        message={shown?.message}
-        confirmButtonProps={shown ? { flight: [flight, 'confirm', shown.confirm] } : undefined}
-      />
-    </View>
-  );
-}
-
 /** The items a member has for sale; the owner gets the selling options. */
 export function ProfileSellingTab({ user, header }: ProductTabProps) {
   const dispatch = useAppDispatch();
@@ -121,7 +62,14 @@ export function ProfileSellingTab({ user, header }: ProductTabProps) {
   const meId = useAppSelector((state) => state.auth.user?._id);
   const entry = useAppSelector((state) => state.eCommerceUserProfile.profiles[String(userId)]);
   const next = useCallback(() => updateProfileProducts(userId), [userId]);
-  const pages = useTabPages(next);
+  const read = useCallback<ListReading>(
+    (state) => {
+      const held = state.eCommerceUserProfile.profiles[String(userId)];
+      return { count: held?.products.length ?? 0, fetching: !!held?.isFetching };
+    },
+    [userId],
+  );
+  const pages = useTabPages(next, read);
   const { more } = pages;
   const [busy, setBusy] = useState(false);
   const [dialog, setDialog] = useState<Dialog>(null);
@@ -202,7 +150,8 @@ export function ProfileSellingTab({ user, header }: ProductTabProps) {
           products={entry?.products}
           productCardProps={options ? { options } : undefined}
           itsInProfileSellingTab={own}
-          onEndReached={() => void more()}
+          onEndReached={pages.ended ? undefined : () => void more()}
+          onRetry={() => void more()}
           loading={!pages.settled || !!entry?.isFetching}
           failure={pages.failure}
         />
@@ -227,13 +176,23 @@ export function similarItem(product: Product): Partial<Product> {
   return copy;
 }
 
+const readBuying: ListReading = (state) => ({
+  count: state.eCommerceUserProfile.productsBuying.length,
+  fetching: state.eCommerceUserProfile.isFetchingBuying,
+});
+
+const readWatching: ListReading = (state) => ({
+  count: state.eCommerceUserProfile.productsWatching.length,
+  fetching: state.eCommerceUserProfile.isFetchingWatching,
+});
+
 /** What the signed-in member offered on or bought, with the buyer's options. */
 export function ProfileBuyingTab({ header }: ProductTabProps) {
   const dispatch = useAppDispatch();
   const me = useAppSelector((state) => state.auth.user);
   const products = useAppSelector((state) => state.eCommerceUserProfile.productsBuying);
   const fetching = useAppSelector((state) => state.eCommerceUserProfile.isFetchingBuying);
-  const pages = useTabPages(getBuyingProductsAndMapToState);
+  const pages = useTabPages(getBuyingProductsAndMapToState, readBuying);
   const { more } = pages;
   const [busy, setBusy] = useState(false);
   const [dialog, setDialog] = useState<Dialog>(null);
@@ -313,7 +272,8 @@ export function ProfileBuyingTab({ header }: ProductTabProps) {
           header={header}
           products={products}
           productCardProps={{ options }}
-          onEndReached={() => void more()}
+          onEndReached={pages.ended ? undefined : () => void more()}
+          onRetry={() => void more()}
           loading={!pages.settled || fetching}
           failure={pages.failure}
         />
@@ -328,7 +288,7 @@ export function ProfileWatchingTab({ header }: ProductTabProps) {
   const token = useAppSelector((state) => state.auth.token);
   const products = useAppSelector((state) => state.eCommerceUserProfile.productsWatching);
   const fetching = useAppSelector((state) => state.eCommerceUserProfile.isFetchingWatching);
-  const pages = useTabPages(getWatchingProducts);
+  const pages = useTabPages(getWatchingProducts, readWatching);
   const { more } = pages;
   const [busy, setBusy] = useState(false);
   const runUnwatch = useSingleFlight<'unwatch'>().run;
@@ -374,7 +334,8 @@ export function ProfileWatchingTab({ header }: ProductTabProps) {
           header={header}
           products={products}
           productCardProps={{ options }}
-          onEndReached={() => void more()}
+          onEndReached={pages.ended ? undefined : () => void more()}
+          onRetry={() => void more()}
           loading={!pages.settled || fetching}
           failure={pages.failure}
         />
@@ -382,5 +343,3 @@ export function ProfileWatchingTab({ header }: ProductTabProps) {
     />
   );
 }
-
-const styles = StyleSheet.create({ tab: { flex: 1 } });

@@ -222,12 +222,19 @@ describe('the Buying tab', () => {
     expect(
       within(dialog).getByText('Are you sure you want to cancel all your offers on this product?'),
     ).toBeTruthy();
+    // The reply is held: a second press while the first runs sends nothing.
+    server().state.script({ method: 'DELETE', path: '/products/501/offers', fault: 'hold' });
     await confirm();
+    await confirm();
+    const withdrawals = { method: 'DELETE', path: '/products/501/offers' };
+    await waitFor(() => expect(server().state.held(withdrawals)).toBe(1));
+    act(() => void server().state.release(withdrawals));
     await waitFor(() =>
       expect(
-        server().state.findRequests({ method: 'DELETE', path: '/products/501/offers' }),
-      ).toHaveLength(1),
+        screen.queryByText('Are you sure you want to cancel all your offers on this product?'),
+      ).toBeNull(),
     );
+    expect(server().state.findRequests(withdrawals)).toHaveLength(1);
   });
 
   it.each([
