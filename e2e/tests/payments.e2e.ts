@@ -87,10 +87,27 @@ test('an order link opens the order details; a link with an id of another form o
   const asked = (await standIn.requests()).map((r) => r.path);
   expect(asked.filter((path) => path.startsWith('/orders/'))).toEqual(['/orders/703']);
   expect(asked.filter((path) => path.includes('/user/7'))).toEqual([]);
+
+  // The receipt page opens in the browser; the share names the order it was opened with.
+  await page.evaluate(() => {
+    window.open = () => null;
+  });
+  await details.getByRole('button', { name: 'Print receipt' }).click();
+  await expect
+    .poll(() => page.evaluate(() => window.__linkingStandIn?.opened ?? []))
+    .toEqual([new URL('orders/703/receipt', `${process.env.STANDIN_URL ?? ''}/`).href]);
+  await details.getByRole('button', { name: 'Share' }).click();
+  await expect
+    .poll(() => page.evaluate(() => JSON.stringify(window.__shareStandIn?.shares ?? [])))
+    .toContain('# 703');
+  const shares = await page.evaluate(() => JSON.stringify(window.__shareStandIn?.shares ?? []));
+  expect(shares).toContain('/orders?id=703');
 });
 
 declare global {
   interface Window {
     __shortLinksStandIn?: import('../../src/platform/short-links/index.web').ShortLinksStandIn;
+    __linkingStandIn?: import('../../src/platform/linking/index.web').LinkingStandIn;
+    __shareStandIn?: { shares: unknown[] };
   }
 }
