@@ -174,6 +174,11 @@ const config: ExpoConfig = {
         savePhotosPermission: false,
       },
     ],
+    // Messages sends the address book's numbers for matching; the contact screens list it.
+    [
+      'expo-contacts',
+      { contactsPermission: 'Brellomy App needs access to your contacts to find your friends.' },
+    ],
     ...(withFirebase
       ? [
           '@react-native-firebase/app',

@@ -22,6 +22,8 @@ import { benchSendingList } from './benchMyShipments';
 import { benchFollowers } from './benchFollowers';
 import { benchPayments } from './benchPayments';
 import { benchOrders } from './benchOrders';
+import { benchMessages } from './benchMessages';
+import { benchQrContacts } from './benchQrContacts';
 import { benchScanHistory } from './benchScanHistory';
 import { benchSteps } from './benchSteps';
 import { benchProductsList } from './benchProducts';
@@ -49,6 +51,10 @@ const SIZE_ONLY = process.env.BENCH_ONLY === 'size';
 const CHAT_ONLY = process.env.BENCH_ONLY === 'chat';
 // BENCH_ONLY=orders runs the Selling list's bench alone.
 const ORDERS_ONLY = process.env.BENCH_ONLY === 'orders';
+// BENCH_ONLY=messages runs the chat lists' bench alone.
+const MESSAGES_ONLY = process.env.BENCH_ONLY === 'messages';
+// BENCH_ONLY=qr runs the QR maker's contact picker bench alone.
+const QR_ONLY = process.env.BENCH_ONLY === 'qr';
 
 // The stand-in's SMS code, and how fast the member types (the code comes by SMS: a member is
 // never quicker than this).
@@ -162,6 +168,14 @@ async function main() {
       await benchOrders(browser, app);
       return;
     }
+    if (MESSAGES_ONLY) {
+      await benchMessages(browser, app);
+      return;
+    }
+    if (QR_ONLY) {
+      await benchQrContacts(browser, app);
+      return;
+    }
     if (FOLLOWERS_ONLY) {
       await benchFollowers(browser, app);
       return;
@@ -238,9 +252,11 @@ async function main() {
     await benchFeed(browser, app);
     await benchProductsList(browser, app);
     await benchChatRoom(browser, app);
+    await benchMessages(browser, app);
     await benchFollowers(browser, app);
     await benchOrders(browser, app);
     await benchSelling(browser, app);
+    await benchQrContacts(browser, app);
   } finally {
     await browser.close();
     await app.close();

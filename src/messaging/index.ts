@@ -11,5 +11,11 @@ export type {
   PrivateListRequest,
 } from './api/messageApi';
 export type * from './types';
-export type { ChatState, MessageState, SearchChatState } from './state/initialStates';
+export type {
+  ChatState,
+  ContactsState,
+  MessageState,
+  SearchChatState,
+  SearchHeaderState,
+} from './state/initialStates';
 export type { LastInfo } from './rules/chatHelpers';

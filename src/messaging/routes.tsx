@@ -1,61 +1,29 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-
-import { AppHeader } from '@/app/navigation/AppHeader';
-import { notBuilt, withBack, type MainRouteDeclarations } from '@/app/navigation/headers';
+import { empty, notBuilt, withBack, type MainRouteDeclarations } from '@/app/navigation/headers';
 import { lazyScreen } from '@/app/navigation/lazyScreen';
 import { PlaceholderScreen } from '@/app/screens/PlaceholderScreen';
 import type { ChatRoomParams, MessagesParamList, Nested } from '@/app/navigation/routes';
 import type { Job } from '@/shipments';
+import { roomHeader } from './room/roomHeader';
+import type { Contact } from './types';
 
-// The chat rooms, their input and their libraries come with the first room opened.
+// The chat lists and rooms, their input and their libraries come with the first chat route.
 const chatScreens = () => import('./chatScreens');
 
 /** The chat room, under each of its route names. */
 export const ChatRoomScreen = lazyScreen(chatScreens, 'ChatCommonScreen');
 const ChatHeader = lazyScreen(chatScreens, 'ChatHeader');
+const MessageScreen = lazyScreen(chatScreens, 'MessageScreen');
+
+/** A chat room's header over a main-stack room route. */
+export const chatRoomHeader = roomHeader(ChatHeader);
 
 /**
- * A chat room's header: the common bar whose left part is the room's `ChatHeader` (back arrow,
- * partner, miniature) in place of the back arrow; gestures go back.
- */
-export function chatRoomHeader({
-  route,
-}: {
-  route: RouteProp<ParamListBase>;
-}): NativeStackNavigationOptions {
-  return {
-    title: '',
-    gestureEnabled: true,
-    header: (props) => (
-      <AppHeader
-        {...props}
-        withGoBack
-        headerOptions={{
-          headerTitleAlign: 'left',
-          // The chat header takes the width of the bar, the miniature at its right end.
-          headerLeftContainerStyle: { marginLeft: 10, height: 50, flex: 1 },
-          headerRightContainerStyle: { flexGrow: 0 },
-          leftComponent: <ChatHeader route={route} />,
-        }}
-      />
-    ),
-  };
-}
-
-/**
- * The chats' routes of the main stack; the composition's route table orders them. Their screens
- * are not in the app yet: each shows an empty page under the header of the screen to come.
+ * The chats' routes of the main stack; the composition's route table orders them. The contacts
+ * and customer-service screens are not in the app yet: each shows an empty page under its header.
  */
 export const messagingRoutes = {
-  MessageScreen: {
-    screen: PlaceholderScreen,
-    // The chat list's header shows the app's name while its search is closed.
-    options: notBuilt(withBack('Brellomy'), {
-      ChatCommonScreen: withBack(),
-      ChatHelpCustomerChatScreen: withBack('Customer Service'),
-    }),
-  },
+  // The messages stack draws every header of its own.
+  MessageScreen: { screen: MessageScreen, options: empty },
   // The contacts draw a search field in place of a title.
   ContactsScreen: { screen: PlaceholderScreen, options: notBuilt(withBack()) },
   ContactsSenderScreen: {
@@ -76,7 +44,11 @@ export const messagingRoutes = {
 declare module '@/app/navigation/routes' {
   interface MainRouteParams {
     MessageScreen: Nested<MessagesParamList>;
-    ContactsScreen: undefined;
+    /**
+     * `isFromChat`: a new chat is started from a contact; `contacts` the member's saved contacts
+     * with `onlyChat`, from the chat lists' menu.
+     */
+    ContactsScreen: { isFromChat?: boolean; contacts?: Contact[]; onlyChat?: boolean } | undefined;
     /** `job`: the Sender's job to share with members and contacts. */
     ContactsSenderScreen: { job: Job } | undefined;
     HelpCustomerScreen: undefined;

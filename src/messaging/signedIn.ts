@@ -1,8 +1,20 @@
 // What other areas' signed-in code uses of messaging; it loads with the signed-in tree.
 import * as messageApi from './api/messageApi';
 import * as supportMessageApi from './api/supportMessageApi';
+import * as contactApi from './api/contactApi';
 
-export { messageApi, supportMessageApi };
+export { contactApi, messageApi, supportMessageApi };
+export { addressBookPhones, parseMobilePhone } from './rules/contactPhones';
+export {
+  CONTACTS_PERMISSION_DENIED,
+  contactsSlice,
+  filterContacts,
+  importAllContacts,
+  loadAllDeviceContacts,
+  requestContactsPermission,
+  searchHeaderSlice,
+  setInputText,
+} from './state/contactsSlice';
 export {
   getOrCreateMessageByJob,
   getOrCreateMessageByProduct,

@@ -130,3 +130,42 @@ export type CreatedChatReply = { doc: ChatRoom };
 export type CreatedSupportReply = { doc: SupportChat };
 export type CountNotificationsReply = { countChat: number; countJob: number };
 export type DeleteChatRoomReply = { success: boolean };
+
+/** An entry of the device address book (the contacts platform kind reads it). */
+export type { DeviceContact } from '@/platform/contacts';
+
+/** The member whose number a saved contact holds, as list replies give them. */
+export type ContactMember = { _id: Id; profileImg?: string; [key: string]: unknown };
+
+/** The address-book entry a saved contact was made from; `phone_number` holds "+" and digits. */
+export type ContactDetails = {
+  first_name?: string;
+  last_name?: string;
+  has_photo?: boolean;
+  photo?: string;
+  phone_number?: string;
+  email_addresses?: unknown[];
+  postal_addresses?: unknown[];
+};
+
+/** A contact a member saved on the server. */
+export type Contact = {
+  _id: Id;
+  contact_owner_id?: Id;
+  /** True when the number belongs to a member. */
+  is_brellomy_user?: boolean;
+  /** That member: their id in bodies, their record in list replies; null when none. */
+  brellomy_user_id?: Id | ContactMember | null;
+  contact?: ContactDetails;
+  /** The screens' own marks: saved just now, picked for a private job, saved among device ones. */
+  isAdd?: boolean;
+  check?: boolean;
+  myContact?: boolean;
+  [key: string]: unknown;
+};
+
+/** A contact as `registerContact` sends it: the server gives the id. */
+export type NewContact = Omit<Contact, '_id'>;
+
+/** The numbers of the address book, for the server to match against members. */
+export type ContactImportBody = { phones: string[] };

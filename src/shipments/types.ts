@@ -1,3 +1,4 @@
+import type { Contact } from '@/messaging';
 import type {
   DRIVER_MODES,
   DRIVER_TYPE,
@@ -88,17 +89,8 @@ export type JobOffer = {
   [key: string]: unknown;
 };
 
-/** A saved contact offered for a private job. */
-export type Contact = {
-  _id: Id;
-  check?: boolean;
-  isAdd?: boolean;
-  is_brellomy_user?: boolean;
-  /** The member's user record. */
-  brellomy_user_id?: { _id: Id; [key: string]: unknown } | null;
-  contact?: { phone_number?: string; first_name?: string; last_name?: string };
-  [key: string]: unknown;
-};
+/** A saved contact offered for a private job (picked ones carry `check`). */
+export type { Contact };
 
 export type ShipmentItem = { name: string; quantity: number; weight: number };
 

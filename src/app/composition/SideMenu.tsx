@@ -12,6 +12,7 @@ import { PressableCard } from '@/app/ui/PressableCard';
 import { Text } from '@/app/ui/formWidgets/Text';
 import { logout } from './logout';
 import { ModalSwitchUserType } from '@/accounts/signedIn';
+import { importAllContacts } from '@/messaging/signedIn';
 import { navigationService } from '@/app/navigation/navigationService';
 import type { MainNavigate } from '@/app/navigation/routes';
 
@@ -99,8 +100,11 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
     entry('Home', 'sidebarLightIconHome', goHome),
     entry('Delivery Map', 'sidebarLightIconDeliveryMap', () => go('DeliveryMapScreen')),
     entry('Notifications', 'sidebarLightIconNotification', () => go('NotificationsScreen')),
-    // The device's contacts are to be uploaded for matching here, once the contacts are in the app.
-    entry('Messages', 'sidebarLightIconMessages', () => go('MessageScreen')),
+    // The address book's numbers go to the server for matching; nobody waits for it.
+    entry('Messages', 'sidebarLightIconMessages', () => {
+      go('MessageScreen');
+      void importAllContacts();
+    }),
     entry('My Shipments', 'sidebarLightIconMyShipment', () =>
       go(isPartner ? 'MyShipmentsTabsDriverScreen' : 'MyShipmentsTabsSenderScreen'),
     ),

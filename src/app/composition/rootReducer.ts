@@ -24,15 +24,16 @@ import { availableJobsReducer } from '@/shipments/state/availableJobsSlice';
 import { flagReducer } from '@/shipments/state/flagSlice';
 import { shipmentReducer } from '@/shipments/state/shipmentSlice';
 import { notificationsModalReducer } from '@/app/notifications/state/notificationsModalSlice';
-import { placeholderReducers as p } from '@/app/store/placeholderSlices';
 import { lateReducer } from '@/app/store/lateReducers';
 import {
   initialChatState,
+  initialContactsState,
   initialMessageState,
   initialSearchChatState,
+  initialSearchHeaderState,
 } from '@/messaging/state/initialStates';
 
-// The state tree's slices, in their fixed order. The reducers of the late slices (chats, the
+// The state tree's slices, in their fixed order. The reducers of the late slices (chats and contacts, the
 // marketplace's products, product lists, categories and comments, the scanner's history, the
 // seller's earnings, the profiles, the orders) load with the signed-in code; until then they hold their initial state.
 export const rootReducer = combineReducers({
@@ -45,7 +46,7 @@ export const rootReducer = combineReducers({
   earnings: earningsReducer,
   notificationsModal: notificationsModalReducer,
   barcode: lateReducer('barcode', initialBarcodeState),
-  contacts: p.contacts,
+  contacts: lateReducer('contacts', initialContactsState),
   availableJobs: availableJobsReducer,
   eCommerceUserProfile: lateReducer('eCommerceUserProfile', initialProfileState),
   products: lateReducer('products', initialProductsState),
@@ -54,7 +55,7 @@ export const rootReducer = combineReducers({
   categories: lateReducer('categories', initialCategoriesState),
   ecommerceEarnings: lateReducer('ecommerceEarnings', initialEcommerceEarningsState),
   comments: lateReducer('comments', initialCommentsState),
-  searchHeader: p.searchHeader,
+  searchHeader: lateReducer('searchHeader', initialSearchHeaderState),
   purchases: lateReducer('purchases', initialPurchasesState),
   selling: lateReducer('selling', initialSellingState),
   cart: lateReducer('cart', initialCartState),

@@ -12,8 +12,8 @@ import type {
 
 import type { User } from '@/accounts';
 import type { EarningData, EarningJob, Payment } from '@/driving';
+import type { ChatListEntry, ChatRoom } from '@/messaging';
 import type { Product } from '@/marketplace';
-import type { ChatRoom } from '@/messaging';
 import type { ScanResult } from '@/scanner';
 import type { Id, Job } from '@/shipments';
 
@@ -69,11 +69,23 @@ export type ChatRoomParams = {
   hideMiniature?: boolean;
 };
 
-/** The chats (messaging). */
+/** The chat lists' top tabs. */
+export type MessagesTabsParamList = { Chats: undefined; Business: undefined };
+
+/** The chats (messaging), the main stack's `MessageScreen`, in their order. */
 export type MessagesParamList = {
+  Main: Nested<MessagesTabsParamList>;
+  MessageNotificationsScreen: undefined;
   ChatCommonScreen: ChatRoomParams;
   ChatProfileScreen: { chatProfileUser: User };
-  ChatHelpCustomerChatScreen: { chat: { _id: number } };
+  /** `chatComplete`: the private list's entry of the room, when a list opened it. */
+  ChatHelpCustomerChatScreen: {
+    chat: { _id: number | string };
+    chatComplete?: ChatListEntry;
+    hideMiniature?: boolean;
+  };
+  /** The product page: a product shown as it is, or loaded by its id. */
+  ChatProductScreen: { id?: string | number; product?: Product };
 };
 
 /** A Partner's view of one posted job; `isPublicView` shows the places town-level only. */

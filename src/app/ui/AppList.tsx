@@ -44,6 +44,8 @@ type Base<T> = {
   failure?: string | null;
   /** "Try again" under the failure. */
   onRetry?: () => void;
+  /** A retry runs: "Try again" takes no press. */
+  retrying?: boolean;
   failedTestID?: string;
   retryTestID?: string;
   /** What an empty list shows: a text, or a view of its own. */
@@ -95,6 +97,7 @@ export function AppList<T>(props: AppListProps<T>) {
     loadingTestID,
     failure,
     onRetry,
+    retrying,
     failedTestID,
     retryTestID,
     empty,
@@ -130,6 +133,7 @@ export function AppList<T>(props: AppListProps<T>) {
       kind="failed"
       message={failure}
       onRetry={onRetry}
+      retrying={retrying}
       testID={failedTestID}
       retryTestID={retryTestID}
     />

@@ -1,6 +1,6 @@
 import type { User } from '@/accounts';
 import type { LastInfo } from '../rules/chatHelpers';
-import type { ChatListEntry, ChatJob, Id, Message, ProductMedia } from '../types';
+import type { ChatListEntry, ChatJob, DeviceContact, Id, Message, ProductMedia } from '../types';
 
 // The chat slices' starting states. They load with the first screen (the root reducer holds
 // them); the reducers come with the signed-in code.
@@ -80,3 +80,13 @@ export const initialMessageState: MessageState = {
   msgAdded: 0,
   currentSupportId: null,
 };
+
+/** The device address book as last read, and the part of it a search shows. */
+export type ContactsState = { contacts: DeviceContact[]; filteredContacts: DeviceContact[] };
+
+export const initialContactsState: ContactsState = { contacts: [], filteredContacts: [] };
+
+/** The text typed into the contacts screens' search field. */
+export type SearchHeaderState = { text: string };
+
+export const initialSearchHeaderState: SearchHeaderState = { text: '' };

@@ -72,7 +72,7 @@ function signedInUserId(): Id {
 /** Tells a member in the chat with the sender: into their room, or in a new job room. */
 async function tellMember(job: Job & { _id: Id }, contact: Contact, senderId: Id) {
   const member = contact.brellomy_user_id;
-  if (!member || member._id === undefined || member._id === null) {
+  if (!member || typeof member !== 'object' || member._id === undefined || member._id === null) {
     throw new Error('The contact has no member record');
   }
   const text = privateJobNotice(job);
