@@ -20,6 +20,7 @@ import { benchChatRoom } from './benchChatRoom';
 import { benchFeed } from './benchFeed';
 import { benchSendingList } from './benchMyShipments';
 import { benchFollowers } from './benchFollowers';
+import { benchPayments } from './benchPayments';
 import { benchOrders } from './benchOrders';
 import { benchMessages } from './benchMessages';
 import { benchQrContacts } from './benchQrContacts';
@@ -40,6 +41,8 @@ const LISTS_ONLY = process.env.BENCH_ONLY === 'lists';
 const FEED_ONLY = process.env.BENCH_ONLY === 'feed';
 const PRODUCTS_ONLY = process.env.BENCH_ONLY === 'products';
 const FOLLOWERS_ONLY = process.env.BENCH_ONLY === 'followers';
+// BENCH_ONLY=payments runs the payment history's bench alone.
+const PAYMENTS_ONLY = process.env.BENCH_ONLY === 'payments';
 // BENCH_ONLY=selling runs the own profile's Selling tab alone.
 const SELLING_ONLY = process.env.BENCH_ONLY === 'selling';
 // BENCH_ONLY=size stops after the first screen's figures and the signed-in chunks' sizes.
@@ -175,6 +178,10 @@ async function main() {
     }
     if (FOLLOWERS_ONLY) {
       await benchFollowers(browser, app);
+      return;
+    }
+    if (PAYMENTS_ONLY) {
+      await benchPayments(browser, app);
       return;
     }
     if (SELLING_ONLY) {

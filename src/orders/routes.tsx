@@ -1,18 +1,14 @@
 import { I18n } from '@/app/i18n/I18n';
-import {
-  back,
-  empty,
-  menu,
-  notBuilt,
-  orderList,
-  withMenu,
-  type MainRouteDeclarations,
-} from '@/app/navigation/headers';
+import { back, empty, menu, orderList, type MainRouteDeclarations } from '@/app/navigation/headers';
 import { lazyScreen } from '@/app/navigation/lazyScreen';
-import { PlaceholderScreen } from '@/app/screens/PlaceholderScreen';
 import type { User } from '@/accounts';
 import type { Id } from '@/shipments';
-import type { EcomEarningsParamList, Nested, OrderParamList } from '@/app/navigation/routes';
+import type {
+  EcomEarningsParamList,
+  Nested,
+  OrderParamList,
+  PaymentsParamList,
+} from '@/app/navigation/routes';
 import type { Product } from '@/marketplace';
 import type { Order } from './types';
 
@@ -29,21 +25,20 @@ const SellingScreen = lazyScreen(orderScreens, 'SellingScreen');
 const RateOrderScreen = lazyScreen(orderScreens, 'RateOrderScreen');
 const RateSellingScreen = lazyScreen(orderScreens, 'RateSellingScreen');
 const OrderNavigator = lazyScreen(orderScreens, 'OrderNavigator');
+const OrderDetailsScreen = lazyScreen(orderScreens, 'OrderDetailsScreen');
+const PaymentsNavigator = lazyScreen(orderScreens, 'PaymentsNavigator');
 // The profile of a buyer or a seller is the social area's member profile.
 const socialScreens = () => import('@/social/socialScreens');
 const UserProfileScreen = lazyScreen(socialScreens, 'UserProfileScreen');
 
-/**
- * The orders' routes of the main stack; the composition's route table orders them. Most of
- * their screens are not in the app yet: each shows an empty page under the header of the
- * screen to come.
- */
+/** The orders' routes of the main stack; the composition's route table orders them. */
 export const ordersRoutes = {
-  PaymentScreen: { screen: PlaceholderScreen, options: notBuilt(withMenu('Payment')) },
+  // The payment history draws the common header over each of its screens.
+  PaymentScreen: { screen: PaymentsNavigator, options: empty },
   RateOrderScreen: { screen: RateOrderScreen, options: back('Rate Order') },
   // The checkout stack draws the common header over each of its screens.
   OrderScreen: { screen: OrderNavigator, options: empty },
-  OrderDetailsScreen: { screen: PlaceholderScreen, options: back('Order Details') },
+  OrderDetailsScreen: { screen: OrderDetailsScreen, options: back('Order Details') },
   PurchasesScreen: { screen: PurchasesScreen, options: orderList('Purchases') },
   PurchaseUserProfileScreen: { screen: UserProfileScreen, options: menu(profile) },
   RatePurchaseScreen: { screen: RateOrderScreen, options: back('Rate Order') },
@@ -57,7 +52,7 @@ export const ordersRoutes = {
 // The params of these routes, in the main stack's param list.
 declare module '@/app/navigation/routes' {
   interface MainRouteParams {
-    PaymentScreen: undefined;
+    PaymentScreen: Nested<PaymentsParamList>;
     /** A bought item from the Buying tab, and the member's order of it. */
     RateOrderScreen: { order: Product['order']; product: Product } | undefined;
     /** The checkout, opened at its review of one item. */

@@ -257,6 +257,17 @@ export type EcomEarningsParamList = {
   PayoutEcomActivitiesScreen: { payoutList: Payment[] };
 };
 
+/** The payment history, the main stack's `PaymentScreen`: the two tabs first. */
+export type PaymentsParamList = {
+  Main: Nested<PaymentsTabsParamList>;
+  PaymentHistoryScreen: undefined;
+  MyShipmentDetailsPaymentScreen: { job: Job };
+  ProductPayDetailsScreen: { product: Product };
+};
+
+/** The payment history's tabs; their labels are the route names. */
+export type PaymentsTabsParamList = { 'Money In': undefined; 'Money Out': undefined };
+
 /**
  * The checkout, nested in the main stack's and the marketplace's `OrderScreen`: the review of
  * the item to buy first; the done screen reads the new cart order back by its id.
