@@ -2,5 +2,7 @@
 // chat rooms, the contacts.
 export { ChatCommonScreen } from './room/ChatCommonScreen';
 export { ChatHeader } from './room/ChatHeader';
+export { HelpCustomerChatScreen } from './room/HelpCustomerChatScreen';
+export { HelpCustomerScreen } from './support/HelpCustomerScreen';
 export { MessageScreen } from './lists/MessagesStack';
 export { ContactsScreen } from './contacts/ContactsScreen';

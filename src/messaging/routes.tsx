@@ -12,6 +12,9 @@ const chatScreens = () => import('./chatScreens');
 /** The chat room, under each of its route names. */
 export const ChatRoomScreen = lazyScreen(chatScreens, 'ChatCommonScreen');
 const ChatHeader = lazyScreen(chatScreens, 'ChatHeader');
+/** The support room, in the Partner's My Shipments. */
+export const SupportRoomScreen = lazyScreen(chatScreens, 'HelpCustomerChatScreen');
+const HelpCustomerScreen = lazyScreen(chatScreens, 'HelpCustomerScreen');
 const MessageScreen = lazyScreen(chatScreens, 'MessageScreen');
 const ContactsScreen = lazyScreen(chatScreens, 'ContactsScreen');
 
@@ -20,7 +23,7 @@ export const chatRoomHeader = roomHeader(ChatHeader);
 
 /**
  * The chats' routes of the main stack; the composition's route table orders them. The sharing
- * and customer-service screens are not in the app yet: each shows an empty page under its header.
+ * screen is not in the app yet: it shows an empty page under its header.
  */
 export const messagingRoutes = {
   // The messages stack draws every header of its own.
@@ -31,9 +34,10 @@ export const messagingRoutes = {
     screen: PlaceholderScreen,
     options: notBuilt(withBack('People to share')),
   },
+  // The form draws its own bar; the title names the browser tab.
   HelpCustomerScreen: {
-    screen: PlaceholderScreen,
-    options: notBuilt(withBack('Customer Service')),
+    screen: HelpCustomerScreen,
+    options: { headerShown: false, title: 'Customer Service' },
   },
   // The chat rooms of a product, a purchase and a sale.
   ProductChatScreen: { screen: ChatRoomScreen, options: chatRoomHeader },

@@ -40,6 +40,7 @@ describe('MainStack', () => {
     ProductChatScreen: 'ChatCommonScreen',
     PurchaseChatScreen: 'ChatCommonScreen',
     SellingChatScreen: 'ChatCommonScreen',
+    RatePurchaseScreen: 'RateOrderScreen',
   };
 
   const leftButtons = () => screen.queryAllByTestId(/^header-(back|menu)$/);
@@ -79,6 +80,12 @@ describe('MainStack', () => {
     [
       'MessageScreen',
       { screen: 'ChatHelpCustomerChatScreen', params: { chat: { _id: 3 } } },
+      'back',
+      'Customer Service',
+    ],
+    [
+      'MyShipmentsTabsDriverScreen',
+      { screen: 'HelpCustomerChatScreen', params: { chat: { _id: 4 } } },
       'back',
       'Customer Service',
     ],
