@@ -17,6 +17,7 @@ import { buildKeysFor, startApp, type RunningApp } from '../e2e/support/stack';
 import { exportInto } from '../e2e/support/webBuild';
 import { benchJobsBoard } from './bench-jobs-board';
 import { benchChatRoom } from './benchChatRoom';
+import { benchContacts } from './benchContacts';
 import { benchFeed } from './benchFeed';
 import { benchSendingList } from './benchMyShipments';
 import { benchFollowers } from './benchFollowers';
@@ -55,6 +56,8 @@ const ORDERS_ONLY = process.env.BENCH_ONLY === 'orders';
 const MESSAGES_ONLY = process.env.BENCH_ONLY === 'messages';
 // BENCH_ONLY=qr runs the QR maker's contact picker bench alone.
 const QR_ONLY = process.env.BENCH_ONLY === 'qr';
+// BENCH_ONLY=contacts runs the Invite tab's bench alone.
+const CONTACTS_ONLY = process.env.BENCH_ONLY === 'contacts';
 
 // The stand-in's SMS code, and how fast the member types (the code comes by SMS: a member is
 // never quicker than this).
@@ -176,6 +179,10 @@ async function main() {
       await benchQrContacts(browser, app);
       return;
     }
+    if (CONTACTS_ONLY) {
+      await benchContacts(browser, app);
+      return;
+    }
     if (FOLLOWERS_ONLY) {
       await benchFollowers(browser, app);
       return;
@@ -257,6 +264,7 @@ async function main() {
     await benchOrders(browser, app);
     await benchSelling(browser, app);
     await benchQrContacts(browser, app);
+    await benchContacts(browser, app);
   } finally {
     await browser.close();
     await app.close();

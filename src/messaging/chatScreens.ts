@@ -1,7 +1,8 @@
 // The chat screens, loaded on demand with the first chat route: the messages stack and the
-// chat rooms.
+// chat rooms, the contacts.
 export { ChatCommonScreen } from './room/ChatCommonScreen';
 export { ChatHeader } from './room/ChatHeader';
 export { HelpCustomerChatScreen } from './room/HelpCustomerChatScreen';
 export { HelpCustomerScreen } from './support/HelpCustomerScreen';
 export { MessageScreen } from './lists/MessagesStack';
+export { ContactsScreen } from './contacts/ContactsScreen';

@@ -16,19 +16,20 @@ const ChatHeader = lazyScreen(chatScreens, 'ChatHeader');
 export const SupportRoomScreen = lazyScreen(chatScreens, 'HelpCustomerChatScreen');
 const HelpCustomerScreen = lazyScreen(chatScreens, 'HelpCustomerScreen');
 const MessageScreen = lazyScreen(chatScreens, 'MessageScreen');
+const ContactsScreen = lazyScreen(chatScreens, 'ContactsScreen');
 
 /** A chat room's header over a main-stack room route. */
 export const chatRoomHeader = roomHeader(ChatHeader);
 
 /**
- * The chats' routes of the main stack; the composition's route table orders them. The contacts
- * screens are not in the app yet: each shows an empty page under its header.
+ * The chats' routes of the main stack; the composition's route table orders them. The sharing
+ * screen is not in the app yet: it shows an empty page under its header.
  */
 export const messagingRoutes = {
   // The messages stack draws every header of its own.
   MessageScreen: { screen: MessageScreen, options: empty },
-  // The contacts draw a search field in place of a title.
-  ContactsScreen: { screen: PlaceholderScreen, options: notBuilt(withBack()) },
+  // The contacts draw their own header, a search field in place of a title.
+  ContactsScreen: { screen: ContactsScreen, options: empty },
   ContactsSenderScreen: {
     screen: PlaceholderScreen,
     options: notBuilt(withBack('People to share')),
@@ -49,8 +50,8 @@ declare module '@/app/navigation/routes' {
   interface MainRouteParams {
     MessageScreen: Nested<MessagesParamList>;
     /**
-     * `isFromChat`: a new chat is started from a contact; `contacts` the member's saved contacts
-     * with `onlyChat`, from the chat lists' menu.
+     * What the callers pass: `isFromChat` from the Chats list; `contacts` (the member's saved
+     * contacts) with `onlyChat` from the lists' menu. The screen reads none of them.
      */
     ContactsScreen: { isFromChat?: boolean; contacts?: Contact[]; onlyChat?: boolean } | undefined;
     /** `job`: the Sender's job to share with members and contacts. */

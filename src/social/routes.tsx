@@ -51,7 +51,7 @@ declare module '@/app/navigation/routes' {
     FollowersTabs: { user?: User; headerTitle?: string } | undefined;
     /** `goWatchingTab` opens the profile at the watched products. */
     MyUserProfileScreen: { goWatchingTab?: boolean } | undefined;
-    /** `user`: the member whose profile opens. */
-    UserProfileScreen: { user: User } | undefined;
+    /** `user`: the member whose profile opens; only its `_id` is read. */
+    UserProfileScreen: { user: Pick<User, '_id'> } | undefined;
   }
 }

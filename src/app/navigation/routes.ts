@@ -93,6 +93,12 @@ export type MessagesParamList = {
   ChatProductScreen: { id?: string | number; product?: Product };
 };
 
+/** The contacts' top tabs, in their order; their labels are the route names. */
+export type ContactsTabsParamList = { Contacts: undefined; Invite: undefined };
+
+/** The contacts, the main stack's `ContactsScreen`: one route under the search header. */
+export type ContactsParamList = { Main: Nested<ContactsTabsParamList> };
+
 /** A Partner's view of one posted job; `isPublicView` shows the places town-level only. */
 export type PartnerJobParamList = {
   ShipmentDetailsScreen: { job: Job; isPublicView?: boolean };

@@ -121,6 +121,8 @@ export const shipmentSlice = createSlice(initialShipmentState, (row) => ({
     (payload: TrackPosition) => ({ payload }),
     (state, { payload }) => withTrackPosition(state, payload),
   ),
+  // The member's saved contacts, which the contact screens load here, leave with the member.
+  signedOut: row.listen('auth/LOGOUT', (state) => ({ ...state, contacts: [] })),
 }));
 
 export const shipmentReducer = shipmentSlice.reducer;
