@@ -19,6 +19,7 @@ import { benchJobsBoard } from './bench-jobs-board';
 import { benchChatRoom } from './benchChatRoom';
 import { benchContacts } from './benchContacts';
 import { benchFeed } from './benchFeed';
+import { median } from './benchListScroll';
 import { benchSendingList } from './benchMyShipments';
 import { benchFollowers } from './benchFollowers';
 import { benchPayments } from './benchPayments';
@@ -142,12 +143,6 @@ async function signInOnce(browser: Browser, app: RunningApp, slowLink: boolean):
   } finally {
     await context.close();
   }
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
 async function main() {

@@ -6,11 +6,15 @@ import type { Browser } from 'playwright-core';
 
 import { StandInControl } from '../e2e/server/control';
 import type { RunningApp } from '../e2e/support/stack';
-import { benchSteps } from './benchSteps';
+import {
+  LIST_RUNS as RUNS,
+  openSideMenu,
+  probeFigure,
+  runsOf,
+  withSignedInPage,
+} from './benchSignedIn';
 
 const FOLLOWERS = 1000;
-const RUNS = Number(process.env.BENCH_LIST_RUNS ?? 3);
-const VIEWPORT = { width: 412, height: 915 };
 const FIRST_ID = 10_000;
 
 // Runs in the page: the press on the counter to the first visible row; the typed character to
@@ -61,47 +65,26 @@ async function oneRun(browser: Browser, app: RunningApp): Promise<[number, numbe
     ...followers,
   ]);
   const session = await control.signIn('+15551234567');
-  const context = await browser.newContext({ viewport: VIEWPORT, baseURL: app.web.url });
-  try {
-    const page = await context.newPage();
-    const step = benchSteps('Followers', page);
-    await step('open the app signed in', async () => {
-      await page.goto('/favicon.ico');
-      await page.evaluate(({ user, token, refreshToken }) => {
-        localStorage.setItem('Auth', JSON.stringify({ user }));
-        localStorage.setItem('secret:Auth.secrets', JSON.stringify({ token, refreshToken }));
-      }, session);
-      await page.addInitScript(probe);
-      await page.goto('/');
-    });
-    await step('open the own profile from the side menu', async () => {
-      await page.getByTestId('header-menu').filter({ visible: true }).click();
-      await page.getByTestId('side-menu-user').click();
-    });
-    await step('press the Followers counter', () =>
-      page.getByTestId('profile-counter-followers').filter({ visible: true }).click(),
-    );
-    const firstRow = await step('wait for the first row', async () => {
-      const shown = await page.waitForFunction(
-        () => (window as { __firstRow?: number }).__firstRow,
-        undefined,
-        { timeout: 60_000 },
+  return withSignedInPage(
+    browser,
+    app,
+    { bench: 'Followers', session, probe },
+    async ({ page, step }) => {
+      await step('open the own profile from the side menu', async () => {
+        await openSideMenu(page);
+        await page.getByTestId('side-menu-user').click();
+      });
+      await step('press the Followers counter', () =>
+        page.getByTestId('profile-counter-followers').filter({ visible: true }).click(),
       );
-      return (await shown.jsonValue()) as number;
-    });
-    const filtered = await step('type one search character', async () => {
-      await page.getByTestId('followers-search').filter({ visible: true }).pressSequentially('9');
-      const shown = await page.waitForFunction(
-        () => (window as { __filtered?: number }).__filtered,
-        undefined,
-        { timeout: 60_000 },
-      );
-      return (await shown.jsonValue()) as number;
-    });
-    return [firstRow, filtered];
-  } finally {
-    await context.close();
-  }
+      const firstRow = await step('wait for the first row', () => probeFigure(page, '__firstRow'));
+      const filtered = await step('type one search character', async () => {
+        await page.getByTestId('followers-search').filter({ visible: true }).pressSequentially('9');
+        return probeFigure(page, '__filtered');
+      });
+      return [firstRow, filtered];
+    },
+  );
 }
 
 const median = (values: number[]) =>
@@ -109,8 +92,7 @@ const median = (values: number[]) =>
 
 /** Prints the followers tab's figures, medians of a few runs. */
 export async function benchFollowers(browser: Browser, app: RunningApp): Promise<void> {
-  const runs: [number, number][] = [];
-  for (let i = 0; i < RUNS; i++) runs.push(await oneRun(browser, app));
+  const runs = await runsOf(RUNS, () => oneRun(browser, app));
   console.log(
     `Followers tab, ${FOLLOWERS} followers, median of ${RUNS} runs: from the counter to the first row ${median(runs.map((r) => r[0])).toFixed(0)} ms (after the 1000 ms wait); one search character to its filtered frame ${median(runs.map((r) => r[1])).toFixed(0)} ms`,
   );

@@ -3,6 +3,8 @@
 // unless named) left in the page.
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
+import { heapAfterGc } from './benchSignedIn';
+
 export type ScrolledList = { scrollMs: number; heapMb: number; cardsInPage: number };
 
 /**
@@ -30,11 +32,9 @@ export async function scrollToCard(
   if (!reached) throw new Error('The end of the list was not reached.');
   const scrollMs = Date.now() - startedAt;
 
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('HeapProfiler.collectGarbage');
-  const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  const heapMb = await heapAfterGc(context, page);
   const cardsInPage = await page.getByTestId(rowTestId).count();
-  return { scrollMs, heapMb: heap.usedSize / 1024 / 1024, cardsInPage };
+  return { scrollMs, heapMb, cardsInPage };
 }
 
 export function median(values: number[]): number {

@@ -10,12 +10,16 @@ import { StandInControl } from '../e2e/server/control';
 import { SEED_MEMBERS } from '../e2e/server/seed';
 import type { RunningApp } from '../e2e/support/stack';
 import { median, scrollToCard, scrolledFigures, type ScrolledList } from './benchListScroll';
-import { benchSteps } from './benchSteps';
+import {
+  LIST_RUNS as RUNS,
+  openSideMenu,
+  probeFigure,
+  runsOf,
+  withSignedInPage,
+} from './benchSignedIn';
 
 const ORDERS = 1000;
 const ITEMS = 100;
-const RUNS = Number(process.env.BENCH_LIST_RUNS ?? 3);
-const VIEWPORT = { width: 412, height: 915 };
 const LIST_PATH = '/orders/getMyFilteredSellingOrders';
 const CARD = '[data-testid^="selling-order-"]';
 
@@ -58,58 +62,48 @@ async function oneRun(browser: Browser, app: RunningApp, run: number): Promise<O
   });
   const session = await control.signIn(SEED_MEMBERS.sam.phone ?? '');
 
-  const context = await browser.newContext({ viewport: VIEWPORT, baseURL: app.web.url });
-  try {
-    const page = await context.newPage();
-    const step = benchSteps(`Selling list of ${ORDERS} orders, run ${run}`, page);
-    await step('sign in from storage', async () => {
-      await page.goto('/favicon.ico');
-      await page.evaluate(({ user, token, refreshToken }) => {
-        localStorage.setItem('Auth', JSON.stringify({ user }));
-        localStorage.setItem('secret:Auth.secrets', JSON.stringify({ token, refreshToken }));
-      }, session);
-      await page.addInitScript(firstCardProbe);
-      await page.goto('/');
-    });
-    await step('open "Selling" from the side menu', async () => {
-      await page.getByTestId('header-menu').filter({ visible: true }).click({ timeout: 60_000 });
-      await page.getByTestId('menu-Selling').click();
-    });
-    const firstCardMs = await step('wait for the first order card', async () => {
-      const first = await page.waitForFunction(
-        () => (window as { __firstCard?: number }).__firstCard,
-        undefined,
-        { timeout: 60_000 },
+  return withSignedInPage(
+    browser,
+    app,
+    {
+      bench: `Selling list of ${ORDERS} orders, run ${run}`,
+      session,
+      probe: firstCardProbe,
+      openStep: 'sign in from storage',
+    },
+    async ({ context, page, step }) => {
+      await step('open "Selling" from the side menu', async () => {
+        await openSideMenu(page, 60_000);
+        await page.getByTestId('menu-Selling').click();
+      });
+      const firstCardMs = await step('wait for the first order card', () =>
+        probeFigure(page, '__firstCard'),
       );
-      return (await first.jsonValue()) as number;
-    });
-    const screen = page.getByTestId('SellingScreen').filter({ visible: true });
-    const list = screen.getByTestId('selling-list');
-    const last = screen.getByTestId(`selling-order-G${ORDERS}`);
-    const scrolled = await step('scroll to the last order', () =>
-      scrollToCard(context, page, list, last, 'selling-order-none'),
-    );
-    const lastPageMs = await step('read the last page', () =>
-      page.evaluate((path) => {
-        const asked = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-          .filter((e) => e.name.includes(path))
-          .at(-1);
-        const drawnAt = (window as { __lastDrawn?: number }).__lastDrawn ?? performance.now();
-        return asked ? drawnAt - asked.startTime : NaN;
-      }, LIST_PATH),
-    );
-    const cardsInPage = await page.locator(CARD).count();
-    const pagesAsked = (await control.requests({ method: 'POST', path: LIST_PATH })).length;
-    return { ...scrolled, cardsInPage, firstCardMs, lastPageMs, pagesAsked };
-  } finally {
-    await context.close();
-  }
+      const screen = page.getByTestId('SellingScreen').filter({ visible: true });
+      const list = screen.getByTestId('selling-list');
+      const last = screen.getByTestId(`selling-order-G${ORDERS}`);
+      const scrolled = await step('scroll to the last order', () =>
+        scrollToCard(context, page, list, last, 'selling-order-none'),
+      );
+      const lastPageMs = await step('read the last page', () =>
+        page.evaluate((path) => {
+          const asked = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+            .filter((e) => e.name.includes(path))
+            .at(-1);
+          const drawnAt = (window as { __lastDrawn?: number }).__lastDrawn ?? performance.now();
+          return asked ? drawnAt - asked.startTime : NaN;
+        }, LIST_PATH),
+      );
+      const cardsInPage = await page.locator(CARD).count();
+      const pagesAsked = (await control.requests({ method: 'POST', path: LIST_PATH })).length;
+      return { ...scrolled, cardsInPage, firstCardMs, lastPageMs, pagesAsked };
+    },
+  );
 }
 
 /** Prints the Selling list's figures, medians of a few runs. */
 export async function benchOrders(browser: Browser, app: RunningApp): Promise<void> {
-  const runs: OrdersRun[] = [];
-  for (let i = 0; i < RUNS; i++) runs.push(await oneRun(browser, app, i + 1));
+  const runs = await runsOf(RUNS, (run) => oneRun(browser, app, run));
   await new StandInControl(app.standIn.url).reset();
   console.log(
     `Selling list of ${ORDERS} orders (${runs[0]?.pagesAsked} pages asked), median of ${RUNS} ` +

@@ -8,26 +8,25 @@ import { StandInControl } from '../e2e/server/control';
 import { SEED_MEMBERS } from '../e2e/server/seed';
 import type { RunningApp } from '../e2e/support/stack';
 import { scrollToCard, scrolledFigures, type ScrolledList } from './benchListScroll';
+import {
+  AT_THE_MAP,
+  LIST_RUNS as RUNS,
+  openSideMenu,
+  pressToShownProbe,
+  probeFigure,
+  runsOf,
+  withSignedInPage,
+} from './benchSignedIn';
 
 const ITEMS = 1000;
-const RUNS = Number(process.env.BENCH_LIST_RUNS ?? 3);
-const VIEWPORT = { width: 412, height: 915 };
 const TILE = 'Search Everything';
 
-// Runs in the page: from the press on the tile to the first frame showing a product card.
-const firstCardProbe = `(() => {
-  document.addEventListener('click', (event) => {
-    if (!(event.target instanceof Element)) return;
-    if (!event.target.closest('[data-testid="category-${TILE}-press"]')) return;
-    const pressedAt = performance.now();
-    const check = () => {
-      const box = document.querySelector('[data-testid="product-card"]')?.getBoundingClientRect();
-      if (box && box.width > 0 && box.height > 0) window.__firstCard = performance.now() - pressedAt;
-      else requestAnimationFrame(check);
-    };
-    requestAnimationFrame(check);
-  }, true);
-})();`;
+// From the press on the tile to the first frame showing a product card.
+const firstCardProbe = pressToShownProbe(
+  `[data-testid="category-${TILE}-press"]`,
+  '[data-testid="product-card"]',
+  '__firstCard',
+);
 
 type ListRun = ScrolledList & { firstCardMs: number; pagesAsked: number };
 
@@ -38,54 +37,45 @@ async function oneRun(browser: Browser, app: RunningApp): Promise<ListRun> {
   await control.addProducts({ count: ITEMS, replace: true });
   const session = await control.signIn(SEED_MEMBERS.ann.phone);
 
-  const context = await browser.newContext({
-    viewport: VIEWPORT,
-    baseURL: app.web.url,
-    geolocation: { latitude: 42.3474, longitude: -71.0825 },
-    permissions: ['geolocation'],
-  });
-  try {
-    const page = await context.newPage();
-    await page.goto('/favicon.ico');
-    await page.evaluate(({ user, token, refreshToken }) => {
-      localStorage.setItem('Auth', JSON.stringify({ user }));
-      localStorage.setItem('secret:Auth.secrets', JSON.stringify({ token, refreshToken }));
-    }, session);
-    await page.addInitScript(firstCardProbe);
-    await page.goto('/');
-    await page.getByTestId('header-menu').filter({ visible: true }).click();
-    await page.getByTestId('menu-Delivery Map').click();
-    const map = page.getByTestId('DeliveryMapScreen').filter({ visible: true });
-    await map.getByRole('button', { name: 'Shop' }).click();
-    const categories = page.getByTestId('CategoriesScreen').filter({ visible: true });
-    const tile = categories.getByRole('button', { name: TILE, exact: true });
-    await tile.waitFor({ state: 'visible', timeout: 60_000 });
-    await tile.click();
-    const first = await page.waitForFunction(
-      () => (window as { __firstCard?: number }).__firstCard,
-      undefined,
-      { timeout: 60_000 },
-    );
-    const firstCardMs = (await first.jsonValue()) as number;
+  return withSignedInPage(
+    browser,
+    app,
+    { bench: 'Products list', session, probe: firstCardProbe, context: AT_THE_MAP },
+    async ({ context, page, step }) => {
+      const tile = page
+        .getByTestId('CategoriesScreen')
+        .filter({ visible: true })
+        .getByRole('button', { name: TILE, exact: true });
+      await step('open the shop from the delivery map', async () => {
+        await openSideMenu(page);
+        await page.getByTestId('menu-Delivery Map').click();
+        const map = page.getByTestId('DeliveryMapScreen').filter({ visible: true });
+        await map.getByRole('button', { name: 'Shop' }).click();
+        await tile.waitFor({ state: 'visible', timeout: 60_000 });
+      });
+      const firstCardMs = await step(`press "${TILE}" and wait for the first card`, async () => {
+        await tile.click();
+        return probeFigure(page, '__firstCard');
+      });
 
-    // Newest first: "Item 1 of 1000" heads the list, "Item 1000 of 1000" ends it.
-    const screen = page.getByTestId('ProductsScreen').filter({ visible: true });
-    const list = screen.getByTestId('products-list');
-    const last = screen.getByRole('button', { name: `Item ${ITEMS} of ${ITEMS}`, exact: true });
-    const scrolled = await scrollToCard(context, page, list, last, 'product-card');
-    const pagesAsked = (
-      await control.requests({ method: 'POST', path: '/products/getProductFilteredAppES' })
-    ).length;
-    return { firstCardMs, pagesAsked, ...scrolled };
-  } finally {
-    await context.close();
-  }
+      // Newest first: "Item 1 of 1000" heads the list, "Item 1000 of 1000" ends it.
+      const screen = page.getByTestId('ProductsScreen').filter({ visible: true });
+      const list = screen.getByTestId('products-list');
+      const last = screen.getByRole('button', { name: `Item ${ITEMS} of ${ITEMS}`, exact: true });
+      const scrolled = await step('scroll to the last card', () =>
+        scrollToCard(context, page, list, last, 'product-card'),
+      );
+      const pagesAsked = (
+        await control.requests({ method: 'POST', path: '/products/getProductFilteredAppES' })
+      ).length;
+      return { firstCardMs, pagesAsked, ...scrolled };
+    },
+  );
 }
 
 /** Prints the products list's figures, medians of a few runs. */
 export async function benchProductsList(browser: Browser, app: RunningApp): Promise<void> {
-  const runs: ListRun[] = [];
-  for (let i = 0; i < RUNS; i++) runs.push(await oneRun(browser, app));
+  const runs = await runsOf(RUNS, () => oneRun(browser, app));
   await new StandInControl(app.standIn.url).reset();
   console.log(
     `products list of ${ITEMS} items (${runs[0]?.pagesAsked} pages asked), median of ${RUNS} ` +

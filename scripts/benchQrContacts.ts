@@ -8,12 +8,18 @@ import { StandInControl } from '../e2e/server/control';
 import { SEED_MEMBERS } from '../e2e/server/seed';
 import type { RunningApp } from '../e2e/support/stack';
 import { median } from './benchListScroll';
-import { benchSteps } from './benchSteps';
+import {
+  AT_THE_MAP,
+  heapAfterGc,
+  openSideMenu,
+  probeFigure,
+  runsOf,
+  withSignedInPage,
+} from './benchSignedIn';
 
 const CONTACTS = 5000;
 const PAGING_MS = 60_000;
 const RUNS = Number(process.env.BENCH_QR_RUNS ?? 1);
-const VIEWPORT = { width: 412, height: 915 };
 
 const addressBook = (count: number) =>
   Array.from({ length: count }, (_, i) => ({
@@ -66,84 +72,67 @@ async function oneRun(browser: Browser, app: RunningApp): Promise<Run> {
   await control.reset();
   const ann = SEED_MEMBERS.ann;
   const session = await control.signIn(ann.phone);
-  const context = await browser.newContext({
-    viewport: VIEWPORT,
-    baseURL: app.web.url,
-    geolocation: { latitude: 42.3474, longitude: -71.0825 },
-    permissions: ['geolocation'],
-  });
-  try {
-    const page = await context.newPage();
-    const step = benchSteps('QR contact picker', page);
-    await step('open the app signed in, with the address book', async () => {
-      await page.goto('/favicon.ico');
-      await page.evaluate(({ user, token, refreshToken }) => {
-        localStorage.setItem('Auth', JSON.stringify({ user }));
-        localStorage.setItem('secret:Auth.secrets', JSON.stringify({ token, refreshToken }));
-      }, session);
-      await page.addInitScript((contacts) => {
-        (window as { __contactsStandIn?: object }).__contactsStandIn = { contacts };
-        (window as { __searchFirst?: string }).__searchFirst = 'Given9 Family9';
-      }, addressBook(CONTACTS));
-      await page.addInitScript(probes);
-      await page.goto('/');
-    });
-    await step('open the delivery map from the side menu', async () => {
-      await page.getByTestId('header-menu').filter({ visible: true }).click();
-      await page.getByRole('button', { name: 'Delivery Map' }).click();
-    });
-    await step('press the map\'s "Barcode Scan", then the scanner\'s share', async () => {
-      await page.getByRole('button', { name: 'Barcode Scan' }).click();
-      await page
-        .getByRole('button', { name: 'Share', exact: true })
-        .filter({ visible: true })
-        .click();
-    });
-    await step('press "Contact", then "Choose a contact"', async () => {
-      await page
-        .getByRole('button', { name: 'Contact', exact: true })
-        .filter({ visible: true })
-        .click();
-      await page.getByRole('button', { name: 'Choose a contact' }).click();
-    });
-    const firstRowMs = await step('wait for the first contact row', async () => {
-      const first = await page.waitForFunction(
-        () => (window as { __firstRow?: number }).__firstRow,
-        undefined,
-        { timeout: 60_000 },
+  return withSignedInPage(
+    browser,
+    app,
+    {
+      bench: 'QR contact picker',
+      session,
+      probe: probes,
+      openStep: 'open the app signed in, with the address book',
+      prepare: (page) =>
+        page.addInitScript((contacts) => {
+          (window as { __contactsStandIn?: object }).__contactsStandIn = { contacts };
+          (window as { __searchFirst?: string }).__searchFirst = 'Given9 Family9';
+        }, addressBook(CONTACTS)),
+      context: AT_THE_MAP,
+    },
+    async ({ context, page, step }) => {
+      await step('open the delivery map from the side menu', async () => {
+        await openSideMenu(page);
+        await page.getByRole('button', { name: 'Delivery Map' }).click();
+      });
+      await step('press the map\'s "Barcode Scan", then the scanner\'s share', async () => {
+        await page.getByRole('button', { name: 'Barcode Scan' }).click();
+        await page
+          .getByRole('button', { name: 'Share', exact: true })
+          .filter({ visible: true })
+          .click();
+      });
+      await step('press "Contact", then "Choose a contact"', async () => {
+        await page
+          .getByRole('button', { name: 'Contact', exact: true })
+          .filter({ visible: true })
+          .click();
+        await page.getByRole('button', { name: 'Choose a contact' }).click();
+      });
+      const firstRowMs = await step('wait for the first contact row', () =>
+        probeFigure(page, '__firstRow'),
       );
-      return (await first.jsonValue()) as number;
-    });
-    const { heapMb, rowsAfterPaging } = await step('let the list page for a minute', async () => {
-      await page.waitForTimeout(PAGING_MS);
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('HeapProfiler.collectGarbage');
-      const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-      const rows = await page.evaluate(
-        () => document.querySelectorAll('[data-testid="share-contact-row"]').length,
-      );
-      return { heapMb: heap.usedSize / 1024 / 1024, rowsAfterPaging: rows };
-    });
-    const searchMs = await step('type "9" into the search', async () => {
-      await page.getByRole('button', { name: 'Search contacts' }).filter({ visible: true }).click();
-      await page.getByTestId('contacts-search').filter({ visible: true }).pressSequentially('9');
-      const redraw = await page.waitForFunction(
-        () => (window as { __searchRedraw?: number }).__searchRedraw,
-        undefined,
-        { timeout: 60_000 },
-      );
-      return (await redraw.jsonValue()) as number;
-    });
-    return { firstRowMs, heapMb, rowsAfterPaging, searchMs };
-  } finally {
-    await context.close();
-  }
+      const { heapMb, rowsAfterPaging } = await step('let the list page for a minute', async () => {
+        await page.waitForTimeout(PAGING_MS);
+        const heap = await heapAfterGc(context, page);
+        const rows = await page.evaluate(
+          () => document.querySelectorAll('[data-testid="share-contact-row"]').length,
+        );
+        return { heapMb: heap, rowsAfterPaging: rows };
+      });
+      const searchMs = await step('type "9" into the search', async () => {
+        await page
+          .getByRole('button', { name: 'Search contacts' })
+          .filter({ visible: true })
+          .click();
+        await page.getByTestId('contacts-search').filter({ visible: true }).pressSequentially('9');
+        return probeFigure(page, '__searchRedraw');
+      });
+      return { firstRowMs, heapMb, rowsAfterPaging, searchMs };
+    },
+  );
 }
 
 /** Prints the contact picker's figures, medians of the runs. */
 export async function benchQrContacts(browser: Browser, app: RunningApp): Promise<void> {
-  const runs: Run[] = [];
-  for (let i = 0; i < RUNS; i++) runs.push(await oneRun(browser, app));
+  const runs = await runsOf(RUNS, () => oneRun(browser, app));
   const of = (pick: (run: Run) => number) => median(runs.map(pick));
   console.log(
     `QR contact picker over ${CONTACTS} contacts, median of ${RUNS} run(s): ` +

@@ -8,26 +8,23 @@ import { StandInControl } from '../e2e/server/control';
 import { SEED_MEMBERS } from '../e2e/server/seed';
 import type { RunningApp } from '../e2e/support/stack';
 import { scrollToCard, scrolledFigures, type ScrolledList } from './benchListScroll';
-import { benchSteps } from './benchSteps';
+import {
+  LIST_RUNS as RUNS,
+  openSideMenu,
+  pressToShownProbe,
+  probeFigure,
+  runsOf,
+  withSignedInPage,
+} from './benchSignedIn';
 
 const ITEMS = 1000;
-const RUNS = Number(process.env.BENCH_LIST_RUNS ?? 3);
-const VIEWPORT = { width: 412, height: 915 };
 
-// Runs in the page: from the press on the tab to the first frame showing a product card.
-const firstCardProbe = `(() => {
-  document.addEventListener('click', (event) => {
-    if (!(event.target instanceof Element)) return;
-    if (!event.target.closest('[data-testid="profile-tab-selling"]')) return;
-    const pressedAt = performance.now();
-    const check = () => {
-      const box = document.querySelector('[data-testid="product-card"]')?.getBoundingClientRect();
-      if (box && box.width > 0 && box.height > 0) window.__firstCard = performance.now() - pressedAt;
-      else requestAnimationFrame(check);
-    };
-    requestAnimationFrame(check);
-  }, true);
-})();`;
+// From the press on the tab to the first frame showing a product card.
+const firstCardProbe = pressToShownProbe(
+  '[data-testid="profile-tab-selling"]',
+  '[data-testid="product-card"]',
+  '__firstCard',
+);
 
 type SellingRun = ScrolledList & { firstCardMs: number; pagesAsked: number };
 
@@ -36,59 +33,44 @@ async function oneRun(browser: Browser, app: RunningApp): Promise<SellingRun> {
   await control.reset();
   await control.addProducts({ count: ITEMS, userId: SEED_MEMBERS.ann._id, replace: true });
   const session = await control.signIn(SEED_MEMBERS.ann.phone);
-  const context = await browser.newContext({ viewport: VIEWPORT, baseURL: app.web.url });
-  try {
-    const page = await context.newPage();
-    const step = benchSteps('Selling tab', page);
-    await step('open the app signed in', async () => {
-      await page.goto('/favicon.ico');
-      await page.evaluate(({ user, token, refreshToken }) => {
-        localStorage.setItem('Auth', JSON.stringify({ user }));
-        localStorage.setItem('secret:Auth.secrets', JSON.stringify({ token, refreshToken }));
-      }, session);
-      await page.addInitScript(firstCardProbe);
-      await page.goto('/');
-    });
-    const profile = page.getByTestId('MyUserProfileScreen').filter({ visible: true });
-    await step('open the own profile from the side menu', async () => {
-      await page.getByTestId('header-menu').filter({ visible: true }).click();
-      await page.getByTestId('side-menu-user').click();
-      await profile.getByTestId('profile-tab-selling').waitFor({ timeout: 60_000 });
-    });
-    const firstCardMs = await step('press "Selling" and wait for the first card', async () => {
-      await profile.getByTestId('profile-tab-selling').click();
-      const first = await page.waitForFunction(
-        () => (window as { __firstCard?: number }).__firstCard,
-        undefined,
-        { timeout: 60_000 },
+  return withSignedInPage(
+    browser,
+    app,
+    { bench: 'Selling tab', session, probe: firstCardProbe },
+    async ({ context, page, step }) => {
+      const profile = page.getByTestId('MyUserProfileScreen').filter({ visible: true });
+      await step('open the own profile from the side menu', async () => {
+        await openSideMenu(page);
+        await page.getByTestId('side-menu-user').click();
+        await profile.getByTestId('profile-tab-selling').waitFor({ timeout: 60_000 });
+      });
+      const firstCardMs = await step('press "Selling" and wait for the first card', async () => {
+        await profile.getByTestId('profile-tab-selling').click();
+        return probeFigure(page, '__firstCard');
+      });
+      // Newest first: "Item 1 of 1000" heads the list, "Item 1000 of 1000" ends it.
+      const list = profile.getByTestId('profile-selling-list');
+      const last = profile.getByRole('button', { name: `Item ${ITEMS} of ${ITEMS}`, exact: true });
+      await step('check that the first card is named', () =>
+        profile.getByRole('button', { name: `Item 1 of ${ITEMS}`, exact: true }).waitFor(),
       );
-      return (await first.jsonValue()) as number;
-    });
-    // Newest first: "Item 1 of 1000" heads the list, "Item 1000 of 1000" ends it.
-    const list = profile.getByTestId('profile-selling-list');
-    const last = profile.getByRole('button', { name: `Item ${ITEMS} of ${ITEMS}`, exact: true });
-    await step('check that the first card is named', () =>
-      profile.getByRole('button', { name: `Item 1 of ${ITEMS}`, exact: true }).waitFor(),
-    );
-    const scrolled = await step('scroll to the last card', () =>
-      scrollToCard(context, page, list, last, 'product-card'),
-    );
-    const pagesAsked = (
-      await control.requests({
-        method: 'GET',
-        path: `/products/get-selling-se/${SEED_MEMBERS.ann._id}`,
-      })
-    ).length;
-    return { firstCardMs, pagesAsked, ...scrolled };
-  } finally {
-    await context.close();
-  }
+      const scrolled = await step('scroll to the last card', () =>
+        scrollToCard(context, page, list, last, 'product-card'),
+      );
+      const pagesAsked = (
+        await control.requests({
+          method: 'GET',
+          path: `/products/get-selling-se/${SEED_MEMBERS.ann._id}`,
+        })
+      ).length;
+      return { firstCardMs, pagesAsked, ...scrolled };
+    },
+  );
 }
 
 /** Prints the Selling tab's figures, medians of a few runs. */
 export async function benchSelling(browser: Browser, app: RunningApp): Promise<void> {
-  const runs: SellingRun[] = [];
-  for (let i = 0; i < RUNS; i++) runs.push(await oneRun(browser, app));
+  const runs = await runsOf(RUNS, () => oneRun(browser, app));
   await new StandInControl(app.standIn.url).reset();
   console.log(
     `own Selling tab of ${ITEMS} items (${runs[0]?.pagesAsked} pages asked), median of ${RUNS} ` +

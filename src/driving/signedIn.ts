@@ -28,6 +28,7 @@ export {
   RenderPayoutItem,
   type PayoutListProps,
 } from './earnings/components/PayoutList';
+export { BankAccountInputs, SsnInput, type BankNumbers } from './components/BankNumberInputs';
 // The birth date, payout address and masking rules of the Partner form, which the seller's
 // bank account form follows too.
 export {

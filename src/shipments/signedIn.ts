@@ -96,6 +96,7 @@ export {
 export { UserInfo, type UserInfoButton, type UserInfoProps } from './components/UserInfo';
 export { StarRating } from './components/StarRating';
 export { StarPicker, type StarPickerProps } from './components/StarPicker';
+export { RatingFields, type RatingFieldsProps } from './components/RatingFields';
 export { isRatingReady, RATING_COMMENT_MAX, STAR_LABELS } from './rules/jobRating';
 export { onRatingWithDecimals } from './rules/rating';
 export {

@@ -14,6 +14,7 @@ import { colors } from '@/app/theme/colors';
 import { CheckBox } from '@/app/ui/CheckBox';
 import { AppButton, FormPicker, LabelInput, Text } from '@/app/ui';
 import { DateTimePicker } from '@/platform/date-time-picker';
+import { BankAccountInputs, SsnInput } from '../components/BankNumberInputs';
 import { LocationPicker } from '@/shipments/signedIn';
 import {
   BACKGROUND_CHECK_FEE,
@@ -212,18 +213,7 @@ export function PartnerRegistrationForm({
 
           <Text style={styles.subtitle}>Social Security Number</Text>
           <Text style={styles.small}>Needed to conduct background check</Text>
-          <LabelInput
-            testID="ssn"
-            label="Social Security Number"
-            keyboardType="numeric"
-            numberAsText
-            secureTextEntry
-            autoComplete="off"
-            maxLength={9}
-            placeholder={masks.ssn}
-            value={form.social_security_number}
-            onValueChange={(value) => update({ social_security_number: String(value) })}
-          />
+          <SsnInput values={form} onChange={update} mask={masks.ssn} />
 
           <Text style={styles.subtitle}>
             Business Website<Text style={styles.required}>*</Text>
@@ -237,32 +227,11 @@ export function PartnerRegistrationForm({
 
           <Text style={styles.subtitle}>Bank Information</Text>
           <Text style={styles.small}>Needed to transfer money to your account</Text>
-          <LabelInput
-            testID="bank-name"
-            label="Bank Name"
-            value={form.bank_name}
-            onValueChange={(value) => update({ bank_name: String(value) })}
-          />
-          <LabelInput
-            testID="routing-number"
-            label="Bank Routing Number"
-            keyboardType="numeric"
-            numberAsText
-            maxLength={9}
-            value={form.routing_number}
-            onValueChange={(value) => update({ routing_number: String(value) })}
-          />
-          <LabelInput
-            testID="account-number"
-            label="Bank Account Number"
-            keyboardType="numeric"
-            numberAsText
-            secureTextEntry
-            autoComplete="off"
-            maxLength={17}
-            placeholder={masks.account}
-            value={form.account_number}
-            onValueChange={(value) => update({ account_number: String(value) })}
+          <BankAccountInputs
+            values={form}
+            onChange={update}
+            accountMask={masks.account}
+            accountMaxLength={17}
           />
 
           <CheckBox

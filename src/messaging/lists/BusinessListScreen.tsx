@@ -1,7 +1,6 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import type { RootState } from '@/app/store/rootState';
@@ -12,54 +11,21 @@ import { hasDrawnEntries } from '../rules/chatListRules';
 import { loadJobChats, loadMoreJobChats, updateJobChatsAfterDelete } from '../state/chatSlice';
 import type { ChatListEntry, ChatRoom, Id } from '../types';
 import { ChatRoomItem } from './ChatRoomItem';
-import { rowKey } from './ChatsListScreen';
 import { EmptyChats } from './EmptyChats';
 import type { MessagesNavigation } from './messagesNavigation';
 import { useRoomDeletion } from './roomDeletion';
+import { isId, rowKey, useRoomPages } from './roomList';
 
-const isId = (value: unknown): value is Id =>
-  (typeof value === 'string' && value !== '') || typeof value === 'number';
+const firstPage = (me: NonNullable<RootState['auth']['user']>) => loadJobChats(me._id);
 
 /** The business list: rooms about jobs and products, filtered by the chat search. */
 export function BusinessListScreen() {
   const navigation = useNavigation<MessagesNavigation>();
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const jobs = useAppSelector((state) => state.chat.jobs);
   const isFetching = useAppSelector((state) => state.chat.isFetching);
   const search = useAppSelector((state) => state.searchChat.searchString);
-  const [failure, setFailure] = useState<string | null>(null);
-  const [retrying, setRetrying] = useState(false);
-
-  const load = useCallback(async () => {
-    const me = store.getState().auth.user;
-    if (!me) return;
-    const outcome = await dispatch(loadJobChats(me._id));
-    setFailure(outcome.ok ? null : outcome.message);
-  }, [dispatch, store]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-    }, [load]),
-  );
-
-  const retry = async () => {
-    setRetrying(true);
-    try {
-      await load();
-    } finally {
-      setRetrying(false);
-    }
-  };
-
-  const more = useCallback(() => {
-    const { auth, chat } = store.getState();
-    if (chat.isFetching || !auth.user) return;
-    void dispatch(loadMoreJobChats(auth.user._id)).then((outcome) => {
-      if (!outcome.ok) setFailure(outcome.message);
-    });
-  }, [dispatch, store]);
+  const { failure, retrying, retry, more } = useRoomPages(firstPage, loadMoreJobChats);
 
   const confirmDelete = useRoomDeletion(
     useCallback((roomId: Id) => dispatch(updateJobChatsAfterDelete(roomId)), [dispatch]),

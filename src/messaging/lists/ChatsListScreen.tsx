@@ -1,14 +1,13 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useMemo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { useAppSelector } from '@/app/store/hooks';
 import type { RootState } from '@/app/store/rootState';
 import { colors } from '@/app/theme/colors';
 import { images } from '@/app/theme/images';
 import { AppList, Loader, type ListRenderItem } from '@/app/ui';
-import { entryRoomId } from '../rules/chatIds';
 import { filterRooms } from '../rules/chatUtils';
 import { hasDrawnEntries, withAssistantFirst } from '../rules/chatListRules';
 import { countNotif, loadChat, loadMoreChats } from '../state/chatSlice';
@@ -17,12 +16,12 @@ import { ChatRoomItem } from './ChatRoomItem';
 import { EmptyChats } from './EmptyChats';
 import type { MessagesNavigation } from './messagesNavigation';
 import { useRoomDeletion } from './roomDeletion';
+import { isId, rowKey, useRoomPages } from './roomList';
+
+type Member = NonNullable<RootState['auth']['user']>;
 
 const recordOf = (value: unknown): Record<string, unknown> | undefined =>
   typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : undefined;
-
-const isId = (value: unknown): value is Id =>
-  (typeof value === 'string' && value !== '') || typeof value === 'number';
 
 /** The id a support room is deleted by: `_id` of its `$__`; other rooms their own `_id`. */
 function deletionId(entry: ChatListEntry): Id | undefined {
@@ -31,8 +30,8 @@ function deletionId(entry: ChatListEntry): Id | undefined {
   return isId(id) ? id : undefined;
 }
 
-export const rowKey = (entry: ChatListEntry, index: number) =>
-  String(entryRoomId(entry) ?? `row-${index}`);
+const firstPage = (me: Member) => loadChat(me._id, me.first_name);
+const counters = (me: Member) => countNotif(me._id);
 
 /**
  * The private list: the assistant's room first, then rooms with members and support rooms,
@@ -40,44 +39,11 @@ export const rowKey = (entry: ChatListEntry, index: number) =>
  */
 export function ChatsListScreen() {
   const navigation = useNavigation<MessagesNavigation>();
-  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const list = useAppSelector((state) => state.chat.list);
   const isFetching = useAppSelector((state) => state.chat.isFetching);
   const search = useAppSelector((state) => state.searchChat.searchString);
-  const [failure, setFailure] = useState<string | null>(null);
-  const [retrying, setRetrying] = useState(false);
-
-  const load = useCallback(async () => {
-    const me = store.getState().auth.user;
-    if (!me) return;
-    const outcome = await dispatch(loadChat(me._id, me.first_name));
-    setFailure(outcome.ok ? null : outcome.message);
-    await dispatch(countNotif(me._id));
-  }, [dispatch, store]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-    }, [load]),
-  );
-
-  const retry = async () => {
-    setRetrying(true);
-    try {
-      await load();
-    } finally {
-      setRetrying(false);
-    }
-  };
-
-  const more = useCallback(() => {
-    const { auth, chat } = store.getState();
-    if (chat.isFetching || !auth.user) return;
-    void dispatch(loadMoreChats(auth.user._id)).then((outcome) => {
-      if (!outcome.ok) setFailure(outcome.message);
-    });
-  }, [dispatch, store]);
+  const { failure, retrying, load, retry, more } = useRoomPages(firstPage, loadMoreChats, counters);
 
   const confirmDelete = useRoomDeletion(
     useCallback(() => {

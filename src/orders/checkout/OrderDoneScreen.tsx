@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
@@ -6,7 +5,6 @@ import { BackHandler, Image, Pressable, ScrollView, StyleSheet, View } from 'rea
 
 import { replyRecord, storedRecord } from '@/app/api/replyFields';
 import { useScreenData } from '@/app/hooks/useScreenData';
-import { useSingleFlight } from '@/app/hooks/useSingleFlight';
 import type { MainNavigation, OrderParamList } from '@/app/navigation/routes';
 import { useAppDispatch } from '@/app/store/hooks';
 import { colors } from '@/app/theme/colors';
@@ -20,15 +18,15 @@ import {
   Text,
 } from '@/app/ui';
 import { getCoverPictureUrl } from '@/marketplace';
-import { showAlert } from '@/platform/alert';
-import { restoreShipment, type Job } from '@/shipments';
+import { restoreShipment } from '@/shipments';
 import { JobDetails, JobLocations } from '@/shipments/signedIn';
 import { cleanOrder, getMainProduct } from '../state/orderSlice';
 import { requestCartOrderById } from '../api/cartApi';
 import { money } from '../rules/cartRules';
 import { paidByBuyer } from '../rules/orderPayments';
+import { OrderReceiptButtons } from '../components/OrderReceiptButtons';
+import { orderJob } from '../rules/orderJob';
 import type { CartOrder, Order } from '../types';
-import { openOrderReceipt, shareOrder } from './orderShare';
 
 type Navigation = NativeStackNavigationProp<OrderParamList, 'OrderDoneScreen'> & MainNavigation;
 
@@ -42,9 +40,6 @@ async function firstOrder(id: CartOrder['_id']): Promise<Order | null> {
   return order ? storedRecord<Order>(order, 'order') : null;
 }
 
-const isJob = (shipment: Order['shipment']): shipment is Job =>
-  typeof shipment === 'object' && shipment !== null && Object.keys(shipment).length > 0;
-
 /** The order's confirmation: what was paid, the item, its receipt and a share link. */
 export function OrderDoneScreen() {
   const navigation = useNavigation<Navigation>();
@@ -56,7 +51,6 @@ export function OrderDoneScreen() {
     async () => (cartOrderId === undefined ? null : firstOrder(cartOrderId)),
     { initial: null as Order | null },
   );
-  const actions = useSingleFlight<'receipt' | 'share'>();
   const arrived = order.data !== null;
 
   // The order exists: the back button no longer leads to a review of a cart that is gone.
@@ -106,14 +100,7 @@ export function OrderDoneScreen() {
   }
 
   const product = getMainProduct(shown);
-  const job = isJob(shown.shipment) ? shown.shipment : undefined;
-  const receipt = async () => {
-    if (!(await openOrderReceipt(shown._id))) showAlert('The receipt could not be opened');
-  };
-  const share = async () => {
-    if (!(await shareOrder({ ...shown, _id: cartOrderId })))
-      showAlert('The order could not be shared');
-  };
+  const job = orderJob(shown);
 
   return (
     <View testID="OrderDoneScreen" style={styles.page}>
@@ -166,24 +153,11 @@ export function OrderDoneScreen() {
                   </Pressable>
                 </View>
               )}
-              <View style={styles.buttons}>
-                <AppButton
-                  testID="print-receipt"
-                  title="Print receipt"
-                  color="primary"
-                  size="sm"
-                  icon={<FontAwesome name="print" size={14} color={colors.white} />}
-                  flight={[actions, 'receipt', receipt]}
-                />
-                <AppButton
-                  testID="share-order"
-                  title="Share"
-                  color="primary"
-                  size="sm"
-                  icon={<FontAwesome name="share" size={14} color={colors.white} />}
-                  flight={[actions, 'share', share]}
-                />
-              </View>
+              <OrderReceiptButtons
+                receiptOf={shown._id}
+                shared={{ ...shown, _id: cartOrderId }}
+                look="confirmation"
+              />
             </View>
           </ScrollView>
         }
@@ -232,5 +206,4 @@ const styles = StyleSheet.create({
   name: { fontSize: 18, color: colors.blueFirst },
   small: { fontSize: 12, color: colors.grayDarken },
   link: { color: colors.textLink, marginVertical: 8 },
-  buttons: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 16 },
 });

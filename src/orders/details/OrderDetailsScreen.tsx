@@ -2,26 +2,19 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useScreenData } from '@/app/hooks/useScreenData';
-import { useSingleFlight } from '@/app/hooks/useSingleFlight';
 import type { MainStackParamList } from '@/app/navigation/routes';
 import { colors } from '@/app/theme/colors';
-import { AppButton, FormScreenLayout, RemoteImage, ScreenState, Text } from '@/app/ui';
+import { FormScreenLayout, RemoteImage, ScreenState, Text } from '@/app/ui';
 import { getCoverPictureUrl } from '@/marketplace';
-import { showAlert } from '@/platform/alert';
-import type { Job } from '@/shipments';
 import { JobDetails, JobLocations } from '@/shipments/signedIn';
-import { openOrderReceipt, shareOrder } from '../checkout/orderShare';
+import { OrderReceiptButtons } from '../components/OrderReceiptButtons';
 import { money } from '../rules/cartRules';
+import { orderJob } from '../rules/orderJob';
 import { filterAndGetProductPaymentsSum } from '../rules/orderPayments';
 import { getMainProduct, getOrderById } from '../state/orderSlice';
-import type { Order } from '../types';
 
 export const ORDER_NOT_LOADED = 'Order not loaded';
-export const RECEIPT_NOT_OPENED = 'The receipt could not be opened';
-export const ORDER_NOT_SHARED = 'The order could not be shared';
-
-const isJob = (shipment: Order['shipment']): shipment is Job =>
-  typeof shipment === 'object' && shipment !== null && Object.keys(shipment).length > 0;
+export { ORDER_NOT_SHARED, RECEIPT_NOT_OPENED } from '../components/OrderReceiptButtons';
 
 /**
  * One order, as its share link opens it: the item, what was paid for it, its delivery job, the
@@ -36,7 +29,6 @@ export function OrderDetailsScreen() {
     }
     return getOrderById(orderId);
   });
-  const actions = useSingleFlight<'receipt' | 'share'>();
 
   const shown = order.data;
   if (!shown) {
@@ -62,14 +54,7 @@ export function OrderDetailsScreen() {
 
   const product = getMainProduct(shown);
   const picture = product ? getCoverPictureUrl(product) : null;
-  const job = isJob(shown.shipment) ? shown.shipment : undefined;
-  const receipt = async () => {
-    if (!(await openOrderReceipt(shown._id))) showAlert(RECEIPT_NOT_OPENED);
-  };
-  // The link shared is the one this screen was opened with.
-  const share = async () => {
-    if (!(await shareOrder({ ...shown, _id: orderId ?? shown._id }))) showAlert(ORDER_NOT_SHARED);
-  };
+  const job = orderJob(shown);
 
   return (
     <View testID="OrderDetailsScreen" style={styles.page}>
@@ -111,23 +96,12 @@ export function OrderDetailsScreen() {
                 <JobDetails job={job} />
               </View>
             ) : null}
-            <View style={styles.buttons}>
-              <AppButton
-                testID="print-receipt"
-                title="Print receipt"
-                color="primary"
-                size="sm"
-                flight={[actions, 'receipt', receipt]}
-              />
-              <AppButton
-                testID="share-order"
-                title="Share"
-                color="grey"
-                type="outline"
-                size="sm"
-                flight={[actions, 'share', share]}
-              />
-            </View>
+            {/* The link shared is the one this screen was opened with. */}
+            <OrderReceiptButtons
+              receiptOf={shown._id}
+              shared={{ ...shown, _id: orderId ?? shown._id }}
+              look="details"
+            />
           </ScrollView>
         }
       />
@@ -146,5 +120,4 @@ const styles = StyleSheet.create({
   total: { fontWeight: 'bold', color: colors.green },
   name: { fontSize: 18, color: colors.blueFirst },
   small: { fontSize: 12, color: colors.grayDarken },
-  buttons: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 16 },
 });

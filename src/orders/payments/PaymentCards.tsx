@@ -1,5 +1,5 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/app/theme/colors';
@@ -40,6 +40,59 @@ function Stops({ from, to }: { from: string; to: string }) {
   );
 }
 
+/** The card's title and, unless left out, its amount: green when received, orange when paid. */
+function TitleRow({
+  name,
+  amount,
+}: {
+  name: string;
+  amount?: { text: string; received: boolean };
+}) {
+  return (
+    <View style={styles.titleRow}>
+      <Text style={styles.name} numberOfLines={1}>
+        {name}
+      </Text>
+      {amount ? (
+        <Text
+          testID="payment-amount"
+          style={[styles.amount, { color: amount.received ? colors.green : colors.orange }]}
+        >
+          {amount.text}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+type PictureRowProps = {
+  pictureTestID: string;
+  uri: string | null;
+  payment: PaymentRecord;
+  name: string;
+  amount?: { text: string; received: boolean };
+  children: ReactNode;
+};
+
+/** The picture beside the title row and what follows it. */
+function PictureRow({ pictureTestID, uri, payment, name, amount, children }: PictureRowProps) {
+  return (
+    <View style={styles.row}>
+      <RemoteImage
+        testID={pictureTestID}
+        uri={uri}
+        placeholder="job_default_image"
+        recyclingKey={String(payment._id)}
+        style={styles.picture}
+      />
+      <View style={styles.body}>
+        <TitleRow name={name} amount={amount} />
+        {children}
+      </View>
+    </View>
+  );
+}
+
 type JobCardProps = {
   payment: PaymentRecord;
   job: Job;
@@ -64,37 +117,21 @@ export const PaymentCard = memo(function PaymentCard({
       style={styles.card}
       pressedStyle={styles.pressed}
     >
-      <View style={styles.row}>
-        <RemoteImage
-          testID="job-picture"
-          uri={jobPicture(job)}
-          placeholder="job_default_image"
-          recyclingKey={String(payment._id)}
-          style={styles.picture}
+      <PictureRow
+        pictureTestID="job-picture"
+        uri={jobPicture(job)}
+        payment={payment}
+        name={name}
+        amount={failed ? undefined : { text: jobAmountText(payment.amount, received), received }}
+      >
+        <Stops
+          from={job.pickUpLocation?.formatted_address ?? ''}
+          to={job.deliveryLocation?.formatted_address ?? ''}
         />
-        <View style={styles.body}>
-          <View style={styles.titleRow}>
-            <Text style={styles.name} numberOfLines={1}>
-              {name}
-            </Text>
-            {failed ? null : (
-              <Text
-                testID="payment-amount"
-                style={[styles.amount, { color: received ? colors.green : colors.orange }]}
-              >
-                {jobAmountText(payment.amount, received)}
-              </Text>
-            )}
-          </View>
-          <Stops
-            from={job.pickUpLocation?.formatted_address ?? ''}
-            to={job.deliveryLocation?.formatted_address ?? ''}
-          />
-          <Text testID="payment-date" style={styles.small}>
-            {jobDateLine(payment, job)}
-          </Text>
-        </View>
-      </View>
+        <Text testID="payment-date" style={styles.small}>
+          {jobDateLine(payment, job)}
+        </Text>
+      </PictureRow>
     </PressableCard>
   );
 });
@@ -109,17 +146,10 @@ export const PaymentTipCard = memo(function PaymentTipCard({
 }) {
   return (
     <View testID={`payment-tip-${payment._id}`} style={styles.card}>
-      <View style={styles.titleRow}>
-        <Text style={styles.name} numberOfLines={1}>
-          {`TIP - ${payment.jobObj?.shipmentName ?? ''}`}
-        </Text>
-        <Text
-          testID="payment-amount"
-          style={[styles.amount, { color: received ? colors.green : colors.orange }]}
-        >
-          {`$ ${received ? '' : '-'}${dollars(payment.amount)}`}
-        </Text>
-      </View>
+      <TitleRow
+        name={`TIP - ${payment.jobObj?.shipmentName ?? ''}`}
+        amount={{ text: `$ ${received ? '' : '-'}${dollars(payment.amount)}`, received }}
+      />
       <Text testID="payment-date" style={styles.small}>
         {paymentDate(payment.createdAt)}
       </Text>
@@ -147,7 +177,6 @@ export const PaymentProductCard = memo(function PaymentProductCard({
   const product = orderProduct(order);
   const name = product?.name ?? 'Brellomy Product';
   const price = productPriceText(payment, sale);
-  const priceStyle = [styles.amount, { color: sale ? colors.green : colors.orange }];
   return (
     <PressableCard
       testID={`payment-product-${payment._id}`}
@@ -157,26 +186,15 @@ export const PaymentProductCard = memo(function PaymentProductCard({
       style={styles.card}
       pressedStyle={styles.pressed}
     >
-      <View style={styles.row}>
-        <RemoteImage
-          testID="product-picture"
-          uri={productPicture(product)}
-          placeholder="job_default_image"
-          recyclingKey={String(payment._id)}
-          style={styles.picture}
-        />
-        <View style={styles.body}>
-          <View style={styles.titleRow}>
-            <Text style={styles.name} numberOfLines={1}>
-              {name}
-            </Text>
-            <Text testID="payment-amount" style={priceStyle}>
-              {price}
-            </Text>
-          </View>
-          <Stops from="Origin" to="Destiny" />
-        </View>
-      </View>
+      <PictureRow
+        pictureTestID="product-picture"
+        uri={productPicture(product)}
+        payment={payment}
+        name={name}
+        amount={{ text: price, received: sale }}
+      >
+        <Stops from="Origin" to="Destiny" />
+      </PictureRow>
       <View style={styles.footer}>
         <View style={styles.line}>
           <FontAwesome name="clock-o" size={12} color={colors.grayDarken} />
@@ -184,7 +202,7 @@ export const PaymentProductCard = memo(function PaymentProductCard({
             {` ${getMonthDayFormat(order.createdAt)}`}
           </Text>
         </View>
-        <Text style={priceStyle}>{price}</Text>
+        <Text style={[styles.amount, { color: sale ? colors.green : colors.orange }]}>{price}</Text>
       </View>
     </PressableCard>
   );

@@ -17,7 +17,13 @@ import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import type { RootState } from '@/app/store/rootState';
 import { colors } from '@/app/theme/colors';
 import { AppButton, LabelInput, Text } from '@/app/ui';
-import { formatFormDate, maskedSecret, type KeptNumbers } from '@/driving/signedIn';
+import {
+  BankAccountInputs,
+  formatFormDate,
+  maskedSecret,
+  SsnInput,
+  type KeptNumbers,
+} from '@/driving/signedIn';
 import { showAlert } from '@/platform/alert';
 import { DateTimePicker } from '@/platform/date-time-picker';
 import type { Place } from '@/shipments';
@@ -187,49 +193,20 @@ export function BankSettingsScreen() {
           onSelectLocation={choosePlace}
         />
 
-        <LabelInput
-          testID="ssn"
-          label="Social Security Number"
-          keyboardType="numeric"
-          numberAsText
-          secureTextEntry
-          autoComplete="off"
-          maxLength={9}
+        <SsnInput
+          values={form}
+          onChange={update}
           inputStyle={left}
-          placeholder={maskedSecret(kept.social_security_number)}
-          value={form.social_security_number}
-          onValueChange={(value) => update({ social_security_number: String(value) })}
+          mask={maskedSecret(kept.social_security_number)}
         />
 
         <Text style={styles.subtitle}>Bank Information</Text>
         <Text style={styles.small}>Needed to transfer money to your account</Text>
-        <LabelInput
-          testID="bank-name"
-          label="Bank Name"
-          value={form.bank_name}
-          onValueChange={(value) => update({ bank_name: String(value) })}
-        />
-        <LabelInput
-          testID="routing-number"
-          label="Bank Routing Number"
-          keyboardType="numeric"
-          numberAsText
-          maxLength={9}
+        <BankAccountInputs
+          values={form}
+          onChange={update}
           inputStyle={left}
-          value={form.routing_number}
-          onValueChange={(value) => update({ routing_number: String(value) })}
-        />
-        <LabelInput
-          testID="account-number"
-          label="Bank Account Number"
-          keyboardType="numeric"
-          numberAsText
-          secureTextEntry
-          autoComplete="off"
-          inputStyle={left}
-          placeholder={maskedSecret(kept.account_number)}
-          value={form.account_number}
-          onValueChange={(value) => update({ account_number: String(value) })}
+          accountMask={maskedSecret(kept.account_number)}
         />
 
         <AppButton

@@ -7,10 +7,10 @@ import { useSingleFlight } from '@/app/hooks';
 import { log } from '@/app/logging/log';
 import { useAppDispatch } from '@/app/store/hooks';
 import { colors } from '@/app/theme/colors';
-import { AppButton, RemoteImage, serverPicture, Text, TextInput } from '@/app/ui';
+import { AppButton } from '@/app/ui';
 import type { Product } from '@/marketplace';
 import { showAlert } from '@/platform/alert';
-import { isRatingReady, RATING_COMMENT_MAX, STAR_LABELS, StarPicker } from '@/shipments/signedIn';
+import { isRatingReady, RatingFields } from '@/shipments/signedIn';
 import { getBuyingProductsAndMapToState } from '@/social';
 import { rate, rateBuyer } from '../api/ordersApi';
 import { orderBuyer, productOwner } from '../rules/orderCards';
@@ -83,29 +83,13 @@ function RateForm({ side }: { side: Side }) {
       contentContainerStyle={styles.page}
       keyboardShouldPersistTaps="handled"
     >
-      <Text style={styles.title} accessibilityRole="header">
-        {[rated?.first_name, rated?.last_name].join(' ')}
-      </Text>
-      <RemoteImage
-        testID="rate-avatar"
-        style={styles.avatar}
-        uri={serverPicture(rated?.profileImg)}
-        placeholder="avatar_0"
-      />
-      <StarPicker value={starCount} onChange={setStarCount} />
-      <Text testID="rate-stars-label" style={styles.label}>
-        {STAR_LABELS[starCount]}
-      </Text>
-      <TextInput
-        testID="rate-comment"
-        style={styles.comment}
-        placeholder="Please detail here your experience"
-        accessibilityLabel="Please detail here your experience"
-        multiline
-        numberOfLines={4}
-        maxLength={RATING_COMMENT_MAX}
-        value={comment}
-        onChangeText={setComment}
+      <RatingFields
+        title={[rated?.first_name, rated?.last_name].join(' ')}
+        picture={rated?.profileImg}
+        stars={starCount}
+        onStars={setStarCount}
+        comment={comment}
+        onComment={setComment}
       />
       <AppButton
         testID="rate-button"
@@ -131,17 +115,5 @@ export function RateSellingScreen() {
 
 const styles = StyleSheet.create({
   page: { flexGrow: 1, padding: 20, alignItems: 'center', backgroundColor: colors.white },
-  title: { fontSize: 20, fontWeight: 'bold', marginBottom: 12 },
-  avatar: { width: 100, height: 100, borderRadius: 50, marginBottom: 12 },
-  label: { minHeight: 22, marginVertical: 6 },
-  comment: {
-    alignSelf: 'stretch',
-    minHeight: 96,
-    borderWidth: 1,
-    borderColor: colors.lineAndShadowsBlue,
-    borderRadius: 4,
-    padding: 8,
-    textAlignVertical: 'top',
-  },
   button: { backgroundColor: colors.buttonBg, marginTop: 24, alignSelf: 'stretch' },
 });

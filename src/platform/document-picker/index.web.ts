@@ -1,4 +1,5 @@
-import type { DocumentPicker, PickedDocument } from './types';
+import { chooseWithFileInput, takeStandInFile, type StandInFile } from '../upload-file/webPick';
+import type { DocumentPicker } from './types';
 
 export type { DocumentPicker, PickedDocument } from './types';
 
@@ -8,7 +9,7 @@ export type { DocumentPicker, PickedDocument } from './types';
  * once. `next: null` makes the next pick a cancelled one.
  */
 export type DocumentPickerStandIn = {
-  next?: { name: string; type: string; dataUrl: string } | null;
+  next?: StandInFile | null;
 };
 
 type WithStandIn = { __documentPickerStandIn?: DocumentPickerStandIn };
@@ -21,59 +22,15 @@ function standIn(): DocumentPickerStandIn {
 
 standIn();
 
-function dataUrlBlob(dataUrl: string, type: string): Blob {
-  const comma = dataUrl.indexOf(',');
-  const binary = atob(dataUrl.slice(comma + 1));
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
-  return new Blob([bytes], { type });
-}
-
-function fromStandIn(): PickedDocument | null | undefined {
-  const hook = standIn();
-  if (!('next' in hook)) return undefined;
-  const next = hook.next;
-  delete hook.next;
-  if (!next) return null;
-  const file = dataUrlBlob(next.dataUrl, next.type);
-  return { uri: next.dataUrl, name: next.name, type: next.type, file };
-}
-
-function chooseFile(): Promise<PickedDocument | null> {
-  return new Promise((resolve) => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.style.display = 'none';
-    input.setAttribute('data-testid', 'document-picker-input');
-    const done = (picked: PickedDocument | null) => {
-      input.remove();
-      resolve(picked);
-    };
-    input.addEventListener('change', () => {
-      const file = input.files?.[0];
-      done(
-        file
-          ? {
-              uri: URL.createObjectURL(file),
-              name: file.name,
-              type: file.type || 'application/octet-stream',
-              file,
-            }
-          : null,
-      );
-    });
-    input.addEventListener('cancel', () => done(null));
-    document.body.appendChild(input);
-    input.click();
-  });
-}
-
 export const documentPicker: DocumentPicker = {
   async open() {
-    const scripted = fromStandIn();
+    const scripted = takeStandInFile(standIn());
     if (scripted !== undefined) return scripted;
     if (typeof document === 'undefined') return null;
-    return chooseFile();
+    return chooseWithFileInput({
+      testID: 'document-picker-input',
+      fallbackType: 'application/octet-stream',
+    });
   },
 };
 

@@ -1,3 +1,4 @@
+import { chooseWithFileInput, takeStandInFile, type StandInFile } from '../upload-file/webPick';
 import type { Picked, PhotoPicker, PhotoPickerOptions } from './types';
 
 export type { Picked, PhotoPicker, PhotoPickerOptions } from './types';
@@ -8,7 +9,7 @@ export type { Picked, PhotoPicker, PhotoPickerOptions } from './types';
  * dialog; it is used once. `next: null` makes the next pick a cancelled one.
  */
 export type PhotoPickerStandIn = {
-  next?: { name: string; type: string; dataUrl: string } | null;
+  next?: StandInFile | null;
 };
 
 type WithStandIn = { __photoPickerStandIn?: PhotoPickerStandIn };
@@ -21,65 +22,16 @@ function standIn(): PhotoPickerStandIn {
 
 standIn();
 
-/** The bytes of a base-64 data URL as a Blob of the given type. */
-function dataUrlBlob(dataUrl: string, type: string): Blob {
-  const comma = dataUrl.indexOf(',');
-  const binary = atob(dataUrl.slice(comma + 1));
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
-  return new Blob([bytes], { type });
-}
-
-function fromStandIn(): Picked | null | undefined {
-  const hook = standIn();
-  if (!('next' in hook)) return undefined;
-  const next = hook.next;
-  delete hook.next;
-  if (!next) return null;
-  return {
-    uri: next.dataUrl,
-    name: next.name,
-    type: next.type,
-    file: dataUrlBlob(next.dataUrl, next.type),
-  };
-}
-
-function chooseFile(capture: boolean): Promise<Picked | null> {
-  return new Promise((resolve) => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = 'image/*';
-    if (capture) input.setAttribute('capture', 'environment');
-    input.style.display = 'none';
-    input.setAttribute('data-testid', 'photo-picker-input');
-    const done = (picked: Picked | null) => {
-      input.remove();
-      resolve(picked);
-    };
-    input.addEventListener('change', () => {
-      const file = input.files?.[0];
-      done(
-        file
-          ? {
-              uri: URL.createObjectURL(file),
-              name: file.name,
-              type: file.type || 'image/jpeg',
-              file,
-            }
-          : null,
-      );
-    });
-    input.addEventListener('cancel', () => done(null));
-    document.body.appendChild(input);
-    input.click();
-  });
-}
-
 async function pick(capture: boolean, _options?: PhotoPickerOptions): Promise<Picked | null> {
-  const scripted = fromStandIn();
+  const scripted = takeStandInFile(standIn());
   if (scripted !== undefined) return scripted;
   if (typeof document === 'undefined') return null;
-  return chooseFile(capture);
+  return chooseWithFileInput({
+    testID: 'photo-picker-input',
+    fallbackType: 'image/jpeg',
+    accept: 'image/*',
+    capture,
+  });
 }
 
 export const photoPicker: PhotoPicker = {

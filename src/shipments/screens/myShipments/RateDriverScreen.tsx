@@ -16,27 +16,17 @@ import { useScreenData, useSingleFlight } from '@/app/hooks';
 import { attemptWrite, foundOnServer, missingOnServer } from '@/app/outcome';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { colors } from '@/app/theme/colors';
-import {
-  AppButton,
-  Loader,
-  RemoteImage,
-  ScreenState,
-  serverPicture,
-  Text,
-  TextInput,
-} from '@/app/ui';
+import { AppButton, Loader, ScreenState, Text, TextInput } from '@/app/ui';
 import { LiveMessage } from '@/app/ui/LiveMessage';
-import { StarPicker } from '../../components/StarPicker';
+import { RatingFields } from '../../components/RatingFields';
 import { showAlert } from '@/platform/alert';
 import { editJob, getJobByJobId } from '../../api/jobApi';
 import {
   hasRatingSince,
   isRatingReady,
   isTipWanted,
-  RATING_COMMENT_MAX,
   ratingTotals,
   senderRateTitle,
-  STAR_LABELS,
   type Rating,
   type RatingRole,
 } from '../../rules/jobRating';
@@ -235,29 +225,13 @@ export function RateDriverScreen() {
       contentContainerStyle={styles.page}
       keyboardShouldPersistTaps="handled"
     >
-      <Text style={styles.title} accessibilityRole="header">
-        {`Rate ${user.first_name ?? ''} ${user.last_name ?? ''}`}
-      </Text>
-      <RemoteImage
-        testID="rate-avatar"
-        style={styles.avatar}
-        uri={serverPicture(picture)}
-        placeholder="avatar_0"
-      />
-      <StarPicker value={starCount} onChange={setStarCount} />
-      <Text testID="rate-stars-label" style={styles.label}>
-        {STAR_LABELS[starCount]}
-      </Text>
-      <TextInput
-        testID="rate-comment"
-        style={styles.comment}
-        placeholder="Please detail here your experience"
-        accessibilityLabel="Please detail here your experience"
-        multiline
-        numberOfLines={4}
-        maxLength={RATING_COMMENT_MAX}
-        value={comment}
-        onChangeText={setComment}
+      <RatingFields
+        title={`Rate ${user.first_name ?? ''} ${user.last_name ?? ''}`}
+        picture={picture}
+        stars={starCount}
+        onStars={setStarCount}
+        comment={comment}
+        onComment={setComment}
       />
       {!isPartner ? (
         <View style={styles.tip}>
@@ -295,18 +269,6 @@ export const RateSenderScreen = RateDriverScreen;
 const styles = StyleSheet.create({
   page: { flexGrow: 1, padding: 20, alignItems: 'center', backgroundColor: colors.white },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20, gap: 12 },
-  title: { fontSize: 20, fontWeight: 'bold', marginBottom: 12 },
-  avatar: { width: 100, height: 100, borderRadius: 50, marginBottom: 12 },
-  label: { minHeight: 22, marginVertical: 6 },
-  comment: {
-    alignSelf: 'stretch',
-    minHeight: 96,
-    borderWidth: 1,
-    borderColor: colors.lineAndShadowsBlue,
-    borderRadius: 4,
-    padding: 8,
-    textAlignVertical: 'top',
-  },
   tip: { alignSelf: 'stretch', marginTop: 16 },
   tipHeading: { fontWeight: 'bold', fontSize: 16 },
   refused: { color: colors.error, fontSize: 12, marginTop: 4 },
