@@ -258,6 +258,7 @@ async function main() {
     await benchFollowers(browser, app);
     await benchOrders(browser, app);
     await benchSelling(browser, app);
+    await benchPayments(browser, app);
     await benchQrContacts(browser, app);
     await benchContacts(browser, app);
   } finally {
