@@ -14,23 +14,22 @@ export const ChatRoomScreen = lazyScreen(chatScreens, 'ChatCommonScreen');
 const ChatHeader = lazyScreen(chatScreens, 'ChatHeader');
 const MessageScreen = lazyScreen(chatScreens, 'MessageScreen');
 const ContactsScreen = lazyScreen(chatScreens, 'ContactsScreen');
+const ContactsSenderScreen = lazyScreen(chatScreens, 'ContactsSenderScreen');
 
 /** A chat room's header over a main-stack room route. */
 export const chatRoomHeader = roomHeader(ChatHeader);
 
 /**
- * The chats' routes of the main stack; the composition's route table orders them. The sharing
- * and customer-service screens are not in the app yet: each shows an empty page under its header.
+ * The chats' routes of the main stack; the composition's route table orders them. The
+ * customer-service screen is not in the app yet: it shows an empty page under its header.
  */
 export const messagingRoutes = {
   // The messages stack draws every header of its own.
   MessageScreen: { screen: MessageScreen, options: empty },
   // The contacts draw their own header, a search field in place of a title.
   ContactsScreen: { screen: ContactsScreen, options: empty },
-  ContactsSenderScreen: {
-    screen: PlaceholderScreen,
-    options: notBuilt(withBack('People to share')),
-  },
+  // Sharing a job draws its own header: the back arrow shares.
+  ContactsSenderScreen: { screen: ContactsSenderScreen, options: empty },
   HelpCustomerScreen: {
     screen: PlaceholderScreen,
     options: notBuilt(withBack('Customer Service')),
