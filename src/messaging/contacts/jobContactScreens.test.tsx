@@ -6,11 +6,12 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { DeviceEventEmitter, Text } from 'react-native';
+import { DeviceEventEmitter } from 'react-native';
 import { Provider } from 'react-redux';
 
 import * as socketEmitters from '@/app/socket/socketEmitters';
 import { store } from '@/app/store/store';
+import { Text } from '@/app/ui';
 import { showAlert } from '@/platform/alert';
 import { deviceContacts, type DeviceContact } from '@/platform/contacts';
 import { setShipment, type Job } from '@/shipments';

@@ -95,7 +95,8 @@ describe('the share screen', () => {
     { _id: 5, first_name: 'Sam', last_name: 'Seller', phone: '+15553691470' },
     { _id: 1, first_name: 'Ann', last_name: 'Sender', phone: '+15551234567' },
     { _id: 6, first_name: 'Lee', last_name: 'Lister' },
-    { _id: '1', first_name: 'Ann', last_name: 'Again', phone: '+1' },
+    // An id as text names the same member.
+    { _id: '1' as unknown as number, first_name: 'Ann', last_name: 'Again', phone: '+1' },
   ];
 
   it('leaves out the first record of the member only', () => {
