@@ -21,6 +21,7 @@ import { benchFeed } from './benchFeed';
 import { benchSendingList } from './benchMyShipments';
 import { benchFollowers } from './benchFollowers';
 import { benchScanHistory } from './benchScanHistory';
+import { benchShare } from './benchShare';
 import { benchSteps } from './benchSteps';
 import { benchProductsList } from './benchProducts';
 import { exportPhoneBundles, megabytes } from './phoneBuilds';
@@ -40,6 +41,8 @@ const FOLLOWERS_ONLY = process.env.BENCH_ONLY === 'followers';
 const SIZE_ONLY = process.env.BENCH_ONLY === 'size';
 // BENCH_ONLY=chat runs the chat room's bench alone.
 const CHAT_ONLY = process.env.BENCH_ONLY === 'chat';
+// BENCH_ONLY=share runs the job share screen's bench alone.
+const SHARE_ONLY = process.env.BENCH_ONLY === 'share';
 
 // The stand-in's SMS code, and how fast the member types (the code comes by SMS: a member is
 // never quicker than this).
@@ -149,6 +152,10 @@ async function main() {
       await benchChatRoom(browser, app);
       return;
     }
+    if (SHARE_ONLY) {
+      await benchShare(browser, app);
+      return;
+    }
     if (FOLLOWERS_ONLY) {
       await benchFollowers(browser, app);
       return;
@@ -218,6 +225,7 @@ async function main() {
     await benchProductsList(browser, app);
     await benchChatRoom(browser, app);
     await benchFollowers(browser, app);
+    await benchShare(browser, app);
   } finally {
     await browser.close();
     await app.close();
