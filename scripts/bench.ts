@@ -17,13 +17,19 @@ import { buildKeysFor, startApp, type RunningApp } from '../e2e/support/stack';
 import { exportInto } from '../e2e/support/webBuild';
 import { benchJobsBoard } from './bench-jobs-board';
 import { benchChatRoom } from './benchChatRoom';
+import { benchContacts } from './benchContacts';
 import { benchFeed } from './benchFeed';
 import { benchSendingList } from './benchMyShipments';
 import { benchFollowers } from './benchFollowers';
+import { benchPayments } from './benchPayments';
+import { benchOrders } from './benchOrders';
+import { benchMessages } from './benchMessages';
+import { benchQrContacts } from './benchQrContacts';
 import { benchScanHistory } from './benchScanHistory';
 import { benchShare } from './benchShare';
 import { benchSteps } from './benchSteps';
 import { benchProductsList } from './benchProducts';
+import { benchSelling } from './benchSelling';
 import { exportPhoneBundles, megabytes } from './phoneBuilds';
 import { readWebChunks, signedInChunkLines } from './webChunks';
 
@@ -37,10 +43,22 @@ const LISTS_ONLY = process.env.BENCH_ONLY === 'lists';
 const FEED_ONLY = process.env.BENCH_ONLY === 'feed';
 const PRODUCTS_ONLY = process.env.BENCH_ONLY === 'products';
 const FOLLOWERS_ONLY = process.env.BENCH_ONLY === 'followers';
+// BENCH_ONLY=payments runs the payment history's bench alone.
+const PAYMENTS_ONLY = process.env.BENCH_ONLY === 'payments';
+// BENCH_ONLY=selling runs the own profile's Selling tab alone.
+const SELLING_ONLY = process.env.BENCH_ONLY === 'selling';
 // BENCH_ONLY=size stops after the first screen's figures and the signed-in chunks' sizes.
 const SIZE_ONLY = process.env.BENCH_ONLY === 'size';
 // BENCH_ONLY=chat runs the chat room's bench alone.
 const CHAT_ONLY = process.env.BENCH_ONLY === 'chat';
+// BENCH_ONLY=orders runs the Selling list's bench alone.
+const ORDERS_ONLY = process.env.BENCH_ONLY === 'orders';
+// BENCH_ONLY=messages runs the chat lists' bench alone.
+const MESSAGES_ONLY = process.env.BENCH_ONLY === 'messages';
+// BENCH_ONLY=qr runs the QR maker's contact picker bench alone.
+const QR_ONLY = process.env.BENCH_ONLY === 'qr';
+// BENCH_ONLY=contacts runs the Invite tab's bench alone.
+const CONTACTS_ONLY = process.env.BENCH_ONLY === 'contacts';
 // BENCH_ONLY=share runs the job share screen's bench alone.
 const SHARE_ONLY = process.env.BENCH_ONLY === 'share';
 
@@ -152,12 +170,36 @@ async function main() {
       await benchChatRoom(browser, app);
       return;
     }
+    if (ORDERS_ONLY) {
+      await benchOrders(browser, app);
+      return;
+    }
+    if (MESSAGES_ONLY) {
+      await benchMessages(browser, app);
+      return;
+    }
+    if (QR_ONLY) {
+      await benchQrContacts(browser, app);
+      return;
+    }
+    if (CONTACTS_ONLY) {
+      await benchContacts(browser, app);
+      return;
+    }
     if (SHARE_ONLY) {
       await benchShare(browser, app);
       return;
     }
     if (FOLLOWERS_ONLY) {
       await benchFollowers(browser, app);
+      return;
+    }
+    if (PAYMENTS_ONLY) {
+      await benchPayments(browser, app);
+      return;
+    }
+    if (SELLING_ONLY) {
+      await benchSelling(browser, app);
       return;
     }
     if (LISTS_ONLY) {
@@ -224,7 +266,12 @@ async function main() {
     await benchFeed(browser, app);
     await benchProductsList(browser, app);
     await benchChatRoom(browser, app);
+    await benchMessages(browser, app);
     await benchFollowers(browser, app);
+    await benchOrders(browser, app);
+    await benchSelling(browser, app);
+    await benchQrContacts(browser, app);
+    await benchContacts(browser, app);
     await benchShare(browser, app);
   } finally {
     await browser.close();

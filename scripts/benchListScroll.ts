@@ -14,7 +14,7 @@ export async function scrollToCard(
   page: Page,
   list: Locator,
   last: Locator,
-  rowTestId = 'job-card',
+  rowTestId: string | RegExp = 'job-card',
 ): Promise<ScrolledList> {
   const startedAt = Date.now();
   let reached = false;

@@ -11,7 +11,11 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { deflateSync } from 'node:zlib';
+import { createRequire } from 'node:module';
 import jpeg from 'jpeg-js';
+
+const require = createRequire(import.meta.url);
+const qrCore = require('qrcode/lib/core/qrcode.js');
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 export const IMAGES_DIR = join(ROOT, 'src', 'assets', 'images');
@@ -1590,6 +1594,244 @@ add('smileFace', '', 'smile-emoji.png', () => {
   const c = icon(96);
   c.fill(circle(48, 48, 44), C.eggYellow);
   G.smile(pen(c, C.blueFirst).at(0.9, 48, 50));
+  return c;
+});
+
+// ---------------------------------------------------------------- scanner help (not in the registry)
+// Sample codes that really read (a QR code of the encoder the app uses, an EAN-13 product code)
+// and plain sketches of the scanner's own screens.
+
+// Draws the QR code of `text` with its top left corner at (x, y), `w` units wide.
+const qrAt = (c, text, x, y, w, ink = C.black) => {
+  const { size, data } = qrCore.create(text, { errorCorrectionLevel: 'M' }).modules;
+  const m = w / (size + 2);
+  c.fill(rect(x, y, w, w), C.white);
+  for (let r = 0; r < size; r++) {
+    for (let col = 0; col < size; col++) {
+      if (data[r * size + col]) c.fill(rect(x + (col + 1) * m, y + (r + 1) * m, m, m), ink);
+    }
+  }
+};
+
+// EAN-13: the left half's digits in L or G form by the first digit, the right half in R form.
+const EAN_L = [
+  '0001101',
+  '0011001',
+  '0010011',
+  '0111101',
+  '0100011',
+  '0110001',
+  '0101111',
+  '0111011',
+  '0110111',
+  '0001011',
+];
+const EAN_PARITY = [
+  'LLLLLL',
+  'LLGLGG',
+  'LLGGLG',
+  'LLGGGL',
+  'LGLLGG',
+  'LGGLLG',
+  'LGGGLL',
+  'LGLGLG',
+  'LGLGGL',
+  'LGGLGL',
+];
+const eanR = (d) => [...EAN_L[d]].map((b) => (b === '0' ? '1' : '0')).join('');
+const eanG = (d) => [...eanR(d)].reverse().join('');
+const eanBits = (digits) => {
+  const [first, ...rest] = [...digits].map(Number);
+  let bits = '101';
+  rest.slice(0, 6).forEach((d, i) => (bits += EAN_PARITY[first][i] === 'L' ? EAN_L[d] : eanG(d)));
+  bits += '01010';
+  rest.slice(6).forEach((d) => (bits += eanR(d)));
+  return `${bits}101`;
+};
+const eanAt = (c, digits, x, y, w, h) => {
+  const bits = eanBits(digits);
+  const m = w / (bits.length + 14);
+  c.fill(rect(x, y, w, h), C.white);
+  [...bits].forEach((b, i) => {
+    if (b === '1') c.fill(rect(x + (i + 7) * m, y + h * 0.08, m, h * 0.84), C.black);
+  });
+};
+
+// A phone in outline, its screen from (x + 2, y + 6); `content` draws on the screen's box.
+const phoneAt = (c, x, y, w, h, content) => {
+  c.fill(rect(x + 0.8, y + 1.2, w, h, 4), alpha(C.blueFirst, 0.15));
+  c.fill(rect(x, y, w, h, 4), C.blueFirst);
+  c.fill(rect(x + 2, y + 6, w - 4, h - 12, 1), C.white);
+  c.fill(rect(x + w / 2 - 4, y + 2.6, 8, 1, 0.5), C.blueSecond);
+  c.fill(circle(x + w / 2, y + h - 3, 1.6), C.blueSecond);
+  content({ x: x + 2, y: y + 6, w: w - 4, h: h - 12 });
+};
+
+// The violet header bar of a scanner screen, with its back arrow and a title line.
+const headerBar = (c, box) => {
+  c.fill(rect(box.x, box.y, box.w, box.h * 0.12), C.violet);
+  const mid = box.y + box.h * 0.06;
+  c.fill(line(box.x + 2, mid, box.x + 5, mid, 0.8), C.white);
+  c.fill(line(box.x + 2, mid, box.x + 3.5, mid - 1.5, 0.8), C.white);
+  c.fill(line(box.x + 2, mid, box.x + 3.5, mid + 1.5, 0.8), C.white);
+  c.fill(rect(box.x + 7, mid - 0.7, box.w * 0.35, 1.4, 0.7), C.white);
+  return box.y + box.h * 0.12;
+};
+const textLine = (c, x, y, w, color = C.grayLight) => c.fill(rect(x, y, w, 1.6, 0.8), color);
+const buttonAt = (c, x, y, w, color = C.orange) => c.fill(rect(x, y, w, 4.5, 1.2), color);
+
+// A viewfinder frame's four corners around a box.
+const finderAt = (c, x, y, w, h, ink = C.orange) => {
+  const k = Math.min(w, h) * 0.22;
+  for (const [cx, cy, dx, dy] of [
+    [x, y, 1, 1],
+    [x + w, y, -1, 1],
+    [x, y + h, 1, -1],
+    [x + w, y + h, -1, -1],
+  ]) {
+    c.fill(line(cx, cy, cx + dx * k, cy, 1), ink);
+    c.fill(line(cx, cy, cx, cy + dy * k, 1), ink);
+  }
+};
+
+const SAMPLE_PRODUCT = '4006381333931';
+const SAMPLE_ADDRESS = 'https://example.com';
+
+add(null, 'barcode-share', 'barcode-share.png', () => {
+  const c = wide(384, 256); // 96 x 64 units
+  phoneAt(c, 8, 4, 32, 56, (box) => {
+    const top = headerBar(c, box);
+    qrAt(c, 'Hello from Brellomy', box.x + 3, top + 5, box.w - 6);
+    textLine(c, box.x + 6, top + box.w + 2, box.w - 12, C.blueSecond);
+  });
+  for (let i = 0; i < 3; i++) c.fill(circle(45 + i * 3, 32, 0.9), C.lineBlue);
+  phoneAt(c, 56, 4, 32, 56, (box) => {
+    c.fill(rect(box.x, box.y, box.w, box.h), C.blueSecond);
+    finderAt(c, box.x + 4, box.y + 10, box.w - 8, box.w - 8);
+    c.fill(
+      line(
+        box.x + 3,
+        box.y + 10 + (box.w - 8) / 2,
+        box.x + box.w - 3,
+        box.y + 10 + (box.w - 8) / 2,
+        0.5,
+      ),
+      C.red,
+    );
+  });
+  return c;
+});
+
+add(null, 'barcode-group9', 'barcode-group9.png', () => {
+  const c = wide(256, 384); // 96 x 144 units
+  c.fill(rect(6, 16, 84, 112, 6), C.orangeSecond);
+  c.fill(rect(6, 16, 84, 20, 6), C.orange);
+  eanAt(c, SAMPLE_PRODUCT, 14, 78, 68, 40);
+  return c;
+});
+
+add(null, 'barcode-group9-2', 'barcode-group9-2.png', () => {
+  const c = wide(256, 384);
+  c.fill(rect(6, 24, 84, 96, 6), C.aliceBlueStronger);
+  qrAt(c, SAMPLE_ADDRESS, 14, 36, 68, C.blueFirst);
+  return c;
+});
+
+add(null, 'barcode-group9', 'layer-10.png', () => {
+  const c = wide(256, 448); // 96 x 168 units
+  phoneAt(c, 8, 4, 80, 160, (box) => {
+    c.fill(rect(box.x, box.y, box.w, box.h), C.blueSecond);
+    const top = headerBar(c, box);
+    eanAt(c, SAMPLE_PRODUCT, box.x + 10, top + 40, box.w - 20, 30);
+    finderAt(c, box.x + 6, top + 34, box.w - 12, 42);
+  });
+  return c;
+});
+
+add(null, 'barcode-group9', 'IMG1.png', () => {
+  const c = wide(320, 448); // 96 x 134 units
+  phoneAt(c, 10, 2, 76, 130, (box) => {
+    const top = headerBar(c, box);
+    eanAt(c, SAMPLE_PRODUCT, box.x + 8, top + 6, box.w - 16, 22);
+    textLine(c, box.x + 6, top + 34, 30, C.blueFirst);
+    textLine(c, box.x + 6, top + 40, 44);
+    textLine(c, box.x + 6, top + 46, 38);
+    for (let i = 0; i < 3; i++)
+      buttonAt(c, box.x + 6, top + 56 + i * 8, box.w - 12, i ? C.violet : C.orange);
+  });
+  return c;
+});
+
+add(null, 'barcode-group9-2', '2d_barcode_1.png', () => {
+  const c = wide(384, 192); // 96 x 48 units
+  qrAt(c, SAMPLE_ADDRESS, 6, 4, 40);
+  // A Data Matrix look: a solid L on two sides, a dotted edge on the others, modules between.
+  const m = 40 / 14;
+  c.fill(rect(50, 4, 40, 40), C.white);
+  for (let r = 0; r < 14; r++) {
+    for (let col = 0; col < 14; col++) {
+      const edge =
+        col === 0 || r === 13 || (r === 0 && col % 2 === 0) || (col === 13 && r % 2 === 1);
+      const inner = r > 0 && r < 13 && col > 0 && col < 13 && (r * 7 + col * 3 + r * col) % 5 < 2;
+      if (edge || inner) c.fill(rect(50 + col * m, 4 + r * m, m, m), C.black);
+    }
+  }
+  return c;
+});
+
+add(null, 'barcode-group9-2', 'layer-15.png', () => {
+  const c = wide(320, 448);
+  phoneAt(c, 10, 2, 76, 130, (box) => {
+    const top = headerBar(c, box);
+    qrAt(c, SAMPLE_ADDRESS, box.x + 16, top + 4, box.w - 32);
+    textLine(c, box.x + 6, top + box.w - 24, 26, C.blueFirst);
+    textLine(c, box.x + 6, top + box.w - 18, 40, C.blue);
+    for (let i = 0; i < 3; i++)
+      buttonAt(c, box.x + 6, top + box.w - 8 + i * 8, box.w - 12, i ? C.violet : C.orange);
+  });
+  return c;
+});
+
+add(null, 'barcode-group9-2', 'how_to_create_qr.png', () => {
+  const c = wide(320, 448);
+  phoneAt(c, 10, 2, 76, 130, (box) => {
+    const top = headerBar(c, box);
+    textLine(c, box.x + 6, top + 4, box.w - 12);
+    textLine(c, box.x + 6, top + 8, box.w - 24);
+    qrAt(c, 'Share me', box.x + box.w / 2 - 12, top + 13, 24, C.blueSecond);
+    buttonAt(c, box.x + 6, top + 42, (box.w - 16) / 2, C.grayLight);
+    buttonAt(c, box.x + 10 + (box.w - 16) / 2, top + 42, (box.w - 16) / 2);
+    buttonAt(c, box.x + 6, top + 50, box.w - 12);
+    textLine(c, box.x + 6, top + 60, box.w - 20);
+    c.fill(line(box.x + 6, top + 70, box.x + box.w - 6, top + 70, 0.4), C.blueSecond);
+    buttonAt(c, box.x + 6, top + 76, box.w - 12);
+  });
+  return c;
+});
+
+add(null, 'barcode-group9-2', 'how_to_create_qr1.png', () => {
+  const c = wide(320, 448);
+  phoneAt(c, 10, 2, 76, 130, (box) => {
+    const top = headerBar(c, box);
+    for (let i = 0; i < 5; i++) {
+      const y = top + 3 + i * 18;
+      c.fill(outline(rect(box.x + 3, y, box.w - 6, 15, 1), 0.3), C.lineBlue);
+      c.fill(circle(box.x + 11, y + 7.5, 5), C.sanMarino);
+      textLine(c, box.x + 20, y + 4, 26 - (i % 3) * 4, C.blueFirst);
+      textLine(c, box.x + 20, y + 9, 18);
+    }
+  });
+  return c;
+});
+
+add(null, 'barcode-group9-2', 'how_to_create_qr2.png', () => {
+  const c = wide(320, 448);
+  phoneAt(c, 10, 2, 76, 130, (box) => {
+    const top = headerBar(c, box);
+    qrAt(c, 'MECARD:N:Lee,Ann;TEL:5550100;;', box.x + 10, top + 16, box.w - 20);
+    textLine(c, box.x + 18, top + box.w - 0, box.w - 36, C.blueFirst);
+    textLine(c, box.x + 24, top + box.w + 5, box.w - 48);
+  });
   return c;
 });
 

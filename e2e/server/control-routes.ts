@@ -4,6 +4,7 @@ import { Router } from './router';
 import { supportChats } from './routes/chatRooms';
 import { addFeedPosts, parseFeedPostsOptions } from './routes/feed';
 import { supportAnswer } from './routes/supportMessages';
+import { addGeneratedOrders, parseOrdersOptions } from './routes/orderRecords';
 import { addGeneratedProducts, parseProductsOptions } from './routes/productChanges';
 import { InputError, parseRelease, parseScript } from './state';
 import type { Handler, HandlerResult, Params } from './types';
@@ -184,6 +185,15 @@ export function controlRouter(): Router {
       '/__test/products',
       (req, state) => {
         const total = addGeneratedProducts(state, parseProductsOptions(req.body));
+        return { status: 200, body: { total } };
+      },
+    ],
+    [
+      // Adds generated paid orders: {count, productId? or sellerId?, buyerId?, replace?}.
+      'POST',
+      '/__test/orders',
+      (req, state) => {
+        const total = addGeneratedOrders(state, parseOrdersOptions(req.body));
         return { status: 200, body: { total } };
       },
     ],

@@ -1,5 +1,6 @@
 import type { MemberRecord } from './members';
 import type { FeedPostsOptions } from './routes/feed';
+import type { OrdersOptions } from './routes/orderRecords';
 import type { ProductsOptions } from './routes/productChanges';
 import type {
   ReleaseWhich,
@@ -149,6 +150,12 @@ export class StandInControl {
   /** Adds generated items (Lee's shoes unless said otherwise); how many items there then are. */
   async addProducts(options: ProductsOptions): Promise<number> {
     const { total } = await this.call<{ total: number }>('POST', 'products', options);
+    return total;
+  }
+
+  /** Adds generated paid orders (by Ann of Sam's lamp, unless said otherwise); the orders then held. */
+  async addOrders(options: Pick<OrdersOptions, 'count'> & Partial<OrdersOptions>): Promise<number> {
+    const { total } = await this.call<{ total: number }>('POST', 'orders', options);
     return total;
   }
 

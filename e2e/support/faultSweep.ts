@@ -96,9 +96,15 @@ export async function loadUnderFaults(page: Page, standIn: StandInControl, flow:
   await flow.arrive?.();
   for (const [index, fault] of flow.faults.entries()) {
     await test.step(fault.name, async () => {
+      const seen = (await standIn.requests({ method: flow.method, path: flow.path })).length;
       await standIn.script({ method: flow.method, path: flow.path, ...fault.reply, times: 1 });
       if (index === 0) await flow.open();
       else await flow.retry.click();
+      // The failure shown must be this step's: the previous step's stays on screen until the
+      // faulted request has gone out.
+      await expect
+        .poll(async () => (await standIn.requests({ method: flow.method, path: flow.path })).length)
+        .toBeGreaterThan(seen);
       if (flow.alert) await answerAlert(page, flow.alert(fault));
       await expect(flow.failed).toContainText(fault.shown);
       await expect(flow.loaded).toHaveCount(0);

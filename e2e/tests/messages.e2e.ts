@@ -80,9 +80,10 @@ test('a member reads, searches, opens, deletes and blocks in Messages', async ({
   const names = list(page).getByRole('button');
   await expect(names.first()).toHaveAccessibleName(/^Brellomy Ai/);
   await expect(row(page, 'Dana Driver')).toHaveAccessibleName(/1 unread/);
-  // Dana's message and the assistant's answer to the greeting.
-  await expect(shown(page, 'tab-private-badge')).toHaveText(' 2 ');
-  await expect(shown(page, 'tab-business-badge')).toHaveText(' 1 ');
+  // Dana's message and the assistant's answers to the two greetings (the failed load's and the
+  // retry's). The tab bar draws each label twice (in and out of focus).
+  await expect(shown(page, 'tab-private-badge').first()).toHaveText(' 3 ');
+  await expect(shown(page, 'tab-business-badge').first()).toHaveText(' 1 ');
 
   // A search by name; the cross shows every room again.
   await shown(page, 'chat-search-open').click();

@@ -7,3 +7,9 @@ export {
   type ModalSwitchUserTypeProps,
 } from './components/ModalSwitchUserType';
 export { choosePhoto, uploadMemberPhoto } from './components/settings/photoUpload';
+export {
+  CardNotSaved,
+  customerIdOf,
+  saveCardByToken,
+  useStoredCustomerId,
+} from './components/settings/savedCardCustomer';

@@ -38,6 +38,7 @@ export {
   clearStack,
   editCurrentProduct,
   goBackProducts,
+  productEdited,
   setPhotosList,
   updateCurrentProduct,
   updateProductsFilterCategory,

@@ -1,17 +1,9 @@
 import { lazy, Suspense } from 'react';
 
 import { I18n } from '@/app/i18n/I18n';
-import {
-  appHeader,
-  back,
-  empty,
-  notBuilt,
-  withBack,
-  type MainRouteDeclarations,
-} from '@/app/navigation/headers';
+import { appHeader, back, empty, type MainRouteDeclarations } from '@/app/navigation/headers';
 import { HeaderIcon } from '@/app/navigation/HeaderIcon';
 import { lazyScreen } from '@/app/navigation/lazyScreen';
-import { PlaceholderScreen } from '@/app/screens/PlaceholderScreen';
 import type { ProductDetailsParams } from './details/useProductDetails';
 import type { Category, Product, ProductMedia } from './types';
 
@@ -44,10 +36,6 @@ const productsList = { screen: ProductsScreen, options: { ...empty, gestureEnabl
  * screens not in the app yet each show an empty page under the header of the screen to come.
  */
 export const marketplaceRoutes = {
-  EcommerceScreen: {
-    screen: PlaceholderScreen,
-    options: notBuilt(withBack(categories), { OrderScreen: withBack('Review your order') }),
-  },
   CategoriesScreen: {
     screen: CategoriesScreen,
     options: appHeader(({ navigation }) => ({
@@ -93,6 +81,7 @@ type ProductsRouteParams = { item: Category; index?: number };
 // The params of these routes, in the main stack's param list.
 declare module '@/app/navigation/routes' {
   interface MainRouteParams {
+    /** The marketplace stack (its routes are the composition's); "Buy Now" opens its checkout. */
     EcommerceScreen:
       | {
           screen: 'OrderScreen';

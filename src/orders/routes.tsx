@@ -1,55 +1,50 @@
 import { I18n } from '@/app/i18n/I18n';
-import {
-  back,
-  empty,
-  menu,
-  notBuilt,
-  orderList,
-  withBack,
-  withMenu,
-  type MainRouteDeclarations,
-} from '@/app/navigation/headers';
+import { back, empty, menu, orderList, type MainRouteDeclarations } from '@/app/navigation/headers';
 import { lazyScreen } from '@/app/navigation/lazyScreen';
-import { PlaceholderScreen } from '@/app/screens/PlaceholderScreen';
 import type { User } from '@/accounts';
 import type { Id } from '@/shipments';
-import type { EcomEarningsParamList, Nested } from '@/app/navigation/routes';
+import type {
+  EcomEarningsParamList,
+  Nested,
+  OrderParamList,
+  PaymentsParamList,
+} from '@/app/navigation/routes';
+import type { Product } from '@/marketplace';
+import type { Order } from './types';
+
+/** What opens a rating of an order. */
+type OrderRatingParams = { order: Order; product: Product };
 
 const profile = () => I18n.t('profile');
 
 // The area's screens are one chunk, loaded with the first of its routes.
 const orderScreens = () => import('./orderScreens');
 const EcomEarningsNavigator = lazyScreen(orderScreens, 'EcomEarningsNavigator');
+const PurchasesScreen = lazyScreen(orderScreens, 'PurchasesScreen');
+const SellingScreen = lazyScreen(orderScreens, 'SellingScreen');
+const RateOrderScreen = lazyScreen(orderScreens, 'RateOrderScreen');
+const RateSellingScreen = lazyScreen(orderScreens, 'RateSellingScreen');
+const OrderNavigator = lazyScreen(orderScreens, 'OrderNavigator');
+const OrderDetailsScreen = lazyScreen(orderScreens, 'OrderDetailsScreen');
+const PaymentsNavigator = lazyScreen(orderScreens, 'PaymentsNavigator');
 // The profile of a buyer or a seller is the social area's member profile.
 const socialScreens = () => import('@/social/socialScreens');
 const UserProfileScreen = lazyScreen(socialScreens, 'UserProfileScreen');
 
-/**
- * The orders' routes of the main stack; the composition's route table orders them. Most of
- * their screens are not in the app yet: each shows an empty page under the header of the
- * screen to come.
- */
+/** The orders' routes of the main stack; the composition's route table orders them. */
 export const ordersRoutes = {
-  PaymentScreen: { screen: PlaceholderScreen, options: notBuilt(withMenu('Payment')) },
-  RateOrderScreen: { screen: PlaceholderScreen, options: back('Rate Order') },
-  OrderScreen: {
-    screen: PlaceholderScreen,
-    options: notBuilt(withBack('Review your order'), {
-      ShipmentOrderFormScreen: withBack('Edit Order Shipment'),
-      PaymentMethodsScreen: withBack('Payment Methods'),
-      AddCardScreen: withBack('Add Card'),
-      CardsListScreen: withBack('Cards'),
-      OrderDoneScreen: withMenu('Done'),
-      TrackOrderShipmentScreen: withBack('Order Tracking'),
-    }),
-  },
-  OrderDetailsScreen: { screen: PlaceholderScreen, options: back('Order Details') },
-  PurchasesScreen: { screen: PlaceholderScreen, options: orderList('Purchases') },
+  // The payment history draws the common header over each of its screens.
+  PaymentScreen: { screen: PaymentsNavigator, options: empty },
+  RateOrderScreen: { screen: RateOrderScreen, options: back('Rate Order') },
+  // The checkout stack draws the common header over each of its screens.
+  OrderScreen: { screen: OrderNavigator, options: empty },
+  OrderDetailsScreen: { screen: OrderDetailsScreen, options: back('Order Details') },
+  PurchasesScreen: { screen: PurchasesScreen, options: orderList('Purchases') },
   PurchaseUserProfileScreen: { screen: UserProfileScreen, options: menu(profile) },
-  RatePurchaseScreen: { screen: PlaceholderScreen, options: back('Rate Order') },
-  SellingScreen: { screen: PlaceholderScreen, options: orderList('Selling') },
+  RatePurchaseScreen: { screen: RateOrderScreen, options: back('Rate Order') },
+  SellingScreen: { screen: SellingScreen, options: orderList('Selling') },
   SellingUserProfileScreen: { screen: UserProfileScreen, options: menu(profile) },
-  RateSellingScreen: { screen: PlaceholderScreen, options: back('Rate Order') },
+  RateSellingScreen: { screen: RateSellingScreen, options: back('Rate Order') },
   // The seller's earnings stack draws its own headers.
   EcomEarningsScreen: { screen: EcomEarningsNavigator, options: empty },
 } satisfies MainRouteDeclarations;
@@ -57,17 +52,20 @@ export const ordersRoutes = {
 // The params of these routes, in the main stack's param list.
 declare module '@/app/navigation/routes' {
   interface MainRouteParams {
-    PaymentScreen: undefined;
-    RateOrderScreen: undefined;
-    OrderScreen: undefined;
+    PaymentScreen: Nested<PaymentsParamList>;
+    /** A bought item from the Buying tab, and the member's order of it. */
+    RateOrderScreen: { order: Product['order']; product: Product } | undefined;
+    /** The checkout, opened at its review of one item. */
+    OrderScreen: Nested<OrderParamList>;
     OrderDetailsScreen: { order: { _id: Id } };
     PurchasesScreen: undefined;
     /** `user`: the member whose profile opens. */
     PurchaseUserProfileScreen: { user: User } | undefined;
-    RatePurchaseScreen: undefined;
+    RatePurchaseScreen: OrderRatingParams;
     SellingScreen: undefined;
     SellingUserProfileScreen: { user: User } | undefined;
-    RateSellingScreen: undefined;
+    /** The order and its product; the rated member is the order's buyer. */
+    RateSellingScreen: OrderRatingParams;
     EcomEarningsScreen: Nested<EcomEarningsParamList>;
   }
 }

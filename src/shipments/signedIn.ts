@@ -95,6 +95,8 @@ export {
 } from './rules/placeEntries';
 export { UserInfo, type UserInfoButton, type UserInfoProps } from './components/UserInfo';
 export { StarRating } from './components/StarRating';
+export { StarPicker, type StarPickerProps } from './components/StarPicker';
+export { isRatingReady, RATING_COMMENT_MAX, STAR_LABELS } from './rules/jobRating';
 export { onRatingWithDecimals } from './rules/rating';
 export {
   getDateTimeFormat,

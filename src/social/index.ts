@@ -5,3 +5,5 @@ export {
   type ProfileEntry,
   type ProfileState,
 } from './state/profileSlice';
+export { getBuyingProductsAndMapToState } from './state/profileSlice';
+export { createOrderSellingOptions } from './rules/profileOptions';

@@ -3,16 +3,17 @@ import { apiClient } from '@/app/api/apiClient';
 
 /**
  * Starts the stand-in back-end for the tests of one file and points the HTTP client at it.
- * Scripts, the request log and records are reset before each test.
+ * Scripts, the request log and records are reset before each test; `{ seed: true }` starts (and
+ * resets) with the seed records.
  *
  *   const server = withStandIn();
  *   server().state.script({ method: 'GET', path: '/user/loggedUser', status: 500 });
  *   server().state.findRequests({ path: '/user/edit' });
  */
-export function withStandIn(): () => StandIn {
+export function withStandIn({ seed = false } = {}): () => StandIn {
   let standIn: StandIn | undefined;
   beforeAll(async () => {
-    standIn = await startServer({ seed: false });
+    standIn = await startServer({ seed });
     apiClient.defaults.baseURL = `${standIn.url}/`;
   });
   beforeEach(() => {

@@ -1,11 +1,12 @@
 import { isObject, memberById, recordList, type MemberRecord } from '../members';
-import type { ServerState } from '../state';
+import { InputError, type ServerState } from '../state';
 import type { HandlerResult, StandInRequest } from '../types';
 import {
   idOf,
   orders,
   presentProduct,
   productById,
+  products,
   publicMember,
   sameId,
   type OrderRecord,
@@ -95,4 +96,82 @@ export function paymentOrder(state: ServerState, req: StandInRequest, id: unknow
   if (isObject(id)) return id;
   const order = orderById(state, id);
   return order ? presentOrder(state, req, order) : id;
+}
+
+/** What the test hook of generated orders takes. */
+export type OrdersOptions = {
+  count: number;
+  productId: number;
+  /** Spreads the orders over all this seller's items, in turn, in place of one item. */
+  sellerId?: number;
+  buyerId: number;
+  replace: boolean;
+};
+
+const MAX_GENERATED_ORDERS = 5000;
+
+function wholeIn(input: Record<string, unknown>, key: string, max: number): number | undefined {
+  const value = input[key];
+  if (value === undefined) return undefined;
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < 1 || value > max) {
+    throw new InputError(`${key} must be a whole number from 1 to ${max}`);
+  }
+  return value;
+}
+
+export function parseOrdersOptions(input: unknown): OrdersOptions {
+  if (!isObject(input)) throw new InputError('options must be an object');
+  const count = wholeIn(input, 'count', MAX_GENERATED_ORDERS);
+  if (count === undefined) throw new InputError('count is required');
+  if (input.replace !== undefined && typeof input.replace !== 'boolean') {
+    throw new InputError('replace must be true or false');
+  }
+  return {
+    count,
+    // Sam's desk lamp, bought by Ann, unless said otherwise.
+    productId: wholeIn(input, 'productId', Number.MAX_SAFE_INTEGER) ?? 502,
+    sellerId: wholeIn(input, 'sellerId', Number.MAX_SAFE_INTEGER),
+    buyerId: wholeIn(input, 'buyerId', Number.MAX_SAFE_INTEGER) ?? 1,
+    replace: input.replace === true,
+  };
+}
+
+/**
+ * Adds `count` paid orders by one buyer, of one item or of each of a seller's items in turn, a
+ * minute apart: the first added ("G1" on an empty list) is the newest. Returns how many orders
+ * the stand-in then holds.
+ */
+export function addGeneratedOrders(state: ServerState, options: OrdersOptions): number {
+  const { count, productId, sellerId, buyerId, replace } = options;
+  const items =
+    sellerId === undefined
+      ? [productById(state, productId)?._id].filter((id) => id !== undefined)
+      : products(state)
+          .filter((p) => sameId(idOf(p.user), sellerId))
+          .map((p) => p._id);
+  if (items.length === 0) throw new InputError('no item has that productId or sellerId');
+  if (!memberById(state, buyerId)) throw new InputError('no member has that buyerId');
+  if (replace) state.records.orders = [];
+  const list = orders(state);
+  const first = Number(nextPrefixedId(list, 'G').slice(1));
+  const now = Date.now();
+  for (let i = 0; i < count; i += 1) {
+    const n = first + i;
+    const item = items[i % items.length];
+    list.push({
+      _id: `G${n}`,
+      products: [item],
+      quantities: [{ product: item, quantity: 1 }],
+      user: buyerId,
+      payments: [
+        { _id: `pay_G${n}`, type: 'product_payment', amount: 20, tax: 0, refunded: false },
+      ],
+      shipmentType: 'local-pickup',
+      shipment: {},
+      shippingStatus: false,
+      refundRequested: false,
+      createdAt: new Date(now - (i + 1) * 60_000).toISOString(),
+    });
+  }
+  return list.length;
 }

@@ -266,3 +266,50 @@ describe('payment history', () => {
     expect((await call('GET', '/payment/getPaymentsForUser/5', 'A')).status).toBe(403);
   });
 });
+
+describe('generated orders', () => {
+  it("adds paid orders of Sam's lamp by Ann, newest first, for the lists to page through", async () => {
+    const res = await fetch(`${server.url}/__test/orders`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ count: 30, replace: true }),
+    });
+    expect(await res.json()).toEqual({ total: 30 });
+    const first = (await call('POST', SALES, 'S', listBody(null, 1))).body;
+    expect(first.totalOrders).toBe(30);
+    expect(ids(first.orders).slice(0, 2)).toEqual(['G1', 'G2']);
+    expect(first.orders[0]).toMatchObject({ user: { _id: 1 }, quantities: [{ quantity: 1 }] });
+    const last = (await call('POST', SALES, 'S', listBody(null, 3))).body;
+    expect(ids(last.orders).at(-1)).toBe('G30');
+  });
+
+  it("spreads the orders over a seller's items, numbered after those there are", async () => {
+    const add = (options: object) =>
+      fetch(`${server.url}/__test/orders`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(options),
+      }).then((r) => r.json());
+    await add({ count: 2, replace: true });
+    expect(await add({ count: 4, sellerId: 5 })).toEqual({ total: 6 });
+    const { orders } = (await call('POST', SALES, 'S', listBody(null, 1))).body;
+    expect(new Set(ids(orders)).size).toBe(6);
+    const items = new Set(orders.map((o: Body) => o.products[0]._id));
+    expect(items.size).toBeGreaterThan(1);
+  });
+
+  it.each([
+    {},
+    { count: 0 },
+    { count: 2, productId: 99999 },
+    { count: 2, sellerId: 99999 },
+    { count: 2, replace: 'yes' },
+  ])('refuses %j', async (options) => {
+    const res = await fetch(`${server.url}/__test/orders`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(options),
+    });
+    expect(res.status).toBe(400);
+  });
+});

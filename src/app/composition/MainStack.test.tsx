@@ -40,6 +40,7 @@ describe('MainStack', () => {
     ProductChatScreen: 'ChatCommonScreen',
     PurchaseChatScreen: 'ChatCommonScreen',
     SellingChatScreen: 'ChatCommonScreen',
+    RatePurchaseScreen: 'RateOrderScreen',
   };
 
   // The job contact screens draw a header of their own, with its own back arrow.
@@ -80,6 +81,12 @@ describe('MainStack', () => {
     [
       'MessageScreen',
       { screen: 'ChatHelpCustomerChatScreen', params: { chat: { _id: 3 } } },
+      'back',
+      'Customer Service',
+    ],
+    [
+      'MyShipmentsTabsDriverScreen',
+      { screen: 'HelpCustomerChatScreen', params: { chat: { _id: 4 } } },
       'back',
       'Customer Service',
     ],

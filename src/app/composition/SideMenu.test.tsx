@@ -3,12 +3,16 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { User } from '@/accounts';
 import { shownPicture } from '@/testing/pictures';
+import { deviceContacts } from '@/platform/contacts';
 import { withStandIn } from '@/testing/standIn';
 import { config } from '@/app/config/config';
 import { Storage } from '@/app/storage/Storage';
 import { store } from '@/app/store/store';
 import { navigationRef } from '@/app/navigation/navigationService';
 import { openRoutes, renderSignedIn } from './testing/renderSignedIn';
+
+// Messages sends the address book's numbers.
+jest.mock('@/platform/contacts');
 
 const server = withStandIn();
 
@@ -77,6 +81,30 @@ describe('SideMenu', () => {
     await fireEvent.press(screen.getByTestId(`menu-${label}`));
     expect(openRoutes().at(-1)).toEqual({ name, params });
     expect(drawerIsOpen()).toBe(false);
+  });
+
+  it('"Messages" opens the chats and sends the address book\'s numbers, unawaited', async () => {
+    jest.mocked(deviceContacts.getAll).mockResolvedValue([
+      {
+        recordID: '1',
+        givenName: 'Sam',
+        phoneNumbers: [{ label: 'mobile', number: '+1 (555) 369-1470' }],
+        emailAddresses: [],
+        postalAddresses: [],
+        hasThumbnail: false,
+        thumbnailPath: '',
+      },
+    ]);
+    await openMenu(sender);
+    await fireEvent.press(screen.getByTestId('menu-Messages'));
+    expect(openRoutes().at(-1)?.name).toBe('MessageScreen');
+    await waitFor(() =>
+      expect(
+        server()
+          .state.findRequests({ method: 'POST', path: '/contact/import' })
+          .map((r) => r.body),
+      ).toEqual([{ phones: ['+15553691470'] }]),
+    );
   });
 
   it.each([

@@ -1,39 +1,18 @@
-import { accountsRoutes } from '@/accounts/routes';
-import { drivingRoutes } from '@/driving/routes';
-import { marketplaceRoutes } from '@/marketplace/routes';
-import { messagingRoutes } from '@/messaging/routes';
-import { ordersRoutes } from '@/orders/routes';
-import { scannerRoutes } from '@/scanner/routes';
-import { shipmentsRoutes } from '@/shipments/routes';
-import { socialRoutes } from '@/social/routes';
-import { back, centred, type MainRoute, type MainRouteDeclaration } from '@/app/navigation/headers';
+import { empty, type MainRoute, type MainRouteDeclaration } from '@/app/navigation/headers';
 import type { LazyScreen } from '@/app/navigation/lazyScreen';
 import type { MainStackParamList } from '@/app/navigation/routes';
-import { NotificationsHeaderOptions } from '@/app/notifications/NotificationsHeaderOptions';
-import { NotificationsScreen } from './notifications/NotificationsScreen';
+import { areaRoutes } from './areaRoutes';
+import { EcommerceScreen } from './EcommerceScreen';
 
 export type { MainRoute };
 
-/** The shell's own routes of the main stack. */
-const shellRoutes = {
-  NotificationsScreen: {
-    screen: NotificationsScreen,
-    options: back('Notifications', { ...centred, rightComponent: <NotificationsHeaderOptions /> }),
-  },
-};
-
-// Every main-stack route, as its area declares it (its `routes.tsx`); the compiler checks that
-// each route of the main stack's params is declared.
+// Every main-stack route, as its area declares it (its `routes.tsx`), and the marketplace
+// stack, which takes its routes from the same declarations; the compiler checks that each route
+// of the main stack's params is declared.
 export const declaredRoutes: Record<keyof MainStackParamList, MainRouteDeclaration> = {
-  ...socialRoutes,
-  ...shipmentsRoutes,
-  ...drivingRoutes,
-  ...accountsRoutes,
-  ...messagingRoutes,
-  ...ordersRoutes,
-  ...scannerRoutes,
-  ...marketplaceRoutes,
-  ...shellRoutes,
+  ...areaRoutes,
+  // The stack's own screens draw the headers.
+  EcommerceScreen: { screen: EcommerceScreen, options: empty },
 };
 
 /** The main stack's route names, in registration order. */

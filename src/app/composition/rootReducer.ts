@@ -12,12 +12,18 @@ import {
 } from '@/marketplace/state/initialStates';
 import { initialBarcodeState } from '@/scanner/state/initialStates';
 import { initialProfileState } from '@/social/state/initialStates';
-import { initialEcommerceEarningsState } from '@/orders/state/initialStates';
+import {
+  initialCartState,
+  initialEcommerceEarningsState,
+  initialOrderState,
+  initialPurchasesState,
+  initialSellingState,
+  initialTaxState,
+} from '@/orders/state/initialStates';
 import { availableJobsReducer } from '@/shipments/state/availableJobsSlice';
 import { flagReducer } from '@/shipments/state/flagSlice';
 import { shipmentReducer } from '@/shipments/state/shipmentSlice';
 import { notificationsModalReducer } from '@/app/notifications/state/notificationsModalSlice';
-import { placeholderReducers as p } from '@/app/store/placeholderSlices';
 import { lateReducer } from '@/app/store/lateReducers';
 import {
   initialChatState,
@@ -29,7 +35,7 @@ import {
 
 // The state tree's slices, in their fixed order. The reducers of the late slices (chats and contacts, the
 // marketplace's products, product lists, categories and comments, the scanner's history, the
-// seller's earnings, the profiles) load with the signed-in code; until then they hold their initial state.
+// seller's earnings, the profiles, the orders) load with the signed-in code; until then they hold their initial state.
 export const rootReducer = combineReducers({
   auth: authReducer,
   shipment: shipmentReducer,
@@ -45,15 +51,15 @@ export const rootReducer = combineReducers({
   eCommerceUserProfile: lateReducer('eCommerceUserProfile', initialProfileState),
   products: lateReducer('products', initialProductsState),
   productLists: lateReducer('productLists', initialProductListsState),
-  order: p.order,
+  order: lateReducer('order', initialOrderState),
   categories: lateReducer('categories', initialCategoriesState),
   ecommerceEarnings: lateReducer('ecommerceEarnings', initialEcommerceEarningsState),
   comments: lateReducer('comments', initialCommentsState),
   searchHeader: lateReducer('searchHeader', initialSearchHeaderState),
-  purchases: p.purchases,
-  selling: p.selling,
-  cart: p.cart,
-  tax: p.tax,
+  purchases: lateReducer('purchases', initialPurchasesState),
+  selling: lateReducer('selling', initialSellingState),
+  cart: lateReducer('cart', initialCartState),
+  tax: lateReducer('tax', initialTaxState),
 });
 
 // The combined tree is the store kit's RootState, key for key: a slice that declares a key but is

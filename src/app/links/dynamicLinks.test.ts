@@ -38,6 +38,7 @@ const BASE = 'http://127.0.0.1:9/incoming-links';
 
 beforeEach(() => {
   jest.spyOn(console, 'info').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -71,6 +72,12 @@ describe('incoming links', () => {
     [`${BASE}/products?id=a+b%21`, [['ProductDetailsScreen', { id: 'a b!' }]]],
     [`${BASE}/products`, []],
     [`${BASE}/orders?other=1`, []],
+    [`${BASE}/orders?id=O1`, [['OrderDetailsScreen', { order: { _id: 'O1' } }]]],
+    [`${BASE}/orders?id=a_B-9`, [['OrderDetailsScreen', { order: { _id: 'a_B-9' } }]]],
+    [`${BASE}/orders?id=../user/7`, []],
+    [`${BASE}/orders?id=O1%2F..%2Fuser`, []],
+    [`${BASE}/orders?id=O1%3Fx%3D1`, []],
+    [`${BASE}/orders?id=%20O1`, []],
     ['http://127.0.0.1:9/somewhere?id=3', []],
     ['', []],
   ])('%p opens %j', (url, opened) => {

@@ -38,6 +38,9 @@ export function getAppDynamicLink(): Promise<string> {
   return shortLinks.buildShortLink(linkRequest(`${shareBase()}/app`, 'Brellomy', ''));
 }
 
+/** An order id as the server makes them. */
+const ORDER_ID = /^[A-Za-z0-9_-]+$/;
+
 /** Opens the product or the order that an incoming link names; anything else is only logged. */
 export function handleIncomingLink(url: string | null | undefined): void {
   log.info(`Opening deep link ${url ?? ''}`);
@@ -48,7 +51,11 @@ export function handleIncomingLink(url: string | null | undefined): void {
   }
   if (url.includes('/orders')) {
     const id = getUrlParameter(url, 'id');
-    if (id) navigationService.navigate('OrderDetailsScreen', { order: { _id: id } });
+    // The order screen asks the server with the member's sign-in headers: an id of any other
+    // form could point the request elsewhere.
+    if (id && ORDER_ID.test(id)) {
+      navigationService.navigate('OrderDetailsScreen', { order: { _id: id } });
+    } else if (id) log.warn('An order link with an id of another form was not opened');
   }
 }
 

@@ -69,6 +69,16 @@ export type ChatRoomParams = {
   hideMiniature?: boolean;
 };
 
+/**
+ * A support room: `chat` the room, or at least its `_id` (a number from a push). The Chats list
+ * also passes `chatComplete` (its entry of the room) and `hideMiniature`, which the room ignores.
+ */
+export type SupportRoomParams = {
+  chat: { _id: number | string; [field: string]: unknown };
+  chatComplete?: ChatListEntry;
+  hideMiniature?: boolean;
+};
+
 /** The chat lists' top tabs. */
 export type MessagesTabsParamList = { Chats: undefined; Business: undefined };
 
@@ -78,12 +88,7 @@ export type MessagesParamList = {
   MessageNotificationsScreen: undefined;
   ChatCommonScreen: ChatRoomParams;
   ChatProfileScreen: { chatProfileUser: User };
-  /** `chatComplete`: the private list's entry of the room, when a list opened it. */
-  ChatHelpCustomerChatScreen: {
-    chat: { _id: number | string };
-    chatComplete?: ChatListEntry;
-    hideMiniature?: boolean;
-  };
+  ChatHelpCustomerChatScreen: SupportRoomParams;
   /** The product page: a product shown as it is, or loaded by its id. */
   ChatProductScreen: { id?: string | number; product?: Product };
 };
@@ -137,7 +142,7 @@ export type SenderShipmentsTabsParamList = {
 export type DriverShipmentsParamList = {
   MyShipmentList: Nested<DriverShipmentsTabsParamList>;
   MyShipmentDetailsDriverScreen: { job: Job };
-  HelpCustomerChatScreen: { chat: { _id: number | string } };
+  HelpCustomerChatScreen: SupportRoomParams;
   RateSenderScreen: { shipment: Job; refreshJobs?: RefreshJobs };
   ChatCommonScreen: ChatRoomParams;
   PickUpLocationScreen: StopLocationParams;
@@ -255,6 +260,31 @@ export type EcomEarningsParamList = {
   EcomEarningsMain: undefined;
   BankSettingsScreen: undefined;
   PayoutEcomActivitiesScreen: { payoutList: Payment[] };
+};
+
+/** The payment history, the main stack's `PaymentScreen`: the two tabs first. */
+export type PaymentsParamList = {
+  Main: Nested<PaymentsTabsParamList>;
+  PaymentHistoryScreen: undefined;
+  MyShipmentDetailsPaymentScreen: { job: Job };
+  ProductPayDetailsScreen: { product: Product };
+};
+
+/** The payment history's tabs; their labels are the route names. */
+export type PaymentsTabsParamList = { 'Money In': undefined; 'Money Out': undefined };
+
+/**
+ * The checkout, nested in the main stack's and the marketplace's `OrderScreen`: the review of
+ * the item to buy first; the done screen reads the new cart order back by its id.
+ */
+export type OrderParamList = {
+  ReviewYourOrderScreen: { product: Product } | undefined;
+  ShipmentOrderFormScreen: undefined;
+  PaymentMethodsScreen: undefined;
+  AddCardScreen: undefined;
+  CardsListScreen: undefined;
+  OrderDoneScreen: { order: { _id: Id } };
+  TrackOrderShipmentScreen: undefined;
 };
 
 /**

@@ -1,8 +1,6 @@
 import type { Action, Store } from 'redux';
 import type { ThunkAction, ThunkDispatch } from 'redux-thunk';
 
-import type { PlaceholderStates } from './placeholderSlices';
-
 /**
  * The state tree, as the store kit names it without importing the areas: each slice adds its key
  * where it is declared,
@@ -15,7 +13,7 @@ import type { PlaceholderStates } from './placeholderSlices';
  * checked by the compiler to match this tree.
  */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface RootState extends PlaceholderStates {}
+export interface RootState {}
 
 export type AppDispatch = ThunkDispatch<RootState, unknown, Action>;
 export type AppThunk<R = void> = ThunkAction<R, RootState, unknown, Action>;

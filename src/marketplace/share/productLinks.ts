@@ -1,5 +1,5 @@
 import { buildShareLink } from '@/app/links';
-import { getMainProduct, type SharedOrder } from '@/app/links/productReads';
+import { getMainProduct, type Order } from '@/orders';
 import { getCoverPictureUrl, getName } from '../rules/productPictures';
 import type { Product } from '../types';
 
@@ -12,8 +12,8 @@ export function getProductDynamicLink(product: Product): Promise<string> {
 }
 
 /** The share link of an order, titled after its main product. */
-export function getOrderDynamicLink(order: SharedOrder): Promise<string> {
-  const main = getMainProduct(order) as Product | undefined;
+export function getOrderDynamicLink(order: Order): Promise<string> {
+  const main: Product | undefined = getMainProduct(order);
   return buildShareLink('orders', order._id, {
     title: `Order #${order._id}: ${main ? getName(main) : 'Look at this product'}`,
     imageUrl: getCoverPictureUrl(main) ?? '',

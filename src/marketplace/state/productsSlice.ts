@@ -63,6 +63,12 @@ export const productsSlice = createSlice(initialProductsState, (row) => ({
       products: data.products ?? [],
     }),
   ),
+  // The item as the server stored it after an edit; the member's Selling list takes it.
+  productEdited: row(
+    'products/PRODUCT_EDITED',
+    (product: Product) => ({ product }),
+    (state) => state,
+  ),
   setFetching: row(
     'products/SET_FETCHING',
     (value: boolean) => ({ value }),
@@ -80,6 +86,8 @@ export const updateCurrentProduct = (product: Partial<Product> | null, shouldSta
 export const editCurrentProduct = (fields: Partial<Product>) =>
   actions.updateCurrentProduct(fields);
 export const cleanCurrentProduct = () => actions.cleanCurrentProduct();
+/** Tells the lists that hold the member's edited item its stored form. */
+export const productEdited = (product: Product) => actions.productEdited(product);
 export const setPhotosList = (list: ProductMedia[]) => actions.setPhotosList(list);
 export const clearStack = () => actions.clearStack();
 export const updateProductsFilterWord = (words: string[]) => actions.updateFilterWord(words);

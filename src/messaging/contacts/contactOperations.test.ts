@@ -44,7 +44,8 @@ const mobile = (number: string) => [
 ];
 
 const posted = () => server().state.findRequests({ method: 'POST', path: '/contact/post_contact' });
-const texts = () => server().state.records.smsInvitations ?? [];
+const texts = () =>
+  (server().state.records.smsInvitations ?? []) as { phone: string; email?: string }[];
 const held = () => store.getState().shipment.contacts ?? [];
 
 type Case = {
@@ -218,10 +219,13 @@ describe('the saved contacts and the device list', () => {
     else {
       jest.mocked(deviceContacts.getAll).mockResolvedValue(
         ['Ann', 'Bo', 'Ann'].map((givenName, i) => ({
-          ...entry([]),
           recordID: String(i),
           givenName,
           phoneNumbers: [],
+          emailAddresses: [],
+          postalAddresses: [],
+          hasThumbnail: false,
+          thumbnailPath: '',
         })),
       );
     }

@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 
 import { config } from '@/app/config/config';
 import { navigationRef } from '@/app/navigation/navigationService';
+import { notificationsModalActions } from '@/app/notifications/state/notificationsModalSlice';
 import { store } from '@/app/store/store';
 import { Text } from '@/app/ui';
 import { showAlert } from '@/platform/alert';
@@ -206,6 +207,23 @@ describe('the private list', () => {
       onlyChat: true,
       contacts: [{ _id: 1 }, { _id: 2 }, { _id: 3 }],
     });
+  });
+});
+
+describe('the header', () => {
+  it('shows no bell badge for no notifications, " 12 " for twelve; the bell opens them', async () => {
+    await openMessages();
+    await privateRows();
+    expect(screen.queryByTestId('chat-bell-badge')).toBeNull();
+    const twelve = Array.from({ length: 12 }, (_, i) => ({ _id: i + 1, _body: `n${i}` }));
+    await act(async () => {
+      store.dispatch(notificationsModalActions.addMany(twelve));
+    });
+    expect(within(screen.getByTestId('chat-bell-badge')).getByText(/12/).props.children).toBe(
+      ' 12 ',
+    );
+    await fireEvent.press(screen.getByTestId('chat-bell'));
+    expect(store.getState().notificationsModal.isVisible).toBe(true);
   });
 });
 

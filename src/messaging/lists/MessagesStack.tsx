@@ -14,6 +14,7 @@ import { PlaceholderScreen } from '@/app/screens/PlaceholderScreen';
 import { useAppDispatch } from '@/app/store/hooks';
 import { ChatCommonScreen } from '../room/ChatCommonScreen';
 import { ChatHeader } from '../room/ChatHeader';
+import { HelpCustomerChatScreen } from '../room/HelpCustomerChatScreen';
 import { roomHeader } from '../room/roomHeader';
 import { ChatProfileScreen } from '../profile/ChatProfileScreen';
 import { updateSearch } from '../state/chatSlice';
@@ -28,7 +29,7 @@ const Tabs = createMaterialTopTabNavigator<MessagesTabsParamList>();
 function MessagesTabs() {
   return (
     <Tabs.Navigator
-      screenOptions={{ ...DEFAULT_OPTIONS, title: 'Messages' }}
+      screenOptions={{ ...DEFAULT_OPTIONS, title: 'Brellomy' }}
       initialLayout={{ width: Dimensions.get('window').width }}
     >
       <Tabs.Screen
@@ -78,8 +79,8 @@ type MessagesRoute = {
 };
 
 /**
- * The messages stack's routes, in their order. The support room and the product page are plain
- * screens under their headers until their screens come: each is one entry here to replace.
+ * The messages stack's routes, in their order. The product page is a plain screen under its
+ * header until its screen comes: one entry here to replace.
  */
 export const MESSAGES_ROUTES: Record<keyof MessagesParamList, MessagesRoute> = {
   Main: {
@@ -97,7 +98,7 @@ export const MESSAGES_ROUTES: Record<keyof MessagesParamList, MessagesRoute> = {
   ChatCommonScreen: { screen: ChatCommonScreen, options: roomHeader(ChatHeader) },
   ChatProfileScreen: { screen: ChatProfileScreen, options: header({}) },
   ChatHelpCustomerChatScreen: {
-    screen: PlaceholderScreen,
+    screen: HelpCustomerChatScreen,
     options: header({ title: 'Customer Service' }),
   },
   ChatProductScreen: { screen: PlaceholderScreen, options: header({ transparent: true }) },

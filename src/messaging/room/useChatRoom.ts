@@ -1,35 +1,21 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, Platform } from 'react-native';
 
-import { log } from '@/app/logging/log';
 import { preventNotificationModal, removeChatNotificationsByChatId } from '@/app/notifications';
 import { emitReadMessageRoom } from '@/app/socket/socketEmitters';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { useStore } from 'react-redux';
 import type { RootState } from '@/app/store/rootState';
-import { upload, uploadDocument } from '@/app/uploads/mediaUpload';
-import { chatStoredPath } from '@/app/uploads/storedPaths';
-import { showAlert } from '@/platform/alert';
 import { markAsSeenChatMessagesForReceiver, sendMessage } from '../api/messageApi';
 import { getFormattedChatTextToBeSaved } from '../rules/chatHelpers';
 import { attachmentBody, textBody } from '../rules/roomBodies';
 import { countNotif, markAsReadAtList } from '../state/chatSlice';
 import { cleanRoom, loadChatbyId, setCurrentChat } from '../state/messageSlice';
 import type { ChatRoom, Message } from '../types';
-import type { OnSubmit, Submission } from './ChatInput';
+import type { Submission } from './ChatInput';
 import { completeChat, roomIdOf } from './roomOpening';
-
-export const NOT_SENT = 'The message could not be sent';
-export const NOT_LOADED = 'The chat could not be loaded';
+import { followKeyboard, uploadedAttachment, useRoomSubmit } from './roomSending';
 
 type Params = { id?: unknown; chatComplete?: ChatRoom };
-
-/** The stored path of an upload reply, or a failure. */
-function storedPathOf(reply: { data?: { file?: { path?: unknown } } }): string {
-  const path = reply.data?.file?.path;
-  if (typeof path !== 'string' || path === '') throw new Error('The upload reply holds no path');
-  return chatStoredPath(path);
-}
 
 /**
  * The open room's life: opening (load or the list's copy, notifications, the seen mark and the
@@ -74,10 +60,7 @@ export function useChatRoom(params: Params, scrollToEnd: () => void) {
   // Opening and closing.
   useEffect(() => {
     open.current = true;
-    const keyboard = Keyboard.addListener(
-      Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow',
-      scrollToEnd,
-    );
+    const keyboard = followKeyboard(scrollToEnd);
     dispatch(preventNotificationModal(true));
     // The opening's outcome is the screen's state, set as it ends.
     // eslint-disable-next-line react-hooks/set-state-in-effect
@@ -122,6 +105,7 @@ export function useChatRoom(params: Params, scrollToEnd: () => void) {
     }
   }, [notifications, status, roomId, dispatch]);
 
+  // A text comes with the reload; a picture or file when the socket brings it.
   const send = useCallback(
     async (submission: Submission) => {
       if (roomId === undefined || me === undefined) throw new Error('No room is open');
@@ -129,40 +113,17 @@ export function useChatRoom(params: Params, scrollToEnd: () => void) {
         const text = getFormattedChatTextToBeSaved(submission.text);
         const last: Message | undefined = store.getState().message.list.at(-1);
         await sendMessage(roomId, textBody(me, text, last));
-        return 'reload' as const;
-      }
-      if (submission.type === 'image') {
-        const path = storedPathOf(await upload(submission.image));
-        await sendMessage(roomId, attachmentBody(me, { type: 'image', path }));
-      } else {
-        const { file } = submission;
-        const path = storedPathOf(await uploadDocument(file));
-        await sendMessage(roomId, attachmentBody(me, { type: 'file', path, name: file.name }));
-      }
-      return 'wait' as const;
-    },
-    [roomId, me, store],
-  );
-
-  const onSubmit: OnSubmit = useCallback(
-    async (submission, success, failure) => {
-      if (submission.type === 'text' && !getFormattedChatTextToBeSaved(submission.text)) return;
-      try {
-        const next = await send(submission);
-        success?.();
-        // A text comes with the reload; a picture or file when the socket brings it.
-        if (next === 'reload' && roomId !== undefined) {
+        return async () => {
           await dispatch(loadChatbyId(roomId));
           scrollToEnd();
-        }
-      } catch (err) {
-        showAlert('', NOT_SENT);
-        failure?.();
-        log.failure('Message not sent', err);
+        };
       }
+      await sendMessage(roomId, attachmentBody(me, await uploadedAttachment(submission)));
+      return undefined;
     },
-    [send, dispatch, roomId, scrollToEnd],
+    [roomId, me, store, dispatch, scrollToEnd],
   );
+  const onSubmit = useRoomSubmit(send);
 
   return {
     roomId,

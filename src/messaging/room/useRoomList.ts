@@ -148,15 +148,22 @@ export function useRoomList(list: Message[], added: number, lastInfo: LastInfo |
     setUnreadPaginate(false);
   }, []);
 
+  /** The marker folds away; the window stays as it is. */
+  const collapseMarker = useCallback(() => setMarkerCollapsed(true), []);
+
   return {
     listRef,
     shown,
     page,
     markerCollapsed,
     markerRead,
+    collapseMarker,
     onContentSizeChange,
     onListLayout,
     onScroll,
     scrollToEnd,
   };
 }
+
+/** What a room's view draws its list with. */
+export type RoomList = ReturnType<typeof useRoomList>;

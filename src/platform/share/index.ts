@@ -1,5 +1,6 @@
 import { Platform, Share } from 'react-native';
 
+import { pngDataOf, sharedPictureName } from './pngDataUrl';
 import type { ShareSheet } from './types';
 
 export type { ShareContent, ShareResult, ShareSheet } from './types';
@@ -23,5 +24,20 @@ export const shareSheet: ShareSheet = {
     return resultOf(
       await Share.share(url ? { title, message, url } : { title, message }, { subject: title }),
     );
+  },
+  async shareImage(dataUrl) {
+    const data = pngDataOf(dataUrl);
+    // The system sheet takes a file: the picture goes to the cache first. Both libraries load
+    // with the first shared picture.
+    const [{ File, Paths }, Sharing] = await Promise.all([
+      import('expo-file-system'),
+      import('expo-sharing'),
+    ]);
+    const file = new File(Paths.cache, sharedPictureName());
+    file.create({ overwrite: true });
+    file.write(data, { encoding: 'base64' });
+    // The sheet does not say whether the person shared or closed it.
+    await Sharing.shareAsync(file.uri, { mimeType: 'image/png', UTI: 'public.png' });
+    return { action: 'shared' };
   },
 };

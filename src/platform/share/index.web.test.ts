@@ -4,12 +4,13 @@
 import { shareSheet } from './index.web';
 
 const MESSAGE = 'Get it for free at https://links.example/app';
-type Nav = { share?: unknown; clipboard?: unknown };
+type Nav = { share?: unknown; canShare?: unknown; clipboard?: unknown };
 const nav = navigator as unknown as Nav;
 
 afterEach(() => {
   document.body.innerHTML = '';
   delete nav.share;
+  delete nav.canShare;
   delete nav.clipboard;
 });
 
@@ -73,5 +74,52 @@ describe('web share sheet', () => {
     expect(field.value).toBe('https://l.example/p');
     (dialog.querySelectorAll('button')[1] as HTMLButtonElement).click();
     await expect(result).resolves.toEqual({ action: 'dismissed' });
+  });
+
+  describe('a picture', () => {
+    const PICTURE = 'data:image/png;base64,iVBORw0KGgo=';
+    const shared = () =>
+      (globalThis as { __shareStandIn?: { pictures: string[] } }).__shareStandIn!.pictures;
+
+    it('goes to the browser sheet as a PNG file where it takes files', async () => {
+      nav.share = jest.fn(async () => undefined);
+      nav.canShare = jest.fn(() => true);
+      await expect(shareSheet.shareImage(PICTURE)).resolves.toEqual({ action: 'shared' });
+      const [[data]] = (nav.share as jest.Mock).mock.calls as [[{ files: File[] }]];
+      expect(data.files).toHaveLength(1);
+      expect(data.files[0].type).toBe('image/png');
+      expect(shared().at(-1)).toBe(PICTURE);
+    });
+
+    it.each([
+      ['no sheet', undefined],
+      ['a sheet without files', () => false],
+    ])('with %s, shows the picture and a link that downloads it', async (_, canShare) => {
+      if (canShare) {
+        nav.share = jest.fn(async () => undefined);
+        nav.canShare = jest.fn(canShare);
+      }
+      const result = shareSheet.shareImage(PICTURE);
+      const dialog = document.querySelector('[data-testid="share-dialog"]')!;
+      expect(dialog.querySelector('img')!.getAttribute('src')).toBe(PICTURE);
+      const download = dialog.querySelector<HTMLAnchorElement>('[data-testid="share-download"]')!;
+      expect(download.getAttribute('href')).toBe(PICTURE);
+      expect(download.download).toMatch(/\.png$/);
+      (dialog.querySelector('button') as HTMLButtonElement).click();
+      await expect(result).resolves.toEqual({ action: 'dismissed' });
+      expect(nav.share ?? jest.fn()).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      '',
+      'https://example.com/a.png',
+      'data:image/png;base64,<script>',
+      'data:text/html,x',
+    ])('refuses what is no PNG data address: %p', async (address) => {
+      const before = shared().length;
+      await expect(shareSheet.shareImage(address)).rejects.toThrow('Not a PNG picture');
+      expect(shared()).toHaveLength(before);
+      expect(document.querySelector('[data-testid="share-dialog"]')).toBeNull();
+    });
   });
 });

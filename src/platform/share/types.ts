@@ -9,4 +9,9 @@ export type ShareSheet = {
   shareMessage(message: string): Promise<ShareResult>;
   /** Offers a title, a message and a link; fails when the platform refuses. */
   share(content: ShareContent): Promise<ShareResult>;
+  /**
+   * Offers a picture given as a data address ("data:image/png;base64," and the data) as an
+   * image file; fails when the address holds no PNG picture or the platform refuses.
+   */
+  shareImage(dataUrl: string): Promise<ShareResult>;
 };

@@ -2,36 +2,56 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { lazyScreen } from '@/app/navigation/lazyScreen';
 import { routeHeader } from '@/app/navigation/routeHeader';
 import type { BarCodeParamList, BarCodeReaderParamList } from '@/app/navigation/routes';
-import { PlaceholderScreen } from '@/app/screens/PlaceholderScreen';
 import { ToastHost } from '@/platform/toast';
+import { ContactsCenterHeader } from '../components/ContactsCenterHeader';
 import { HistoryRightHeader, OnlyOptionsRightHeader, RightHeader } from '../components/headerParts';
 import type { ScannerNavigation } from '../components/scannerNavigation';
 import { BarCodeDetails } from '../screens/BarCodeDetails';
+import { BarCodeHelp } from '../screens/BarCodeHelp';
 import { BarCodeHistory } from '../screens/BarCodeHistory';
 import { BarCodeReader } from '../screens/BarCodeReader';
+import { BarCodeSettings } from '../screens/BarCodeSettings';
+import { BarCodeShare } from '../screens/BarCodeShare';
+import { BarCodeShareContact } from '../screens/BarCodeShareContact';
+import {
+  BarCodeAboutOne,
+  BarCodeAboutTwo,
+  BarCodeHelpHowToScan,
+  BarCodeHowToCreateQr,
+  BarCodePrivacyPolicy,
+  BarCodeWhatsNew,
+} from '../screens/helpPages';
+
+// The QR screen and its header part come with the QR encoder, when a code is first made.
+const qrScreens = () => import('../screens/qrScreens');
+const QrCodeScreen = lazyScreen(qrScreens, 'QrCodeScreen');
+// It reads the code on screen from the store; it takes no navigation.
+const QrCodeScreenRightHeader = lazyScreen(qrScreens, 'QrCodeScreenRightHeader') as Part;
 
 type Part = ComponentType<{ navigation: ScannerNavigation }>;
 type Name = keyof BarCodeParamList;
 
-// The routes of QR making, the settings and the help pages show empty pages under their
-// headers until those screens are in the app.
-const ROUTES: Record<Name, [title: string, screen: ComponentType, right?: Part]> = {
+const ROUTES: Record<
+  Name,
+  [title: string, screen: ComponentType, right?: Part, centre?: ComponentType]
+> = {
   BarcodeScanner: ['Barcode Scanner', BarCodeReader, RightHeader],
   BarCodeDetails: ['Barcode Scanner', BarCodeDetails, RightHeader],
   BarCodeHistory: ['History', BarCodeHistory, HistoryRightHeader],
-  BarCodeSettings: ['Settings', PlaceholderScreen, OnlyOptionsRightHeader],
-  BarCodeHelp: ['Help', PlaceholderScreen, OnlyOptionsRightHeader],
-  BarCodeShare: ['Barcode Scanner', PlaceholderScreen],
-  BarCodeHelpHowToScan: ['How to Scan', PlaceholderScreen],
-  BarCodeShareContact: ['', PlaceholderScreen],
-  QrCodeScreen: ['QR Code', PlaceholderScreen],
-  BarCodePrivacyPolicy: ['Privacy Policy and Legal Information', PlaceholderScreen],
-  BarCodeWhatsNew: ['New features and updates', PlaceholderScreen],
-  BarCodeAboutOne: ['What are 1D Barcodes?', PlaceholderScreen],
-  BarCodeAboutTwo: ['What are 2D Barcodes or QR Codes?', PlaceholderScreen],
-  BarCodeHowToCreateQr: ['How to create a QR code', PlaceholderScreen],
+  BarCodeSettings: ['Settings', BarCodeSettings, OnlyOptionsRightHeader],
+  BarCodeHelp: ['Help', BarCodeHelp, OnlyOptionsRightHeader],
+  BarCodeShare: ['Barcode Scanner', BarCodeShare],
+  BarCodeHelpHowToScan: ['How to Scan', BarCodeHelpHowToScan],
+  BarCodeShareContact: ['', BarCodeShareContact, undefined, ContactsCenterHeader],
+  QrCodeScreen: ['QR Code', QrCodeScreen, QrCodeScreenRightHeader],
+  BarCodePrivacyPolicy: ['Privacy Policy and Legal Information', BarCodePrivacyPolicy],
+  BarCodeWhatsNew: ['New features and updates', BarCodeWhatsNew],
+  BarCodeAboutOne: ['What are 1D Barcodes?', BarCodeAboutOne],
+  BarCodeAboutTwo: ['What are 2D Barcodes or QR Codes?', BarCodeAboutTwo],
+  BarCodeHowToCreateQr: ['How to create a QR code', BarCodeHowToCreateQr],
 };
 const NAMES = Object.keys(ROUTES) as Name[];
 
@@ -41,10 +61,16 @@ const upward = (navigation: unknown) => navigation as ScannerNavigation;
 
 const LEFT = { headerTitleAlign: 'left' } as const;
 
-function headerOf(title: string, Right: Part | undefined, navigation: unknown) {
+function headerOf(
+  title: string,
+  Right: Part | undefined,
+  navigation: unknown,
+  Centre?: ComponentType,
+) {
   return routeHeader(title, true, {
     ...LEFT,
     rightComponent: Right ? <Right navigation={upward(navigation)} /> : undefined,
+    centerComponent: Centre ? <Centre /> : undefined,
   });
 }
 
@@ -66,7 +92,7 @@ export function BarCodeNavigator() {
     <WithNotices>
       <Scanner.Navigator initialRouteName="BarcodeScanner">
         {NAMES.map((name) => {
-          const [title, screen, right] = ROUTES[name];
+          const [title, screen, right, centre] = ROUTES[name];
           return (
             <Scanner.Screen
               key={name}
@@ -79,6 +105,7 @@ export function BarCodeNavigator() {
                     : title,
                   right,
                   navigation,
+                  centre,
                 )
               }
             />

@@ -3,8 +3,7 @@ import type {
   DriverShipmentsTabsParamList,
 } from '@/app/navigation/routes';
 import { lazyScreen } from '@/app/navigation/lazyScreen';
-import { PlaceholderScreen } from '@/app/screens/PlaceholderScreen';
-import { ChatRoomScreen, chatRoomHeader } from '@/messaging/routes';
+import { ChatRoomScreen, chatRoomHeader, SupportRoomScreen } from '@/messaging/routes';
 import { MyShipmentsDriverTab } from '../components/MyShipmentsTabLabels';
 import { DriverArchiveTab } from '../screens/myShipments/DriverArchiveTab';
 import { DrivingTab } from '../screens/myShipments/DrivingTab';
@@ -33,7 +32,7 @@ function DriverShipmentList() {
 const ROUTES: Record<keyof DriverShipmentsParamList, StackRoute> = {
   MyShipmentList: { screen: DriverShipmentList, title: 'My Shipments' },
   MyShipmentDetailsDriverScreen: { screen: MyShipmentDetailsDriverScreen, title: 'My Shipment' },
-  HelpCustomerChatScreen: { screen: PlaceholderScreen, title: 'Customer Service' },
+  HelpCustomerChatScreen: { screen: SupportRoomScreen, title: 'Customer Service' },
   RateSenderScreen: { screen: RateSenderScreen, title: 'Job Completed' },
   ChatCommonScreen: { screen: ChatRoomScreen, title: '', options: chatRoomHeader },
   PickUpLocationScreen: { screen: PickUpLocationScreen, title: 'Pick Up Location' },

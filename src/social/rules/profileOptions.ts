@@ -1,6 +1,6 @@
 import type { User } from '@/accounts';
 import type { Id } from '@/app/ids';
-import { log } from '@/app/logging/log';
+import { attempt, failed, SOMETHING_WENT_WRONG, type Outcome } from '@/app/outcome';
 import type { MenuOption } from '@/app/modals';
 import { navigationService } from '@/app/navigation/navigationService';
 import type { AppDispatch } from '@/app/store/rootState';
@@ -72,7 +72,14 @@ export const createBuyingProductOptions =
           title: 'Issue Refund',
           onPress: () => handlers.onIssueRefundPress(product),
         },
-      accepted && { title: 'Pay Now', onPress: () => navigationService.navigate('OrderScreen') },
+      accepted && {
+        title: 'Pay Now',
+        onPress: () =>
+          navigationService.navigate('OrderScreen', {
+            screen: 'ReviewYourOrderScreen',
+            params: { product },
+          }),
+      },
       accepted && {
         title: 'Meet Seller',
         onPress: () =>
@@ -103,8 +110,8 @@ export function createOrderSellingOptions(
 
 /**
  * A server action on a listed product: `before`, the call (and, on success, the reload started),
- * `after` in every case. A product without `_id` runs only `before` and `after`. Gives back
- * whether the call succeeded.
+ * `after` in every case. A product without `_id` runs only `before` and `after`. Gives back the
+ * outcome: a failure carries the server's message, else `fallback`.
  */
 export async function processProductStateUpdating(
   serverAction: (id: Id) => Promise<unknown>,
@@ -112,18 +119,21 @@ export async function processProductStateUpdating(
   product: Pick<Product, '_id'>,
   before: () => void,
   after: () => void,
-): Promise<boolean> {
+  fallback: string = SOMETHING_WENT_WRONG,
+): Promise<Outcome> {
   before();
-  let ok = false;
-  try {
-    if (product._id !== undefined && product._id !== null && product._id !== '') {
-      await serverAction(product._id);
-      ok = true;
-      void reload();
-    }
-  } catch (err) {
-    log.failure('The item could not be updated', err);
+  let outcome: Outcome = failed(fallback);
+  const id = product._id;
+  if (id !== undefined && id !== null && id !== '') {
+    outcome = await attempt(
+      'The item could not be updated',
+      async () => {
+        await serverAction(id);
+      },
+      fallback,
+    );
+    if (outcome.ok) void reload();
   }
   after();
-  return ok;
+  return outcome;
 }

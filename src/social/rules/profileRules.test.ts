@@ -157,7 +157,7 @@ describe('processProductStateUpdating', () => {
       () => steps.push('before'),
       () => steps.push('after'),
     );
-    expect([ok, steps, action.mock.calls.length, reload.mock.calls.length]).toEqual([
+    expect([ok.ok, steps, action.mock.calls.length, reload.mock.calls.length]).toEqual([
       false,
       ['before', 'after'],
       0,
@@ -172,7 +172,9 @@ describe('processProductStateUpdating', () => {
     expect(reload).toHaveBeenCalledTimes(1);
     jest.spyOn(console, 'error').mockImplementation(noop);
     const failing = jest.fn(() => Promise.reject(new Error('down')));
-    expect(await processProductStateUpdating(failing, reload, { _id: 3 }, noop, after)).toBe(false);
+    expect(
+      await processProductStateUpdating(failing, reload, { _id: 3 }, noop, after, 'Not done'),
+    ).toEqual({ ok: false, message: 'Not done' });
     expect(failing).toHaveBeenCalledWith(3);
     expect([reload.mock.calls.length, after.mock.calls.length]).toEqual([1, 2]);
   });

@@ -3,6 +3,7 @@ import type { User } from '@/accounts';
 import { apiClient } from '@/app/api/apiClient';
 import { store } from '@/app/store/store';
 import type { Product } from '@/marketplace';
+import { productEdited } from '@/marketplace';
 import { startServer, type StandIn } from '../../../e2e/server';
 import {
   addUserProfile,
@@ -146,6 +147,29 @@ describe('against the stand-in', () => {
     store.dispatch(removeUserProfile(5));
     await load;
     expect(profile().profiles).toEqual({});
-    expect(await store.dispatch(updateProfileProducts(5))).toBeUndefined();
+    // Without an entry nothing is asked.
+    const asked = server.state.findRequests({ path: '/products/get-selling-se/5' }).length;
+    expect(await store.dispatch(updateProfileProducts(5))).toEqual({ ok: true, value: undefined });
+    expect(server.state.findRequests({ path: '/products/get-selling-se/5' })).toHaveLength(asked);
+  });
+
+  it('gives back the failure of a page and keeps the items', async () => {
+    store.dispatch(addUserProfile(sam));
+    store.dispatch(a.updateUserProfileProducts(5, { products: [lamp], productsPage: 1 }));
+    server.state.script({ method: 'GET', path: '/products/get-selling-se/5', status: 500 });
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect((await store.dispatch(updateProfileProducts(5))).ok).toBe(false);
+    expect(profile().profiles['5']).toMatchObject({ products: [lamp], isFetching: false });
+  });
+
+  it('puts an item edited in the sell wizard into the entry that lists it, by _id', () => {
+    store.dispatch(addUserProfile(sam));
+    store.dispatch(a.updateUserProfileProducts(5, { products: [lamp], productsPage: 1 }));
+    const before = store.getState().eCommerceUserProfile;
+    store.dispatch(productEdited({ ...lamp, regularPrice: '99' }));
+    expect(profile().profiles['5']?.products).toEqual([{ ...lamp, regularPrice: '99' }]);
+    store.dispatch(productEdited({ _id: 12345, name: 'Not listed' }));
+    expect(profile().profiles['5']?.products).toEqual([{ ...lamp, regularPrice: '99' }]);
+    expect(before.profiles['5']?.products).toEqual([lamp]);
   });
 });

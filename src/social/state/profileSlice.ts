@@ -4,7 +4,9 @@ import { log } from '@/app/logging/log';
 import { provideReducer } from '@/app/store/lateReducers';
 import type { AppThunk, RootState } from '@/app/store/rootState';
 import { createSlice, loadReply, type SliceAction } from '@/app/store/sliceKit';
-import { productApi, productOrderApi, type Product } from '@/marketplace';
+import { failed, SOMETHING_WENT_WRONG, succeeded, type Outcome } from '@/app/outcome';
+import { serverMessage } from '@/app/api/apiClient';
+import { isProductRecord, productApi, productOrderApi, type Product } from '@/marketplace';
 import {
   initialProfileState,
   type ProfileEntry,
@@ -205,6 +207,17 @@ export const profileSlice = createSlice(initialProfileState, (row) => ({
     (value: boolean) => ({ payload: { value } }),
     (state, { payload }) => ({ ...state, isFetching: payload.value }),
   ),
+  // An item the member edited in the sell wizard shows at once in the Selling entry holding it.
+  itemEdited: row.listen('products/PRODUCT_EDITED', (state, action) => {
+    const product = (action as { product?: unknown }).product;
+    if (!isProductRecord(product)) return state;
+    let profiles = state.profiles;
+    for (const [id, entry] of Object.entries(state.profiles)) {
+      const next = replaceById(entry.products, [product]);
+      if (next !== entry.products) profiles = { ...profiles, [id]: { ...entry, products: next } };
+    }
+    return profiles === state.profiles ? state : { ...state, profiles };
+  }),
   // The next member on the device sees nothing of this one's profiles.
   signedOut: row.listen('auth/LOGOUT', () => initialProfileState),
 }));
@@ -278,11 +291,15 @@ export const getMyRating = (userId: Id) =>
     failure: 'Could not get the rating',
   });
 
-/** The next page of a member's listed items; a reply for an entry gone meanwhile is dropped. */
-export function updateProfileProducts(userId: Id): AppThunk<Promise<void>> {
+/**
+ * The next page of a member's listed items; a reply for an entry gone meanwhile is dropped. A
+ * failure keeps the items and gives back the message; a page that is not asked has succeeded.
+ */
+export function updateProfileProducts(userId: Id): AppThunk<Promise<Outcome>> {
   return async (dispatch, getState) => {
     const entry = slice(getState()).profiles[key(userId)];
-    if (!entry || !isRecordId(entry.user._id) || entry.isFetching) return;
+    if (!entry || !isRecordId(entry.user._id) || entry.isFetching) return succeeded();
+    let outcome: Outcome = succeeded();
     const page = entry.products.length === 0 ? 1 : entry.productsPage + 1;
     dispatch(a.setUserProfileFetching(userId, true));
     try {
@@ -304,8 +321,10 @@ export function updateProfileProducts(userId: Id): AppThunk<Promise<void>> {
       }
     } catch (err) {
       log.failure('Could not load the profile items', err);
+      outcome = failed(serverMessage(err) ?? SOMETHING_WENT_WRONG);
     }
     dispatch(a.setUserProfileFetching(userId, false));
+    return outcome;
   };
 }
 
@@ -398,6 +417,17 @@ export function buyingTabUpdate(products: Product[]): AppThunk {
     const held = slice(getState()).productsBuying;
     const next = replaceById(held, products);
     if (next !== held) dispatch(a.updateBuyingTab(next));
+  };
+}
+
+/** A watched item the member has stopped watching leaves the Watching list. */
+export function removeWatchedProduct(product: Pick<Product, '_id'>): AppThunk {
+  return (dispatch, getState) => {
+    const s = slice(getState());
+    const kept = s.productsWatching.filter((p) => !sameId(p._id, product._id));
+    if (kept.length !== s.productsWatching.length) {
+      dispatch(a.gotWatchingProducts(kept, s.productsWatchingPage));
+    }
   };
 }
 

@@ -12,7 +12,11 @@ import { showAlert } from '@/platform/alert';
 import { turnOffHeaderBack, turnOnHeaderBack } from '@/shipments';
 import { editProduct, getSellingProductsSE, postProduct } from '../../api/productApi';
 import { updateCategories } from '../../state/categoriesLoads';
-import { cleanCurrentProduct, updateCurrentProduct } from '../../state/productsSlice';
+import {
+  cleanCurrentProduct,
+  productEdited,
+  updateCurrentProduct,
+} from '../../state/productsSlice';
 import type { Product, ProductMedia } from '../../types';
 import { finishCheck, savedItem, type FinishForm } from '../rules/finishForm';
 import { uploadSellMedia, type UploadedMedia } from '../state/mediaUploads';
@@ -122,7 +126,9 @@ export function useSellSave(form: FinishForm) {
       return;
     }
     dispatch(updateCurrentProduct(outcome.value));
-    navigation.navigate('MyUserProfileScreen');
+    dispatch(productEdited(outcome.value));
+    // Back to the profile the edit was started from, where one is open.
+    navigation.navigate('MyUserProfileScreen', undefined, { pop: true });
     dispatch(cleanCurrentProduct());
     showAlert(EDITED);
   };

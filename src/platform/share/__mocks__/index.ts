@@ -7,4 +7,5 @@ export type { ShareContent, ShareResult, ShareSheet } from '../types';
 export const shareSheet = mockKind<ShareSheet>({
   shareMessage: async () => ({ action: 'shared' }),
   share: async () => ({ action: 'shared' }),
+  shareImage: async () => ({ action: 'shared' }),
 });

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import {
   StackActions,
   useNavigation,
@@ -20,8 +19,6 @@ import { colors } from '@/app/theme/colors';
 import {
   AppButton,
   Loader,
-  RadioGroup,
-  type RadioOption,
   RemoteImage,
   ScreenState,
   serverPicture,
@@ -29,6 +26,7 @@ import {
   TextInput,
 } from '@/app/ui';
 import { LiveMessage } from '@/app/ui/LiveMessage';
+import { StarPicker } from '../../components/StarPicker';
 import { showAlert } from '@/platform/alert';
 import { editJob, getJobByJobId } from '../../api/jobApi';
 import {
@@ -59,39 +57,6 @@ const STALE_LISTS = [LIST.SENDER_MY, LIST.SENDER_ARCHIVE, LIST.DRIVER_MY, LIST.D
  */
 function markRated(job: Job, field: 'rating_driver' | 'rating_sender', stars: number) {
   job[field] = stars;
-}
-
-const STAR_OPTIONS: RadioOption<number>[] = [1, 2, 3, 4, 5].map((n) => ({
-  value: n,
-  label: `${n} ${n === 1 ? 'star' : 'stars'}`,
-  key: String(n),
-}));
-
-/**
- * Five stars to tap, a radio group of the five: star n sets n stars, the chosen star again
- * clears them.
- */
-function StarPicker({ value, onChange }: { value: number; onChange: (stars: number) => void }) {
-  return (
-    <RadioGroup
-      label="Stars"
-      showLabel={false}
-      testID="rate-star"
-      direction="row"
-      options={STAR_OPTIONS}
-      value={value}
-      onChange={(n) => onChange(n === value ? 0 : n)}
-      optionsStyle={styles.stars}
-      optionStyle={styles.star}
-      renderOption={(option) => (
-        <FontAwesome
-          name={option.value <= value ? 'star' : 'star-o'}
-          size={25}
-          color={colors.buttonBg}
-        />
-      )}
-    />
-  );
 }
 
 /**
@@ -332,9 +297,6 @@ const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20, gap: 12 },
   title: { fontSize: 20, fontWeight: 'bold', marginBottom: 12 },
   avatar: { width: 100, height: 100, borderRadius: 50, marginBottom: 12 },
-  stars: { gap: 6 },
-  // The star as drawn, with room around it to be tapped.
-  star: { padding: 4, margin: -4 },
   label: { minHeight: 22, marginVertical: 6 },
   comment: {
     alignSelf: 'stretch',

@@ -1,7 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useCallback, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '@/app/ui';
+import { AppList, ScreenState, Text, type ListRenderItem } from '@/app/ui';
 import type { Product } from '@/marketplace';
 import { ProductWideCard, type ProductWideCardProps } from '@/marketplace/signedIn';
 
@@ -22,6 +23,20 @@ export type ProductsListViewProps = {
   productCardProps?: Pick<ProductWideCardProps, 'options'>;
   itsInProfileSellingTab?: boolean;
   showEarnInProductWideCard?: boolean;
+  /** Above the items: the profile's header and tab bar, so the page is one list. */
+  header?: ReactElement | null;
+  /** The tab's next-page action, run as the page nears its end. */
+  onEndReached?: () => void;
+  /** "Try again" after a failed load. */
+  onRetry?: () => void;
+  /** A page is being loaded. */
+  loading?: boolean;
+  /**
+   * The last page load failed: without items it takes the empty view's place, with items it
+   * stands under them.
+   */
+  failure?: string | null;
+  testID?: string;
 };
 
 /** The items of a profile tab, one wide card each, or the empty view. */
@@ -30,20 +45,48 @@ export function ProductsListView({
   productCardProps,
   itsInProfileSellingTab,
   showEarnInProductWideCard = false,
+  header,
+  onEndReached,
+  onRetry,
+  loading = false,
+  failure,
+  testID,
 }: ProductsListViewProps) {
-  if (!products || products.length === 0) return <EmptyTabScreen />;
+  const options = productCardProps?.options;
+  const renderItem: ListRenderItem<Product> = useCallback(
+    ({ item }) => (
+      <ProductWideCard
+        product={item}
+        options={options}
+        itsInProfileSellingTab={itsInProfileSellingTab}
+        showUserEarn={showEarnInProductWideCard}
+      />
+    ),
+    [options, itsInProfileSellingTab, showEarnInProductWideCard],
+  );
+  const list = products ?? [];
+  const failed = failure ? (
+    <ScreenState
+      kind="failed"
+      message={failure}
+      onRetry={onRetry}
+      retrying={loading}
+      testID="profile-items-failed"
+      retryTestID="profile-items-retry"
+    />
+  ) : null;
   return (
-    <View>
-      {products.map((product) => (
-        <ProductWideCard
-          key={String(product._id)}
-          product={product}
-          {...productCardProps}
-          itsInProfileSellingTab={itsInProfileSellingTab}
-          showUserEarn={showEarnInProductWideCard}
-        />
-      ))}
-    </View>
+    <AppList
+      testID={testID}
+      data={list}
+      renderItem={renderItem}
+      header={header}
+      onEndReached={onEndReached}
+      loading={loading && list.length === 0}
+      loadingMore={loading && list.length > 0}
+      empty={failed ?? <EmptyTabScreen />}
+      footer={list.length > 0 ? failed : null}
+    />
   );
 }
 

@@ -1,10 +1,14 @@
-import { useState, type ReactElement } from 'react';
+import { useState, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { User } from '@/accounts';
-import { AppList } from '@/app/ui';
 import { ProfilePostsTab } from '../../screens/ProfilePostsTab';
-import { EmptyTabScreen } from './ProductsListView';
+import {
+  ProfileBuyingTab,
+  ProfileSellingTab,
+  ProfileWatchingTab,
+  type ProductTabProps,
+} from '../../screens/profile/ProfileProductTabs';
 import { ProfileTabBar, type ProfileTab } from './ProfileTabs';
 
 export type ProfilePageProps = {
@@ -15,17 +19,21 @@ export type ProfilePageProps = {
   goWatchingTab?: boolean;
 };
 
-const noRows = () => null;
+const PRODUCT_TABS: Record<Exclude<ProfileTab, 'posts'>, ComponentType<ProductTabProps>> = {
+  selling: ProfileSellingTab,
+  buying: ProfileBuyingTab,
+  watching: ProfileWatchingTab,
+};
 
 /**
  * A profile as one list: header and tab bar on top, the shown tab's rows below. Only the shown
- * tab exists; it is made afresh for another member. The item tabs come with their own lists;
- * until then they show the empty view.
+ * tab exists; it is made afresh for another member, and its list pages as it nears its end.
  */
 export function ProfilePage({ user, top, otherProfile = false, goWatchingTab }: ProfilePageProps) {
   const [shown, setShown] = useState<ProfileTab>(() =>
     goWatchingTab && !otherProfile ? 'watching' : 'posts',
   );
+  const Tab = shown === 'posts' ? null : PRODUCT_TABS[shown];
   const header = (
     <View>
       {top}
@@ -36,16 +44,9 @@ export function ProfilePage({ user, top, otherProfile = false, goWatchingTab }: 
     <View style={styles.page}>
       {shown === 'posts' ? (
         <ProfilePostsTab key={String(user._id)} user={user} header={header} />
-      ) : (
-        <AppList
-          key={`${shown}-${String(user._id)}`}
-          testID={`profile-${shown}-list`}
-          data={[] as User[]}
-          renderItem={noRows}
-          header={header}
-          empty={<EmptyTabScreen />}
-        />
-      )}
+      ) : Tab ? (
+        <Tab key={`${shown}-${String(user._id)}`} user={user} header={header} />
+      ) : null}
     </View>
   );
 }

@@ -12,6 +12,7 @@ import {
 } from '@/accounts';
 import { unexpectedReply } from '@/app/api/replyFields';
 import { DEFAULT_OPTIONS } from '@/app/modals';
+import { useInMarketplaceStack } from '@/app/navigation/marketplaceStack';
 import { attempt } from '@/app/outcome';
 import { useAppSelector } from '@/app/store/hooks';
 import { Loader, ScreenState, Text } from '@/app/ui';
@@ -136,16 +137,25 @@ export function FollowingTabLabel() {
 type FollowersTabsParamList = { FollowedTab: undefined; FollowingTab: undefined };
 const Tabs = createMaterialTopTabNavigator<FollowersTabsParamList>();
 
+// The marketplace stack labels the tabs with the counts over the words.
+const followedCounted = { title: 'Followers', tabBarLabel: () => <FollowedTabLabel /> };
+const followingCounted = { title: 'Following', tabBarLabel: () => <FollowingTabLabel /> };
+
 /** The members who follow the viewed profile and those it follows, as two top tabs. */
 export function FollowersTabs() {
+  const counted = useInMarketplaceStack();
   return (
     <View style={styles.screen} testID="FollowersTabs">
       <Tabs.Navigator screenOptions={DEFAULT_OPTIONS}>
-        <Tabs.Screen name="FollowedTab" component={FollowedTab} options={{ title: 'Followers' }} />
+        <Tabs.Screen
+          name="FollowedTab"
+          component={FollowedTab}
+          options={counted ? followedCounted : { title: 'Followers' }}
+        />
         <Tabs.Screen
           name="FollowingTab"
           component={FollowingTab}
-          options={{ title: 'Following' }}
+          options={counted ? followingCounted : { title: 'Following' }}
         />
       </Tabs.Navigator>
     </View>
