@@ -43,7 +43,7 @@ test('a Sender picks two saved contacts for a private job and finds them counted
 
   await shown(page, 'contacts-button').click();
   const picker = shown(page, 'ContactsListScreen');
-  await expect(picker.getByRole('heading', { name: 'Contacts' })).toBeVisible();
+  await expect(picker.getByRole('heading', { name: 'Contacts', exact: true })).toBeVisible();
   await button(page, 'Add Sam Seller').click();
   await button(page, 'Add Dana Driver').click();
   await expect(button(page, 'Added Sam Seller')).toBeVisible();
@@ -71,7 +71,7 @@ async function openPeopleToShare(page: Page) {
   await expect(dialog).toContainText('Choose where to share it');
   await dialog.getByRole('button', { name: 'Brellomy' }).click();
   await expect(shown(page, 'ContactsSenderScreen')).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'People to share' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'People to share', exact: true })).toBeVisible();
 }
 
 test('a member shares a job with a sender and a saved contact by leaving with the back arrow', async ({
