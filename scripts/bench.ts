@@ -27,6 +27,7 @@ import { benchOrders } from './benchOrders';
 import { benchMessages } from './benchMessages';
 import { benchQrContacts } from './benchQrContacts';
 import { benchScanHistory } from './benchScanHistory';
+import { benchShare } from './benchShare';
 import { benchSteps } from './benchSteps';
 import { benchProductsList } from './benchProducts';
 import { benchSelling } from './benchSelling';
@@ -59,6 +60,8 @@ const MESSAGES_ONLY = process.env.BENCH_ONLY === 'messages';
 const QR_ONLY = process.env.BENCH_ONLY === 'qr';
 // BENCH_ONLY=contacts runs the Invite tab's bench alone.
 const CONTACTS_ONLY = process.env.BENCH_ONLY === 'contacts';
+// BENCH_ONLY=share runs the job share screen's bench alone.
+const SHARE_ONLY = process.env.BENCH_ONLY === 'share';
 
 // The stand-in's SMS code, and how fast the member types (the code comes by SMS: a member is
 // never quicker than this).
@@ -178,6 +181,10 @@ async function main() {
       await benchContacts(browser, app);
       return;
     }
+    if (SHARE_ONLY) {
+      await benchShare(browser, app);
+      return;
+    }
     if (FOLLOWERS_ONLY) {
       await benchFollowers(browser, app);
       return;
@@ -261,6 +268,7 @@ async function main() {
     await benchPayments(browser, app);
     await benchQrContacts(browser, app);
     await benchContacts(browser, app);
+    await benchShare(browser, app);
   } finally {
     await browser.close();
     await app.close();

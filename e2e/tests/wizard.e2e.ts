@@ -8,6 +8,7 @@ import { serverFaults, SOMETHING_WENT_WRONG } from '../support/faults';
 import { expect, test } from '../support/fixtures';
 import { keepReactRoots } from '../support/reactRoots';
 import { expectMarkersInside, keepMapPicture } from '../support/maps';
+import { navigateFromHome } from '../support/navigation';
 import { signInAs } from '../support/session';
 import {
   fillDelivery,
@@ -39,45 +40,6 @@ async function dismissAlert(page: Page, text: string) {
   await expect(dialog).toContainText(text);
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(dialog).toBeHidden();
-}
-
-/**
- * Opens a main-stack route from the home feed's navigation, as a list of the member's jobs
- * does when it opens a draft for editing.
- */
-async function navigateFromHome(page: Page, name: string, params: unknown): Promise<void> {
-  const done = await page.evaluate(
-    ({ name, params }) => {
-      type Navigation = { navigate(name: string, params: unknown): void };
-      type Fiber = {
-        memoizedProps?: { route?: { name?: string }; navigation?: Navigation };
-        child?: Fiber;
-        sibling?: Fiber;
-      };
-      const hook = (
-        window as unknown as { __REACT_DEVTOOLS_GLOBAL_HOOK__: { roots: Set<{ current: Fiber }> } }
-      ).__REACT_DEVTOOLS_GLOBAL_HOOK__;
-      for (const root of hook.roots) {
-        const pending: Fiber[] = [root.current];
-        while (pending.length) {
-          const fiber = pending.pop() as Fiber;
-          const props = fiber.memoizedProps;
-          if (
-            props?.route?.name === 'HomeScreen' &&
-            typeof props.navigation?.navigate === 'function'
-          ) {
-            props.navigation.navigate(name, params);
-            return true;
-          }
-          if (fiber.child) pending.push(fiber.child);
-          if (fiber.sibling) pending.push(fiber.sibling);
-        }
-      }
-      return false;
-    },
-    { name, params },
-  );
-  expect(done).toBe(true);
 }
 
 /** Signed in as Ann on the delivery map, from the side menu. */

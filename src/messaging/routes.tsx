@@ -1,6 +1,5 @@
-import { empty, notBuilt, withBack, type MainRouteDeclarations } from '@/app/navigation/headers';
+import { empty, type MainRouteDeclarations } from '@/app/navigation/headers';
 import { lazyScreen } from '@/app/navigation/lazyScreen';
-import { PlaceholderScreen } from '@/app/screens/PlaceholderScreen';
 import type { ChatRoomParams, MessagesParamList, Nested } from '@/app/navigation/routes';
 import type { Job } from '@/shipments';
 import { roomHeader } from './room/roomHeader';
@@ -17,23 +16,19 @@ export const SupportRoomScreen = lazyScreen(chatScreens, 'HelpCustomerChatScreen
 const HelpCustomerScreen = lazyScreen(chatScreens, 'HelpCustomerScreen');
 const MessageScreen = lazyScreen(chatScreens, 'MessageScreen');
 const ContactsScreen = lazyScreen(chatScreens, 'ContactsScreen');
+const ContactsSenderScreen = lazyScreen(chatScreens, 'ContactsSenderScreen');
 
 /** A chat room's header over a main-stack room route. */
 export const chatRoomHeader = roomHeader(ChatHeader);
 
-/**
- * The chats' routes of the main stack; the composition's route table orders them. The sharing
- * screen is not in the app yet: it shows an empty page under its header.
- */
+/** The chats' routes of the main stack; the composition's route table orders them. */
 export const messagingRoutes = {
   // The messages stack draws every header of its own.
   MessageScreen: { screen: MessageScreen, options: empty },
   // The contacts draw their own header, a search field in place of a title.
   ContactsScreen: { screen: ContactsScreen, options: empty },
-  ContactsSenderScreen: {
-    screen: PlaceholderScreen,
-    options: notBuilt(withBack('People to share')),
-  },
+  // Sharing a job draws its own header: the back arrow shares.
+  ContactsSenderScreen: { screen: ContactsSenderScreen, options: empty },
   // The form draws its own bar; the title names the browser tab.
   HelpCustomerScreen: {
     screen: HelpCustomerScreen,

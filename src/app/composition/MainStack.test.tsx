@@ -43,7 +43,8 @@ describe('MainStack', () => {
     RatePurchaseScreen: 'RateOrderScreen',
   };
 
-  const leftButtons = () => screen.queryAllByTestId(/^header-(back|menu)$/);
+  // The job contact screens draw a header of their own, with its own back arrow.
+  const leftButtons = () => screen.queryAllByTestId(/^(header|contact-screen-header)-(back|menu)$/);
 
   // The delivery map draws its own menu button over the map (its own tests open the drawer);
   // the card payment of the Partner registration has no header and ends by going back itself.

@@ -212,8 +212,7 @@ export type ShipmentWizardParamList = {
   /** `dataFields`: the job as the server stored it; `showShipmentDetailsButton` after a payment. */
   DoneScreen: { dataFields: Job; showShipmentDetailsButton?: boolean };
   TrackShipmentScreen: undefined;
-  /** `isFromChat` turns the rows into chat openers. */
-  ContactsListScreen: { isFromChat?: boolean } | undefined;
+  ContactsListScreen: undefined;
 };
 
 /** The Partner's earnings: the period tabs, nested in the earnings stack's first route. */

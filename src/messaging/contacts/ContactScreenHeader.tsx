@@ -1,4 +1,5 @@
-import { Image, StatusBar, StyleSheet, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { BackHandler, Image, StatusBar, StyleSheet, View } from 'react-native';
 
 import { HeaderIcon } from '@/app/navigation/HeaderIcon';
 import { colors } from '@/app/theme/colors';
@@ -10,7 +11,7 @@ export type ContactScreenHeaderProps = {
   placeholder: string;
   /** The band's title under the bar. */
   title: string;
-  /** The screen's back action. */
+  /** The screen's back action, of the arrow and of the device's back button alike. */
   onBack: () => void;
   /** Called with the search text lower-cased on every change: the screen's `filtering`. */
   onChangeFiltering: (filtering: string) => void;
@@ -28,6 +29,19 @@ export function ContactScreenHeader({
   onChangeFiltering,
   testID = 'contact-screen-header',
 }: ContactScreenHeaderProps) {
+  // The device's back button does what the arrow does, as under the common header.
+  const latestBack = useRef(onBack);
+  useEffect(() => {
+    latestBack.current = onBack;
+  }, [onBack]);
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      latestBack.current();
+      return true;
+    });
+    return () => subscription.remove();
+  }, []);
+
   return (
     <View testID={testID}>
       <StatusBar barStyle="light-content" />

@@ -4,8 +4,8 @@ import {
 } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { lazyScreen } from '@/app/navigation/lazyScreen';
 import type { ShipmentWizardParamList } from '@/app/navigation/routes';
-import { PlaceholderScreen } from '@/app/screens/PlaceholderScreen';
 import { ShipmentHeader } from '../components/ShipmentHeader';
 import { CardPaymentScreen } from '../screens/CardPaymentScreen';
 import { CreateShipmentScreen } from '../screens/CreateShipmentScreen';
@@ -19,6 +19,12 @@ import {
   PickUpScreen,
   VehicleTypeScreen,
 } from '../screens/wizard';
+
+// The private job's contact picker is messaging's; it comes with the chat screens.
+const ContactsListScreen = lazyScreen(
+  () => import('@/messaging/chatScreens'),
+  'ContactsListScreen',
+);
 
 type Name = keyof ShipmentWizardParamList;
 
@@ -50,7 +56,7 @@ const ROUTES: Record<Name, Step> = {
   PaymentScreen: { screen: CardPaymentScreen, title: 'Payment', step: 5 },
   DoneScreen: { screen: DoneScreen, back: false, save: false },
   TrackShipmentScreen: { screen: TrackShipmentScreen, title: 'Order Tracking', save: false },
-  ContactsListScreen: { screen: PlaceholderScreen, header: false },
+  ContactsListScreen: { screen: ContactsListScreen, header: false },
 };
 const NAMES = Object.keys(ROUTES) as Name[];
 
