@@ -155,6 +155,8 @@ describe('HomeScreen requests', () => {
       times: 1,
     });
     const before = pagesAsked(server()).length;
+    // The first like's press is over only once its reload has ended.
+    await waitFor(() => expect(within(firstCard()).getByTestId('post-like')).not.toBeBusy());
     await fireEvent.press(within(firstCard()).getByTestId('post-like'));
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Likes are resting'));
     expect(pagesAsked(server())).toHaveLength(before);
