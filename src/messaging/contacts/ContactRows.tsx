@@ -32,6 +32,8 @@ type RowButtonProps = {
   name: string;
   icon: IconName;
   check: boolean;
+  /** The button picks and unpicks: screen readers hear `check` as its state. */
+  toggle?: boolean;
   disabled?: boolean;
   greyWhenDisabled?: boolean;
   busy?: boolean;
@@ -44,6 +46,7 @@ function RowButton({
   name,
   icon,
   check,
+  toggle = false,
   disabled,
   greyWhenDisabled,
   busy,
@@ -64,7 +67,7 @@ function RowButton({
       icon={<MaterialIcons name={icon} size={16} color={grey ? 'grey' : tint} />}
       buttonStyle={[styles.button, { borderColor: tint }, grey && styles.greyFace]}
       titleStyle={[styles.buttonTitle, { color: grey ? 'grey' : tint }]}
-      buttonProps={busy ? { loading: true } : undefined}
+      buttonProps={{ loading: busy, selected: toggle ? check : undefined }}
     />
   );
 }
@@ -174,6 +177,7 @@ function ContactItemView<T extends Contact | DeviceEntry>({
             name={name}
             icon={!invite && check ? 'check' : 'add'}
             check={!invite && check}
+            toggle={!invite}
             disabled={buttonDisabled}
             busy={buttonBusy}
             onPress={() => onPress?.(info)}
@@ -218,6 +222,7 @@ export const InvitedContactItem = memo(function InvitedContactItem({
           name={name.trim()}
           icon="share"
           check={check}
+          toggle
           disabled={buttonDisabled}
           greyWhenDisabled
           onPress={() => onPress?.()}
@@ -258,6 +263,7 @@ export const SenderContactItem = memo(function SenderContactItem({
           name={name.trim()}
           icon="share"
           check={check}
+          toggle
           disabled={buttonDisabled}
           greyWhenDisabled
           onPress={() => onPress?.()}

@@ -220,6 +220,9 @@ describe('the share screen', () => {
     await press('share-contact-1');
     await press('share-contact-2');
     expect(screen.getByTestId('share-sender-5-button')).toHaveAccessibleName('Share Sam Seller');
+    // A pick is told to screen readers, not only drawn in green.
+    expect(screen.getByTestId('share-sender-5-button')).toBeSelected();
+    expect(screen.getByTestId('share-contact-2-button')).not.toBeSelected();
     await back();
     await back();
     await act(async () => DeviceEventEmitter.emit('hardwareBackPress'));

@@ -31,6 +31,8 @@ export type KitButtonProps = {
   disabledTitleStyle?: StyleProp<TextStyle>;
   testID?: string;
   accessibilityLabel?: string;
+  /** A toggle's state, for screen readers: set only on buttons that pick and unpick. */
+  selected?: boolean;
 };
 
 /** The app's basic button: a title and optional icon on a coloured, pressable surface. */
@@ -49,6 +51,7 @@ export function KitButton({
   disabledTitleStyle,
   testID,
   accessibilityLabel,
+  selected,
 }: KitButtonProps) {
   return (
     <View style={[styles.container, containerStyle]}>
@@ -56,7 +59,7 @@ export function KitButton({
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel ?? title}
-        accessibilityState={{ disabled: disabled || loading, busy: loading }}
+        accessibilityState={{ disabled: disabled || loading, busy: loading, selected }}
         disabled={disabled || loading}
         onPress={onPress}
         style={({ pressed }) => [
