@@ -249,3 +249,30 @@ describe('the business list', () => {
     expect('support' in body).toBe(false);
   });
 });
+
+describe('the product page', () => {
+  it('opens inside the stack as the marketplace shows it, fetched by its id', async () => {
+    server().state.script({
+      method: 'GET',
+      path: '/products/getById/900',
+      status: 200,
+      body: { product: { _id: 900, name: 'Test lamp', regularPrice: '20', salePrice: null } },
+    });
+    server().state.script({
+      method: 'GET',
+      path: '/products/900/offers',
+      status: 200,
+      body: { offers: [] },
+    });
+    await openMessages();
+    await privateRows();
+    await act(async () =>
+      navigationRef.navigate('MessageScreen', {
+        screen: 'ChatProductScreen',
+        params: { id: '900' },
+      }),
+    );
+    expect(await screen.findByTestId('ProductDetailsScreen')).toBeTruthy();
+    expect(await screen.findByText('Test lamp')).toBeTruthy();
+  });
+});

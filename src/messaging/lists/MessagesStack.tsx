@@ -4,13 +4,13 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { useEffect, type ComponentType, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, type ComponentType, type ReactNode } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { DEFAULT_OPTIONS } from '@/app/modals';
 import { AppHeader } from '@/app/navigation/AppHeader';
 import type { MessagesParamList, MessagesTabsParamList } from '@/app/navigation/routes';
-import { PlaceholderScreen } from '@/app/screens/PlaceholderScreen';
+import { lazyScreen } from '@/app/navigation/lazyScreen';
 import { useAppDispatch } from '@/app/store/hooks';
 import { ChatCommonScreen } from '../room/ChatCommonScreen';
 import { ChatHeader } from '../room/ChatHeader';
@@ -22,6 +22,18 @@ import { BusinessListScreen } from './BusinessListScreen';
 import { ChatsListScreen } from './ChatsListScreen';
 import { MessageNotificationsScreen } from './MessageNotificationsScreen';
 import { ChatsTab, JobsTab, MessagesHeaderRight, SearchChatHeader } from './MessagesHeader';
+
+// The product page is the marketplace's, loaded with the marketplace's screens when first opened.
+const marketplaceScreens = () => import('@/marketplace/marketplaceScreens');
+const ProductDetailsScreen = lazyScreen(marketplaceScreens, 'ProductDetailsScreen');
+const RightHeader = lazy(() =>
+  marketplaceScreens().then((m) => ({ default: m.ProductDetailsScreenRightHeader })),
+);
+const productHeaderRight = (
+  <Suspense fallback={null}>
+    <RightHeader />
+  </Suspense>
+);
 
 const Tabs = createMaterialTopTabNavigator<MessagesTabsParamList>();
 
@@ -78,10 +90,7 @@ type MessagesRoute = {
   options: (args: { route: RouteProp<ParamListBase> }) => NativeStackNavigationOptions;
 };
 
-/**
- * The messages stack's routes, in their order. The product page is a plain screen under its
- * header until its screen comes: one entry here to replace.
- */
+/** The messages stack's routes, in their order. */
 export const MESSAGES_ROUTES: Record<keyof MessagesParamList, MessagesRoute> = {
   Main: {
     screen: MessagesTabs,
@@ -101,7 +110,10 @@ export const MESSAGES_ROUTES: Record<keyof MessagesParamList, MessagesRoute> = {
     screen: HelpCustomerChatScreen,
     options: header({ title: 'Customer Service' }),
   },
-  ChatProductScreen: { screen: PlaceholderScreen, options: header({ transparent: true }) },
+  ChatProductScreen: {
+    screen: ProductDetailsScreen,
+    options: header({ transparent: true, right: productHeaderRight }),
+  },
 };
 
 const Stack = createNativeStackNavigator<ParamListBase>();
