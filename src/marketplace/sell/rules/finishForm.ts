@@ -66,10 +66,10 @@ export function initialFinishForm(
 
 /**
  * A change of a price field ("$" and the price): the first "$" and every character but digits
- * and points go; the rest is taken when it is a price text, else the field keeps its price.
+ * and points go; the rest is taken when it is a price text, else the field keeps its price. A
+ * field cleared in one go (select all, delete) leaves "$" and no price, as erasing does.
  */
 export function changedPrice(previous: string | undefined, typed: string): string | undefined {
-  if (typed === '') return previous;
   const cleaned = typed.replace('$', '').replace(/[^\d.]/g, '');
   if (cleaned === '') return '';
   return typedPrice(cleaned) ?? previous;

@@ -27,6 +27,7 @@ describe('price fields', () => {
     ['12.3', '$12.34', '12.34'],
     ['5', '$5a', '5'],
     ['5', '$', ''],
+    ['25', '', ''],
     ['', '', ''],
     [undefined, '$0.', '0.'],
   ])('from %j, %j gives %j', (previous, typed, price) => {
